@@ -1,0 +1,33 @@
+import { formEncode, signature, signingText, signingTimestamp } from '../sign';
+
+describe('signing text', () => {
+  it.each([
+    ['no parameters', undefined, 'Mills=1700000000000&key=S'],
+    [
+      'sorted by code units and capitalised',
+      { pageSize: 10, eid: 1, pageNo: 1 },
+      'Eid=1&Mills=1700000000000&PageNo=1&PageSize=10&key=S',
+    ],
+    ['upper-case names sort first', { b: 'x', Zed: 'y' }, 'Zed=y&B=x&Mills=1700000000000&key=S'],
+    ['values stay unencoded', { name: '张 三' }, 'Mills=1700000000000&Name=张 三&key=S'],
+  ])('%s', (_label, params, expected) => {
+    expect(signingText(params, 1700000000000, 'S')).toBe(expected);
+  });
+
+  it('encodes values in caller order with %20 for spaces and UTF-8 escapes', () => {
+    expect(formEncode({ pageSize: 10, q: "a b(c)!*'~", name: '青' })).toBe(
+      "pageSize=10&q=a%20b(c)!*'~&name=%E9%9D%92",
+    );
+    expect(formEncode(undefined)).toBe('');
+  });
+
+  it('truncates the timestamp to whole seconds', () => {
+    expect(signingTimestamp(1700000000999)).toBe(1700000000000);
+  });
+
+  it('is a lower-case hex HMAC-SHA256 that changes with the secret', () => {
+    const a = signature({ pageNo: 1 }, 1700000000000, 'secret-a');
+    expect(a).toMatch(/^[0-9a-f]{64}$/);
+    expect(signature({ pageNo: 1 }, 1700000000000, 'secret-b')).not.toBe(a);
+  });
+});
