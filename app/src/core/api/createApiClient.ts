@@ -1,0 +1,121 @@
+/**
+ * The signed backend client as a pure factory: no React Native imports, so the local
+ * backend's tests can drive it under Node against a real server.
+ */
+import { endpoints, parameterless, type EndpointName } from './endpoints';
+import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
+import type { Envelope, HttpMethod } from './types';
+
+export interface ApiClientDeps {
+  /** API base address without a trailing slash. */
+  baseUrl: string;
+  /** Signing secret; used only to compute `sgin`. */
+  secret: string;
+  /** The stored token field, in either form (text, or a record with a `token` member). */
+  readToken(): Promise<unknown>;
+  /** Event-bus publish; receives "closeLoading" and "loginOut". */
+  publish(topic: string): void;
+  fetch?: typeof fetch;
+  /** Called with "loginOut", once per burst of TOKEN_INVALID answers. */
+  onTokenInvalid?(): void;
+  now?: () => number;
+}
+
+export type ApiMethod = <T = unknown>(params?: FormParams) => Promise<Envelope<T>>;
+
+export type ApiClientType = {
+  send<T = unknown>(path: string, method: HttpMethod, params?: FormParams): Promise<Envelope<T>>;
+} & { [name in EndpointName]: ApiMethod };
+
+/** TOKEN_INVALID answers closer together than this count as one burst. */
+export const TOKEN_INVALID_BURST_MS = 2000;
+
+/** The token text of a stored token field: the text itself, or the record's `token` member. */
+export function tokenText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) {
+    const inner = (value as { token?: unknown }).token;
+    if (typeof inner === 'string') return inner;
+  }
+  return '';
+}
+
+function isTokenInvalid(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { code?: unknown }).code === 'TOKEN_INVALID'
+  );
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiClientType {
+  const now = deps.now ?? Date.now;
+  let lastTokenInvalidAt = -Infinity;
+
+  function noteTokenInvalid(): void {
+    const at = now();
+    const inBurst = at - lastTokenInvalidAt < TOKEN_INVALID_BURST_MS;
+    lastTokenInvalidAt = at;
+    if (inBurst) return;
+    deps.publish('loginOut');
+    deps.onTokenInvalid?.();
+  }
+
+  async function send<T = unknown>(
+    path: string,
+    method: HttpMethod,
+    params?: FormParams,
+  ): Promise<Envelope<T>> {
+    let token: string;
+    try {
+      token = tokenText(await deps.readToken());
+    } catch (error) {
+      deps.publish('closeLoading');
+      throw error;
+    }
+    const encoded = formEncode(params);
+    const mills = signingTimestamp(now());
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'Accept-Language': 'zh-CN',
+      'Cache-Control': 'no-cache',
+      token,
+      sgin: signature(params, mills, deps.secret),
+      mills: String(mills),
+    };
+    const isGet = method === 'GET';
+    const url = deps.baseUrl + path + (isGet && encoded !== '' ? `?${encoded}` : '');
+    const init: RequestInit = { method, headers };
+    if (!isGet && encoded !== '') init.body = encoded;
+
+    // Looked up per call (tests replace the global) and called unbound, as browsers require.
+    const doFetch = deps.fetch ?? globalThis.fetch;
+    let response: Response;
+    try {
+      response = await doFetch(url, init);
+    } catch (error) {
+      deps.publish('closeLoading');
+      throw error;
+    }
+    // The status code is not examined: an error page with a JSON body is an ordinary answer.
+    deps.publish('closeLoading');
+    let answer: Envelope<T>;
+    try {
+      answer = JSON.parse(await response.text()) as Envelope<T>;
+    } catch (error) {
+      deps.publish('closeLoading');
+      throw error;
+    }
+    if (isTokenInvalid(answer)) noteTokenInvalid();
+    return answer;
+  }
+
+  const client = { send } as ApiClientType;
+  for (const name of Object.keys(endpoints) as EndpointName[]) {
+    const [method, path] = endpoints[name];
+    const skipParams = parameterless.has(name);
+    client[name] = <T = unknown>(params?: FormParams) =>
+      send<T>(path, method, skipParams ? undefined : params);
+  }
+  return client;
+}

@@ -1,0 +1,82 @@
+/**
+ * Build settings. The only reader of the `extra` block that app.config.ts fills from the
+ * environment at build time; everything else imports the values from here.
+ */
+import Constants from 'expo-constants';
+
+/** Version record fixed at build time; the update check compares the build numbers. */
+export const versions = {
+  version: '1.0.6',
+  iosCoustomVersion: 6,
+  androidCoustomVersion: 6,
+} as const;
+
+export interface Settings {
+  /** API base address without a trailing slash; every request goes to baseUrl + path. */
+  baseUrl: string;
+  wechatAppId: string;
+  /** Address that exchanges a WeChat authorisation code for an access token and openid. */
+  wechatTokenUrl: string;
+  /** Default package download address for updates. */
+  packageUrl: string;
+  /** Server of the intro pages (external.html?type=…). */
+  introUrl: string;
+  /** Web address opened by a banner that has no link of its own. */
+  bannerUrl: string;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an https address, or for any http(s) address on a loopback host. */
+export function isAllowedBaseUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+}
+
+function text(extra: Record<string, unknown>, name: string): string {
+  const value = extra[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Checks and normalises the raw `extra` block. Throws at start when the API address is
+ * neither https nor loopback, so a misconfigured build never talks to a server in clear.
+ */
+export function readSettings(extra: Record<string, unknown> | undefined): Settings {
+  const source = extra ?? {};
+  const baseUrl = text(source, 'baseUrl').replace(/\/+$/, '');
+  if (!isAllowedBaseUrl(baseUrl)) {
+    throw new Error(
+      `Invalid QINGHE_BASE_URL "${baseUrl}": the API address must use https:// ` +
+        '(plain http is allowed only for 127.0.0.1 or localhost)',
+    );
+  }
+  return {
+    baseUrl,
+    wechatAppId: text(source, 'wechatAppId'),
+    wechatTokenUrl: text(source, 'wechatTokenUrl'),
+    packageUrl: text(source, 'packageUrl'),
+    introUrl: text(source, 'introUrl').replace(/\/+$/, ''),
+    bannerUrl: text(source, 'bannerUrl'),
+  };
+}
+
+/** The signing secret from the raw block; never logged, never sent. */
+export function readSigningSecret(extra: Record<string, unknown> | undefined): string {
+  const secret = text(extra ?? {}, 'signingSecret');
+  if (secret === '') throw new Error('QINGHE_SIGNING_SECRET is not set for this build');
+  return secret;
+}
+
+const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+
+export const settings: Settings = readSettings(extra);
+export const baseUrl = settings.baseUrl;
+/** Shared with the backend to sign requests. Keep it out of logs, errors and the UI. */
+export const signingSecret: string = readSigningSecret(extra);

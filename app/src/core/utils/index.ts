@@ -1,0 +1,15 @@
+export { accSub, moneyFormat } from './money';
+export { checkMobile, checkVerifyNub } from './validate';
+export { formatArr, isObjectValueEqual } from './structure';
+export { HEADER_BAR_HEIGHT, headerHeight, isIphoneX, statusBarAllowance } from './layout';
+export {
+  fmtDate,
+  fmtDate2,
+  fmtDate3,
+  getMonthlater,
+  getStudentOld,
+  getTimeStr,
+  toDate,
+} from './time';
+export type { TimeValue } from './time';
+export { getWechatToken, type WechatToken } from './wechat';
