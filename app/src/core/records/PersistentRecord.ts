@@ -104,7 +104,7 @@ export class PersistentRecord<T extends object> {
     } else if (entry[field] !== undefined && entry[field] !== this.defaults()[field]) {
       // An entry written before the vault existed: move its secret over.
       this.secretValue = entry[field];
-      this.write({ ...entry, [field]: entry[field] } as Stored<T>, true);
+      this.write(entry as Stored<T>, true);
     }
   }
 
