@@ -1,0 +1,15 @@
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+export type DefaultButtonProps = TouchableOpacityProps;
+
+/** Touch area reaches this far beyond the button on every side. */
+const HIT_SLOP = 20;
+const PRESSED_OPACITY = 0.8;
+
+/**
+ * A pressable area around arbitrary content. Every input reaches the touchable; the pressed
+ * opacity and the enlarged touch area are the button's own and win over the caller's.
+ */
+export function DefaultButton(props: DefaultButtonProps) {
+  return <TouchableOpacity {...props} activeOpacity={PRESSED_OPACITY} hitSlop={HIT_SLOP} />;
+}

@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth, headerHeight, useScreen } from '@/core';
+import { Images } from '@/images';
+
+export interface CustomHeaderProps {
+  title?: string;
+  /** No back button; the empty slot keeps its width so the title stays centred. */
+  noLeft?: boolean;
+  noBottom?: boolean;
+  /** Picture background with a white title and white message icons. */
+  imageBack?: boolean;
+  /** Shows the message button. */
+  right?: boolean;
+}
+
+const BACK_HIT_SLOP = 10;
+
+/** The standard screen header: back button, centred title and the optional message button. */
+export const CustomHeader = observer(function CustomHeader({
+  title = '',
+  noLeft = false,
+  noBottom = false,
+  imageBack = false,
+  right,
+}: CustomHeaderProps) {
+  const navigation = useNavigation();
+  const { UserInfo } = useScreen();
+
+  const messageIcon = imageBack
+    ? UserInfo.newMessage
+      ? Images.mine_messageNew
+      : Images.mine_message
+    : UserInfo.newMessage
+      ? Images.messageNew
+      : Images.message;
+
+  const bar = (
+    <View style={[styles.bar, !noBottom && styles.bottomLine]}>
+      <View style={styles.leftSlot}>
+        {!noLeft && (
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={BACK_HIT_SLOP}
+            onPress={() => navigation.goBack()}
+          >
+            <Image source={Images.headerBack} style={styles.icon} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <Text numberOfLines={1} style={[styles.title, imageBack && styles.whiteTitle]}>
+        {title}
+      </Text>
+      <View style={styles.rightSlot}>
+        {right && (
+          <TouchableOpacity
+            testID="header-messages"
+            accessibilityRole="button"
+            accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
+            onPress={() => navigation.navigate('myMessages')}
+          >
+            <Image source={messageIcon} style={styles.icon} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+
+  return imageBack ? (
+    <ImageBackground source={Images.courseBackImg} resizeMode="stretch" style={styles.header}>
+      {bar}
+    </ImageBackground>
+  ) : (
+    <View style={[styles.header, styles.plain]}>{bar}</View>
+  );
+});
+
+const styles = createStyle({
+  header: { height: headerHeight(), justifyContent: 'flex-end' },
+  plain: { backgroundColor: Colors.naviHeaderColor },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  bottomLine: { borderBottomWidth: hairlineWidth, borderBottomColor: Colors.borderColor },
+  leftSlot: { width: 38, paddingLeft: 12, justifyContent: 'center' },
+  rightSlot: { width: 38, paddingRight: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    color: Colors.naviHeaderTitleColor,
+  },
+  whiteTitle: { color: Colors.white },
+  icon: { width: 22, height: 22 },
+});

@@ -1,0 +1,9 @@
+export { CustomHeader, type CustomHeaderProps } from './headers/CustomHeader';
+export { CusHeader, type CusHeaderProps } from './headers/CusHeader';
+export { DefaultButton, type DefaultButtonProps } from './buttons/DefaultButton';
+export { HButton, type HButtonProps, type HButtonType } from './buttons/HButton';
+export { ConfirmButton, type ConfirmButtonProps } from './buttons/ConfirmButton';
+export { StarRating, type StarRatingProps } from './form/StarRating';
+export { StanceRow } from './form/StanceRow';
+export { TextInput, type TextInputProps } from './form/TextInput';
+export { TextAreaInput, type TextAreaInputProps } from './form/TextAreaInput';
