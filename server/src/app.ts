@@ -1,0 +1,74 @@
+/**
+ * The local backend as a fastify instance: signed API under /api, drawn media, and the
+ * web build of the app at / when it exists. `buildApp` is synchronous; call `ready()` or
+ * `listen()` on the answer.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { type Env, loadConfig } from './config';
+import { openDatabase } from './db/database';
+import { errorHandler, notFoundHandler } from './http/errors';
+import { parseForm } from './http/form';
+import type { AppServices } from './http/services';
+import { apiRoutes, siteRoutes } from './routes';
+
+export interface BuildOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Directory of the web build to serve at /; null or a missing directory serves none. */
+  webDir?: string | null;
+  /** Settings; defaults to process.env (missing values come from .env.example). */
+  env?: Env;
+  /** Server clock (tests move it); defaults to Date.now. */
+  now?: () => number;
+  /** Fastify logger settings; off unless given. */
+  logger?: FastifyServerOptions['logger'];
+  /** Where SMS codes go; defaults to a console line "[sms] <phone> code <code>". */
+  deliverSms?: (phone: string, code: string) => void;
+  /** Leave out the seed data. */
+  seed?: boolean;
+}
+
+export const BODY_LIMIT = 64 * 1024;
+
+function printSms(phone: string, code: string) {
+  console.log(`[sms] ${phone} code ${code}`);
+}
+
+export function buildApp(options: BuildOptions): FastifyInstance {
+  const config = loadConfig(options.env ?? process.env);
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dbPath, { now: now(), seed: options.seed });
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const serveWeb = webDir !== null && existsSync(webDir);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { querystringParser: parseForm, maxParamLength: 200 },
+  });
+  const services: AppServices = { db, config, now, deliverSms: options.deliverSms ?? printSms };
+  app.decorate('services', services);
+  app.register(fastifyFormbody, { parser: parseForm });
+  app.setErrorHandler(errorHandler);
+  app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await api.register(routes);
+    },
+    { prefix: '/api' },
+  );
+  for (const routes of siteRoutes) app.register(routes);
+  if (serveWeb) {
+    app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+  }
+  app.setNotFoundHandler(notFoundHandler(serveWeb ? webDir : null));
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,62 @@
+/**
+ * Server settings: the given environment first, then the development values of `.env.example`.
+ * Read once when an app is built; nothing else in the server looks at the environment.
+ */
+import { join } from 'node:path';
+
+import { readEnvFile } from '../../scripts/env';
+
+export type Env = Record<string, string | undefined>;
+
+export interface ServerConfig {
+  /** Shared request-signing secret; never logged, never sent. */
+  signingSecret: string;
+  /** Fixed SMS code for tests and demos; empty for random codes. */
+  smsFixedCode: string;
+  /** Newest Android build number that `update` reports. */
+  appLatestVersion: number;
+  /** Package address that `update` reports. */
+  appPackageUrl: string;
+  /** Seconds an unpaid order stays payable. */
+  orderTtlSeconds: number;
+  /** Public origin for media addresses (`http://host:port`); empty to use the request's host. */
+  publicOrigin: string;
+}
+
+const defaults = readEnvFile(join(__dirname, '..', '..', '.env.example'));
+
+function pick(env: Env, name: string, fallback = ''): string {
+  const given = env[name];
+  if (given !== undefined && given !== '') return given;
+  return defaults[name] ?? fallback;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number): number {
+  const text = pick(env, name, String(fallback));
+  if (!/^\d{1,9}$/.test(text)) throw new Error(`${name} must be a whole number`);
+  return Number(text);
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const signingSecret = pick(env, 'QINGHE_SIGNING_SECRET');
+  // The value itself stays out of the message.
+  if (!/^[\x21-\x7e]{16,}$/.test(signingSecret)) {
+    throw new Error('QINGHE_SIGNING_SECRET must be at least 16 printable ASCII characters');
+  }
+  const smsFixedCode = pick(env, 'SMS_FIXED_CODE');
+  if (smsFixedCode !== '' && !/^\d{4}$/.test(smsFixedCode)) {
+    throw new Error('SMS_FIXED_CODE must be four digits');
+  }
+  const publicOrigin = pick(env, 'PUBLIC_ORIGIN').replace(/\/+$/, '');
+  if (publicOrigin !== '' && !/^https?:\/\/[^/?#\s]+$/.test(publicOrigin)) {
+    throw new Error('PUBLIC_ORIGIN must look like http://host:port');
+  }
+  return {
+    signingSecret,
+    smsFixedCode,
+    appLatestVersion: wholeNumber(env, 'APP_LATEST_VERSION', 6),
+    appPackageUrl: pick(env, 'APP_PACKAGE_URL') || pick(env, 'QINGHE_PACKAGE_URL'),
+    orderTtlSeconds: wholeNumber(env, 'ORDER_TTL_S', 900),
+    publicOrigin,
+  };
+}

@@ -1,0 +1,27 @@
+/** Opens (creating when needed), migrates and seeds the SQLite database of the local backend. */
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+
+import { migrate } from './migrate';
+import { runSeeds } from './seed';
+
+export interface OpenOptions {
+  /** Time the seed data is relative to; defaults to the current time. */
+  now?: number;
+  /** Leave the seed data out (migrations still run). */
+  seed?: boolean;
+}
+
+export function openDatabase(dbPath: string, options: OpenOptions = {}): Database {
+  const inMemory = dbPath === ':memory:' || dbPath === '';
+  if (!inMemory) mkdirSync(dirname(dbPath), { recursive: true });
+  const db = new BetterSqlite3(inMemory ? ':memory:' : dbPath);
+  if (!inMemory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 3000');
+  migrate(db);
+  if (options.seed !== false) runSeeds(db, { now: options.now ?? Date.now() });
+  return db;
+}

@@ -1,0 +1,27 @@
+/** Checks the `sgin` and `mills` headers of an API call against the received fields. */
+import { signature, signaturesEqual } from '../../../app/src/core/api/sign';
+import type { FormFields } from './form';
+import { messages, Refusal } from './envelope';
+
+/** How far `mills` may be from the server clock. */
+export const MILLS_WINDOW_MS = 300_000;
+
+function headerText(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function checkSignature(
+  fields: FormFields,
+  headers: Record<string, string | string[] | undefined>,
+  secret: string,
+  nowMs: number,
+): void {
+  const mills = headerText(headers.mills);
+  const sgin = headerText(headers.sgin).toLowerCase();
+  if (!/^\d{1,16}$/.test(mills)) throw new Refusal(messages.staleMills, 'STALE_MILLS');
+  if (Math.abs(nowMs - Number(mills)) > MILLS_WINDOW_MS) {
+    throw new Refusal(messages.staleMills, 'STALE_MILLS');
+  }
+  const expected = signature(fields, mills, secret);
+  if (!signaturesEqual(sgin, expected)) throw new Refusal(messages.badSign, 'BAD_SIGN');
+}

@@ -1,0 +1,35 @@
+/**
+ * Starts the local backend on 127.0.0.1:PORT. `--fresh` deletes the database first so that
+ * the seed data is made again relative to now.
+ */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { setting } from '../../scripts/env';
+import { buildApp } from './app';
+
+const root = join(__dirname, '..', '..');
+
+async function main() {
+  const port = Number(setting('PORT').value || '4000');
+  const dbPath = setting('DB_PATH').value || join(root, 'server', 'data', 'qinghe.db');
+  const webDir = setting('WEB_DIR').value || join(root, 'dist');
+  if (process.argv.includes('--fresh') && dbPath !== ':memory:') {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
+  }
+  const app = buildApp({ dbPath, webDir, logger: { level: setting('LOG_LEVEL').value || 'info' } });
+  await app.listen({ port, host: '127.0.0.1' });
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

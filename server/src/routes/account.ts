@@ -1,0 +1,80 @@
+/** Sign-in by phone and SMS code, optionally binding a WeChat account to the phone's user. */
+import { z } from 'zod';
+
+import { issueToken } from '../http/auth';
+import { Answer, Refusal } from '../http/envelope';
+import { field } from '../http/fields';
+import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
+import { issueCode, useCode, verifyCode } from '../services/sms';
+import { userIdForPhone } from '../services/users';
+
+const sendSms = defineEndpoint({
+  method: 'POST',
+  path: '/sendSms',
+  fields: z.object({ phone: field.phone() }),
+  auth: 'optional',
+  handler: ({ phone }, { db, now, config, services }) => {
+    const code = issueCode(db, phone, now, config.smsFixedCode);
+    services.deliverSms(phone, code);
+    return new Answer(null, '发送验证码成功');
+  },
+});
+
+const loginFields = z.object({
+  phone: field.phone(),
+  vCode: field.smsCode(),
+  from: field.optionalInt('来源', 0, { min: 0, max: 9 }),
+  // Present when binding a WeChat sign-in to this phone.
+  openid: z.preprocess(
+    (v) => (v === '' ? undefined : v),
+    z
+      .string()
+      .regex(/^[A-Za-z0-9_-]{1,128}$/, { error: '微信信息不正确' })
+      .optional(),
+  ),
+  headurl: field.optionalUrl('头像地址'),
+  realname: field.optionalText('昵称', { max: 50 }),
+});
+
+const login = defineEndpoint({
+  method: 'POST',
+  path: '/login',
+  fields: loginFields,
+  auth: 'optional',
+  handler: ({ phone, vCode, openid, headurl, realname }, { db, now }) => {
+    // A wrong code is counted outside the transaction so that the count survives.
+    verifyCode(db, phone, vCode, now);
+    return db.transaction(() => {
+      const userId = userIdForPhone(db, phone, now);
+      if (openid) bindWechat(db, { openid, userId, nickname: realname, headUrl: headurl, now });
+      useCode(db, phone, now);
+      return { token: issueToken(db, userId, now), id: userId, phone };
+    })();
+  },
+});
+
+function bindWechat(
+  db: import('better-sqlite3').Database,
+  bind: { openid: string; userId: number; nickname: string; headUrl: string; now: number },
+) {
+  const current = db
+    .prepare('SELECT user_id FROM wechat_accounts WHERE openid = ?')
+    .get(bind.openid) as { user_id: number | null } | undefined;
+  if (current?.user_id && current.user_id !== bind.userId) {
+    throw new Refusal('该微信已绑定其他手机号', 'WECHAT_BOUND');
+  }
+  db.prepare(
+    `INSERT INTO wechat_accounts (openid, user_id, nickname, headimgurl, created_at, updated_at)
+     VALUES (@openid, @userId, @nickname, @headUrl, @now, @now)
+     ON CONFLICT (openid) DO UPDATE SET user_id = @userId,
+       nickname = CASE WHEN @nickname = '' THEN nickname ELSE @nickname END,
+       headimgurl = CASE WHEN @headUrl = '' THEN headimgurl ELSE @headUrl END, updated_at = @now`,
+  ).run(bind);
+  // The WeChat name and avatar fill the parent's record where it has none yet.
+  db.prepare(
+    `UPDATE users SET real_name = CASE WHEN real_name = '' THEN @nickname ELSE real_name END,
+       head_url = CASE WHEN head_url = '' THEN @headUrl ELSE head_url END WHERE id = @userId`,
+  ).run(bind);
+}
+
+export const accountRoutes = endpointPlugin([sendSms, login]);

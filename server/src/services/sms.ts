@@ -1,0 +1,65 @@
+/**
+ * SMS sign-in codes: four digits, valid for 5 minutes, one send per phone per 60 s,
+ * used once; five wrong tries burn the code.
+ */
+import { randomInt } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+import { Refusal } from '../http/envelope';
+
+export const CODE_TTL_MS = 5 * 60_000;
+export const RESEND_AFTER_MS = 60_000;
+export const MAX_WRONG_TRIES = 5;
+
+interface CodeRow {
+  code: string;
+  sent_at: number;
+  expires_at: number;
+  failed_attempts: number;
+  used_at: number | null;
+}
+
+/** Makes and stores a new code for the phone, answering it for delivery. */
+export function issueCode(db: Database, phone: string, now: number, fixedCode: string): string {
+  const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
+    { sent_at: number } | undefined;
+  if (last && now - last.sent_at < RESEND_AFTER_MS) {
+    const wait = Math.ceil((RESEND_AFTER_MS - (now - last.sent_at)) / 1000);
+    throw new Refusal(`验证码发送过于频繁,请${wait}秒后再试`, 'SMS_TOO_OFTEN');
+  }
+  const code = fixedCode || String(randomInt(0, 10000)).padStart(4, '0');
+  db.prepare(
+    `INSERT INTO sms_codes (phone, code, sent_at, expires_at, failed_attempts, used_at)
+     VALUES (@phone, @code, @now, @expires, 0, NULL)
+     ON CONFLICT (phone) DO UPDATE SET code = @code, sent_at = @now, expires_at = @expires,
+       failed_attempts = 0, used_at = NULL`,
+  ).run({ phone, code, now, expires: now + CODE_TTL_MS });
+  return code;
+}
+
+/** Checks a code without using it up; a wrong code counts as one try (kept even if the caller rolls back). */
+export function verifyCode(db: Database, phone: string, code: string, now: number): void {
+  const row = db.prepare('SELECT * FROM sms_codes WHERE phone = ?').get(phone) as
+    CodeRow | undefined;
+  if (
+    !row ||
+    row.used_at !== null ||
+    row.expires_at <= now ||
+    row.failed_attempts >= MAX_WRONG_TRIES
+  ) {
+    throw new Refusal('验证码已失效,请重新获取', 'SMS_CODE_EXPIRED');
+  }
+  if (row.code !== code) {
+    const tries = row.failed_attempts + 1;
+    db.prepare('UPDATE sms_codes SET failed_attempts = ? WHERE phone = ?').run(tries, phone);
+    if (tries >= MAX_WRONG_TRIES) {
+      throw new Refusal('验证码错误次数过多,请重新获取', 'SMS_CODE_BURNT');
+    }
+    throw new Refusal('验证码错误', 'SMS_CODE_WRONG');
+  }
+}
+
+export function useCode(db: Database, phone: string, now: number): void {
+  db.prepare('UPDATE sms_codes SET used_at = ? WHERE phone = ?').run(now, phone);
+}

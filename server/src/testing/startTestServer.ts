@@ -1,0 +1,29 @@
+/**
+ * Starts the local backend on a free port of 127.0.0.1 with a fresh in-memory database,
+ * for contract tests and browser journeys.
+ */
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { type BuildOptions, buildApp } from '../app';
+
+export interface TestServer {
+  /** API base address, e.g. http://127.0.0.1:53121/api */
+  baseUrl: string;
+  /** http://127.0.0.1:<port> */
+  origin: string;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export type TestServerOptions = Omit<BuildOptions, 'dbPath'> & { port?: number };
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const { port = 0, ...build } = options;
+  const app = buildApp({ webDir: null, deliverSms: () => undefined, ...build, dbPath: ':memory:' });
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${address.port}`;
+  return { baseUrl: `${origin}/api`, origin, app, close: () => app.close() };
+}
