@@ -1,0 +1,48 @@
+/** The tip bar: a dark red strip 64 units below the top that grows open to show a short text. */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Text } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+import type { TipBarController } from './TipBarController';
+import { TIPBAR_GROW_MS, TIPBAR_HEIGHT, TIPBAR_TOP } from './timings';
+
+export function TipBarLayer({ controller }: { controller: TipBarController }) {
+  const { open, text } = useSyncExternalStore(controller.subscribe, controller.getState);
+  const height = useRef(new Animated.Value(0)).current;
+  const used = useRef(false);
+
+  useEffect(() => {
+    // Nothing to animate until the bar is first opened.
+    if (!open && !used.current) return;
+    used.current = true;
+    // Height cannot run on the native driver.
+    const animation = Animated.timing(height, {
+      toValue: open ? TIPBAR_HEIGHT : 0,
+      duration: TIPBAR_GROW_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, height]);
+
+  return (
+    <Animated.View style={[styles.bar, { height }]} pointerEvents="none" testID="tip-bar">
+      {text !== '' && <Text style={styles.text}>{text}</Text>}
+    </Animated.View>
+  );
+}
+
+const styles = createStyle({
+  bar: {
+    position: 'absolute',
+    top: TIPBAR_TOP,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: Colors.tipbarRed,
+    opacity: 0.9,
+  },
+  text: { fontSize: 12, color: Colors.white, textAlign: 'center' },
+});
