@@ -95,7 +95,7 @@ export async function resetStores(): Promise<void> {
 /** Signs a user in on the device and in UserInfo, as a completed sign-in leaves them. */
 export async function signIn(user: UserFields & { token?: string } = {}): Promise<void> {
   const token = user.token ?? 'test-token';
-  await BaseData.save({ ...user, token, isLogin: true });
+  // updateUserInfo writes the merged record through to BaseData.
   await UserInfo.updateUserInfo({ ...user, token, isLogin: true });
   UserInfo.loginAction(token, true);
 }
@@ -181,6 +181,8 @@ export async function renderScreen(
     toasts,
     currentRoute: () => (navigation.isReady() ? focused(navigation.getRootState()) : undefined),
     routeNames: () =>
-      navigation.isReady() ? navigation.getRootState().routes.map((route) => route.name) : [],
+      (navigation.isReady() ? navigation.getRootState()?.routes : undefined)?.map(
+        (route) => route.name,
+      ) ?? [],
   });
 }

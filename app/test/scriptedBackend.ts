@@ -3,7 +3,7 @@
  * calls, answers each request by its endpoint name (`login`), its API path (`/login`) or a full
  * address (the WeChat token exchange, a package download), and records every request.
  *
- *   const backend = useScriptedBackend();          // installed around each test
+ *   const backend = setupScriptedBackend();          // installed around each test
  *   backend.on('findSquare', { status: true, data: [...] });
  *   backend.once('login', { status: false, message: '验证码错误' });
  *   backend.fail('update');                          // the request itself fails
@@ -218,7 +218,7 @@ export class ScriptedBackend {
 }
 
 /** A backend installed before each test of the file and taken down after it. */
-export function useScriptedBackend(): ScriptedBackend {
+export function setupScriptedBackend(): ScriptedBackend {
   const backend = new ScriptedBackend();
   beforeEach(() => {
     backend.reset();

@@ -5,9 +5,9 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiClient, BaseData, useScreen } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
-import { NETWORK_FAILURE, useScriptedBackend } from '@/test/scriptedBackend';
+import { NETWORK_FAILURE, setupScriptedBackend } from '@/test/scriptedBackend';
 
-const backend = useScriptedBackend();
+const backend = setupScriptedBackend();
 
 describe('scriptedBackend', () => {
   it('answers by endpoint name and by path, queued answers first', async () => {

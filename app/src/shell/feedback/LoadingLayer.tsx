@@ -1,5 +1,5 @@
 /** The loading indicator: a layer that takes every touch, with a spinning picture and "加载中". */
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Text, View } from 'react-native';
 
 import { Colors, createStyle, screenHeight } from '@/core';
@@ -13,8 +13,8 @@ const BOX_SIDE = (96 / 667) * screenHeight;
 
 export function LoadingLayer({ controller }: { controller: LoadingController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const turn = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new Animated.Value(0));
   const phase = state?.phase;
   const visible = state !== null;
 

@@ -1,5 +1,5 @@
 /** The tip bar: a dark red strip 64 units below the top that grows open to show a short text. */
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useRef, useSyncExternalStore } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
@@ -9,7 +9,7 @@ import { TIPBAR_GROW_MS, TIPBAR_HEIGHT, TIPBAR_TOP } from './timings';
 
 export function TipBarLayer({ controller }: { controller: TipBarController }) {
   const { open, text } = useSyncExternalStore(controller.subscribe, controller.getState);
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const used = useRef(false);
 
   useEffect(() => {

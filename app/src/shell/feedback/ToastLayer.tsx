@@ -1,5 +1,5 @@
 /** The toast: a dark rounded box in the middle of the screen that takes no touches around it. */
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, Text, View } from 'react-native';
 
 import { Colors, createStyle, screenWidth } from '@/core';
@@ -19,7 +19,7 @@ function body(content: unknown): ReactNode {
 
 export function ToastLayer({ controller }: { controller: ToastController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const serial = state?.serial;
   const phase = state?.phase;
 

@@ -57,9 +57,7 @@ export type RootScreenProps<K extends RouteKey> = StackScreenProps<RootStackPara
 // `useNavigation()` is typed for the root routes and the tab keys (a tab screen selects a
 // sibling tab by navigating to its key).
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList, TabParamList {}
   }
 }
