@@ -13,6 +13,8 @@ import { messageRoutes } from './message';
 import { squareRoutes } from './square';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
+import { wechatRoutes } from './wechat';
+import { wechatSandboxRoutes } from '../sandbox/wechat';
 
 export const apiRoutes: FastifyPluginAsync[] = [
   squareRoutes,
@@ -22,6 +24,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   studentRoutes,
   feedbackRoutes,
   messageRoutes,
+  wechatRoutes,
 ];
 
-export const siteRoutes: FastifyPluginAsync[] = [mediaRoutes];
+export const siteRoutes: FastifyPluginAsync[] = [mediaRoutes, wechatSandboxRoutes];
