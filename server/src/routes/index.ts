@@ -7,9 +7,12 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './account';
 import { appVersionRoutes } from './appVersion';
+import { commentRoutes } from './comment';
+import { courseRoutes, courseVideoRoutes } from './course';
 import { feedbackRoutes } from './feedback';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './message';
+import { orderRoutes } from './order';
 import { squareRoutes } from './square';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
@@ -25,6 +28,13 @@ export const apiRoutes: FastifyPluginAsync[] = [
   feedbackRoutes,
   messageRoutes,
   wechatRoutes,
+  courseRoutes,
+  commentRoutes,
+  orderRoutes,
 ];
 
-export const siteRoutes: FastifyPluginAsync[] = [mediaRoutes, wechatSandboxRoutes];
+export const siteRoutes: FastifyPluginAsync[] = [
+  mediaRoutes,
+  wechatSandboxRoutes,
+  courseVideoRoutes,
+];

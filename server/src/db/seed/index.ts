@@ -11,6 +11,8 @@ import { cardTypes } from './030_cards';
 import { families } from './040_families';
 import { gradeDictionary } from './050_gradeDictionary';
 import { notices } from './060_notices';
+import { comments } from './070_comments';
+import { courseVideos } from './080_courseVideos';
 import { createRandom, type Seeder } from './support';
 
 export const seeders: Seeder[] = [
@@ -20,6 +22,8 @@ export const seeders: Seeder[] = [
   families,
   gradeDictionary,
   notices,
+  comments,
+  courseVideos,
 ];
 
 function hashName(name: string): number {
