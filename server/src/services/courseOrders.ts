@@ -1,0 +1,160 @@
+/**
+ * Course orders: the checks before an order is made, the amount the parent pays, and the
+ * answer to a repeated submission. The amount follows the app's own sign-up rules with the
+ * app's own money formatter, so a correct client always sends exactly this figure.
+ */
+import { createHash, randomInt } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+import { moneyFormat } from '../../../app/src/core/utils/money';
+import { Refusal } from '../http/envelope';
+import { yuan } from './money';
+import { studentOf, type StudentRecord } from './students';
+
+/** An identical request repeated within this time is answered with the order it made. */
+export const REPEAT_WINDOW_MS = 5_000;
+
+/** Market types sold to everybody; every other type needs a membership card. */
+const OPEN_TO_ALL = new Set([4, 5]);
+
+export const orderMessages = {
+  noClass: '班级不存在',
+  stopped: '该班已停止招生',
+  full: '该班学生已满',
+  noStudent: '学生信息不存在',
+  bought: '该课程已购',
+  membersOnly: '仅限会员购买',
+  wrongAmount: '订单金额有误，请刷新后重试',
+} as const;
+
+interface PricedCourse {
+  marketType: number;
+  oldCents: number;
+  marketCents: number | null;
+  cardCents: number | null;
+  rushCents: number | null;
+  fristDis: number;
+  lastDis: number;
+}
+
+/** What the parent pays for a class, as money text ("160.00"). */
+export function payableText(course: PricedCourse, student: StudentRecord): string {
+  const first = student.isFristOrder === 0;
+  const rate = first ? course.fristDis : course.lastDis;
+  if (student.vipid === '') return moneyFormat(yuan(course.oldCents));
+  const byRate = course.marketType === 0 || (course.marketType === 2 && first);
+  if (byRate) return moneyFormat((Number(yuan(course.oldCents)) * rate) / 10);
+  const cents: Record<number, number | null> = {
+    0: course.oldCents,
+    1: course.marketCents,
+    2: course.cardCents,
+    4: course.oldCents,
+    5: course.oldCents,
+  };
+  const price = course.marketType in cents ? cents[course.marketType] : course.rushCents;
+  return moneyFormat(yuan(price));
+}
+
+const centsOf = (money: string) => Math.round(Number(money) * 100);
+
+export interface CourseOrderRequest {
+  gid: number;
+  cid: number;
+  stuId: number;
+  /** Amount the client showed, in cents. */
+  discountCents: number;
+  cardId: string;
+  marketType: number;
+  from: number;
+}
+
+function newOrderNo(db: Database, now: number): string {
+  const day = new Date(now);
+  const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const taken = db.prepare('SELECT 1 FROM orders WHERE order_no = ?');
+  for (;;) {
+    const orderNo = `QH${stamp}${String(randomInt(10_000_000, 100_000_000))}`;
+    if (!taken.get(orderNo)) return orderNo;
+  }
+}
+
+/**
+ * Makes (or, for a repeat, finds) the unpaid order of a class for one of the parent's
+ * students. Throws a `Refusal` with a message for the parent when the order cannot be made.
+ */
+export function createCourseOrder(
+  db: Database,
+  input: { userId: number; now: number; ttlMs: number; request: CourseOrderRequest },
+): { orderNo: string; repeated: boolean } {
+  const { userId, now, ttlMs, request } = input;
+  const grade = db
+    .prepare(
+      `SELECT g.id, g.num, g.enrolled, g.setting, c.id AS courseId, c.square_id AS eid,
+              c.market_type AS marketType, c.old_price_cents AS oldCents,
+              c.market_price_cents AS marketCents, c.card_price_cents AS cardCents,
+              c.rush_price_cents AS rushCents, c.frist_dis AS fristDis, c.last_dis AS lastDis
+       FROM grades g JOIN courses c ON c.id = g.course_id
+       WHERE g.id = ? AND g.course_id = ?`,
+    )
+    .get(request.gid, request.cid) as
+    | (PricedCourse & {
+        id: number;
+        num: number;
+        enrolled: number;
+        setting: string | null;
+        courseId: number;
+        eid: number;
+      })
+    | undefined;
+  if (!grade) throw new Refusal(orderMessages.noClass, 'NOT_FOUND');
+  if (grade.setting !== null && grade.setting !== '') throw new Refusal(orderMessages.stopped);
+  if (grade.num - grade.enrolled <= 0) throw new Refusal(orderMessages.full);
+
+  // Another parent's student is answered as unknown.
+  const student = studentOf(db, userId, request.stuId, now, (path) => path);
+  if (!student) throw new Refusal(orderMessages.noStudent, 'NOT_FOUND');
+  if (student.gids.includes(grade.id)) throw new Refusal(orderMessages.bought);
+  if (!OPEN_TO_ALL.has(grade.marketType) && student.vipid === '') {
+    throw new Refusal(orderMessages.membersOnly);
+  }
+
+  const payable = centsOf(payableText(grade, student));
+  if (payable !== request.discountCents) throw new Refusal(orderMessages.wrongAmount);
+
+  const requestKey = createHash('sha256')
+    .update(JSON.stringify([1, grade.id, student.id, payable, request.cardId, request.marketType]))
+    .digest('hex');
+  const repeat = db
+    .prepare(
+      `SELECT order_no AS orderNo FROM orders
+       WHERE user_id = ? AND request_key = ? AND pay_status = 2 AND created_at >= ?
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(userId, requestKey, now - REPEAT_WINDOW_MS) as { orderNo: string } | undefined;
+  if (repeat) return { orderNo: repeat.orderNo, repeated: true };
+
+  const orderNo = newOrderNo(db, now);
+  db.prepare(
+    `INSERT INTO orders (order_no, user_id, student_id, type, pay_status, eid, course_id, grade_id,
+                         market_type, price_cents, old_price_cents, new_price_cents, validity,
+                         from_channel, request_key, created_at)
+     VALUES (?, ?, ?, 1, 2, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    orderNo,
+    userId,
+    student.id,
+    grade.eid,
+    grade.courseId,
+    grade.id,
+    grade.marketType,
+    payable,
+    grade.oldCents,
+    payable === grade.oldCents ? null : payable,
+    now + ttlMs,
+    request.from,
+    requestKey,
+    now,
+  );
+  return { orderNo, repeated: false };
+}

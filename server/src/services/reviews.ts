@@ -1,0 +1,82 @@
+/** Course reviews as the app reads them, in the course form and in the reviewer's own form. */
+import type { Database } from 'better-sqlite3';
+
+export interface CourseReview {
+  userName: string;
+  headUrl: string;
+  start: number;
+  content: string;
+  ctim: number;
+}
+
+export interface OwnReview {
+  cid: number;
+  className: string;
+  coverUrl: string;
+  marketType: number;
+  start: number;
+  content: string;
+  ctim: number;
+}
+
+/** A review counts as good from four stars up. */
+const GOOD_FROM = 4;
+
+const COURSE_FORM = `
+  SELECT COALESCE(NULLIF(c.user_name, ''), u.real_name, u.username, '') AS userName,
+         COALESCE(NULLIF(c.head_url, ''), u.head_url, '') AS headUrl,
+         c.start, c.content, c.ctim
+  FROM comments c LEFT JOIN users u ON u.id = c.user_id
+  WHERE c.course_id = ?
+  ORDER BY c.ctim DESC, c.id DESC
+  LIMIT ? OFFSET ?`;
+
+export function courseReviews(
+  db: Database,
+  courseId: number,
+  page: { limit: number; offset: number },
+  mediaUrl: (path: string) => string,
+): CourseReview[] {
+  const rows = db.prepare(COURSE_FORM).all(courseId, page.limit, page.offset) as CourseReview[];
+  return rows.map((row) => ({ ...row, headUrl: mediaUrl(row.headUrl) }));
+}
+
+export function countCourseReviews(db: Database, courseId: number): number {
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM comments WHERE course_id = ?').get(courseId) as {
+      n: number;
+    }
+  ).n;
+}
+
+/** Share of good reviews, 0..1; a course without reviews counts as 1. */
+export function favorableRate(db: Database, courseId: number): number {
+  const row = db
+    .prepare(
+      'SELECT COUNT(*) AS total, COALESCE(SUM(start >= ?), 0) AS good FROM comments WHERE course_id = ?',
+    )
+    .get(GOOD_FROM, courseId) as { total: number; good: number };
+  return row.total === 0 ? 1 : row.good / row.total;
+}
+
+export function ownReviews(
+  db: Database,
+  userId: number,
+  page: { limit: number; offset: number },
+  mediaUrl: (path: string) => string,
+): { rows: OwnReview[]; total: number } {
+  const rows = db
+    .prepare(
+      `SELECT c.course_id AS cid, co.name AS className, co.cover_path AS coverUrl,
+              co.market_type AS marketType, c.start, c.content, c.ctim
+       FROM comments c JOIN courses co ON co.id = c.course_id
+       WHERE c.user_id = ?
+       ORDER BY c.ctim DESC, c.id DESC
+       LIMIT ? OFFSET ?`,
+    )
+    .all(userId, page.limit, page.offset) as OwnReview[];
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM comments WHERE user_id = ?').get(userId) as {
+    n: number;
+  };
+  return { rows: rows.map((row) => ({ ...row, coverUrl: mediaUrl(row.coverUrl) })), total: n };
+}
