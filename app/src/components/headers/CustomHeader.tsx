@@ -39,7 +39,7 @@ export const CustomHeader = observer(function CustomHeader({
 
   const bar = (
     <View style={[styles.bar, !noBottom && styles.bottomLine]}>
-      <View style={styles.leftSlot}>
+      <View style={styles.leftSlot} testID="header-left">
         {!noLeft && (
           <TouchableOpacity
             testID="header-back"
@@ -63,7 +63,7 @@ export const CustomHeader = observer(function CustomHeader({
             accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
             onPress={() => navigation.navigate('myMessages')}
           >
-            <Image source={messageIcon} style={styles.icon} />
+            <Image testID="header-messages-icon" source={messageIcon} style={styles.icon} />
           </TouchableOpacity>
         )}
       </View>
