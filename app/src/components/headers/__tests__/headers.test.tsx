@@ -25,8 +25,17 @@ async function pushHeader(header: ComponentType) {
 /** Lets the card's opening and closing callbacks run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-const custom = (props: CustomHeaderProps) => () => <CustomHeader {...props} />;
-const cus = (props: CusHeaderProps) => () => <CusHeader {...props} />;
+function custom(props: CustomHeaderProps) {
+  return function CustomHeaderScreen() {
+    return <CustomHeader {...props} />;
+  };
+}
+
+function cus(props: CusHeaderProps) {
+  return function CusHeaderScreen() {
+    return <CusHeader {...props} />;
+  };
+}
 
 describe('CustomHeader', () => {
   it('with an empty title still offers back, which closes the screen', async () => {
