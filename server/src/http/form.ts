@@ -7,8 +7,9 @@
 export type FormFields = Record<string, string>;
 
 const problemKey = Symbol('formProblem');
+const parsedKey = Symbol('parsedForm');
 
-type WithProblem = FormFields & { [problemKey]?: string };
+type WithProblem = FormFields & { [problemKey]?: string; [parsedKey]?: true };
 
 function decode(part: string): string | null {
   try {
@@ -20,6 +21,7 @@ function decode(part: string): string | null {
 
 export function parseForm(text: string): FormFields {
   const fields: WithProblem = Object.create(null);
+  Object.defineProperty(fields, parsedKey, { value: true, enumerable: false });
   const note = (problem: string) => {
     if (!fields[problemKey]) {
       Object.defineProperty(fields, problemKey, { value: problem, enumerable: false });
@@ -54,8 +56,7 @@ export function formProblem(fields: unknown): string | undefined {
   return undefined;
 }
 
-/** True for a plain record of texts, as `parseForm` makes. */
+/** True only for what `parseForm` made (not, say, a JSON body of the same shape). */
 export function isFormFields(value: unknown): value is FormFields {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  return Object.values(value).every((v) => typeof v === 'string');
+  return !!value && typeof value === 'object' && (value as WithProblem)[parsedKey] === true;
 }
