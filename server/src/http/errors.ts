@@ -39,6 +39,8 @@ export function notFoundHandler(webDir: string | null) {
     if (hasIndex && page && !path.startsWith('/media/') && !path.startsWith('/sandbox/')) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).send(refusalBody('页面不存在', 'NOT_FOUND'));
+    const hint =
+      path === '/' && !hasIndex ? '尚未构建网页版,请先运行 npm run build:web' : '页面不存在';
+    return reply.code(404).send(refusalBody(hint, 'NOT_FOUND'));
   };
 }
