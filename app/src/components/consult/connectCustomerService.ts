@@ -1,0 +1,16 @@
+/** The customer-service connect action, wired to the API client, the device record and the bridge. */
+import { ApiClient, BaseData, Pubsub } from '@/core';
+import { DeviceBridge } from '@/platform/deviceBridge';
+
+import { createCustomerServiceConnect, type RegRongData } from './customerServiceConnect';
+
+const connect = createCustomerServiceConnect({
+  bridge: DeviceBridge,
+  getregRong: (params) => ApiClient.getregRong<RegRongData>(params),
+  readUser: () => BaseData.load(),
+  publish: (topic) => {
+    Pubsub.publish(topic);
+  },
+});
+
+export const { connectCustomerService, pushChatWithTargetId } = connect;

@@ -1,0 +1,64 @@
+/** One course card of a two-column grid: cover, name and, where the grid wants them, prices. */
+import React, { memo } from 'react';
+import { Image, Text } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
+
+import { DefaultButton } from '../buttons/DefaultButton';
+import type { CourseListItem } from './courseTypes';
+import { PriceLabel } from './PriceLabel';
+
+export interface CourseCellProps {
+  course: CourseListItem;
+  /** The cover address; grids name it differently (`coverurl` / `coverUrl`). */
+  cover: string | undefined;
+  showPrice: boolean;
+  onPress: (course: CourseListItem) => void;
+}
+
+/** 172.5 of a 375-point-wide design. */
+export const CELL_WIDTH = (screenWidth * 172.5) / 375;
+
+export const CourseCell = memo(function CourseCell({
+  course,
+  cover,
+  showPrice,
+  onPress,
+}: CourseCellProps) {
+  return (
+    <DefaultButton
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={course.name}
+      onPress={() => onPress(course)}
+    >
+      <Image source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+      <Text numberOfLines={1} style={styles.name}>
+        {course.name ?? ''}
+      </Text>
+      {showPrice ? <PriceLabel course={course} /> : null}
+    </DefaultButton>
+  );
+});
+
+const styles = createStyle({
+  card: {
+    width: CELL_WIDTH,
+    marginTop: 10,
+    borderRadius: 5,
+    borderWidth: hairlineWidth,
+    borderColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  cover: { width: CELL_WIDTH, height: 110, backgroundColor: Colors.pageBackground },
+  name: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.textColor,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+});

@@ -1,0 +1,37 @@
+/** The price lines of a course cell, by the course's market type. */
+import React, { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+import type { CourseListItem } from './courseTypes';
+import { priceLines } from './priceLabels';
+
+export const PriceLabel = memo(function PriceLabel({ course }: { course: CourseListItem }) {
+  const { current, original } = priceLines(course);
+  return (
+    <View style={styles.box}>
+      <Text numberOfLines={1} style={styles.current}>
+        {current.label}
+        {current.price}
+      </Text>
+      {original ? (
+        <Text numberOfLines={1} style={styles.original}>
+          {original.label}
+          {original.price}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = createStyle({
+  box: { paddingHorizontal: 6, paddingVertical: 5 },
+  current: { fontSize: 12, lineHeight: 17, color: Colors.textColor },
+  original: {
+    fontSize: 12,
+    lineHeight: 17,
+    color: Colors.midGrey,
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,32 @@
+/** The home screen's "推荐课程" grid: recommended items carry `cid` and `coverUrl`. */
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { formatArr } from '@/core';
+
+import type { CourseListItem } from './courseTypes';
+import { CourseRow } from './CourseRow';
+import { useOpenCourseDetail } from './useOpenCourseDetail';
+
+export interface RecommendClassListProps {
+  data?: readonly CourseListItem[];
+}
+
+export function RecommendClassList({ data }: RecommendClassListProps) {
+  const open = useOpenCourseDetail();
+  const onPress = useCallback(
+    (course: CourseListItem) => {
+      if (course.cid === undefined) return;
+      open({ id: course.cid, marketType: course.marketType });
+    },
+    [open],
+  );
+  if (!data) return null;
+  return (
+    <View>
+      {formatArr(data, 2).map((row, index) => (
+        <CourseRow key={index} row={row} coverField="coverUrl" showPrice onPress={onPress} />
+      ))}
+    </View>
+  );
+}

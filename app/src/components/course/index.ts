@@ -1,0 +1,13 @@
+export { CourseCell, CELL_WIDTH } from './CourseCell';
+export { CourseRow } from './CourseRow';
+export { CutClassList } from './CutClassList';
+export type { CutClassListProps } from './CutClassList';
+export { PriceLabel } from './PriceLabel';
+export { RecommendClassList } from './RecommendClassList';
+export type { RecommendClassListProps } from './RecommendClassList';
+export { MarketType } from './courseTypes';
+export type { CourseListItem, Identifier, MarketTypeCode, PriceValue } from './courseTypes';
+export { priceLines, priceText } from './priceLabels';
+export type { PriceLine, PriceLines } from './priceLabels';
+export { useOpenCourseDetail } from './useOpenCourseDetail';
+export type { CourseDetailParams } from './useOpenCourseDetail';

@@ -1,0 +1,75 @@
+/**
+ * Turns the app-wide list gestures into the list screen's refresh and load-more actions,
+ * decides whether more pages exist, and tells its own refresh layout when to stop spinning.
+ */
+import React, {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
+
+import { LOAD_MORE_EVENT, onListEvent, REFRESH_EVENT } from './listEvents';
+import { judgeLoadMore, type PagingInputs } from './pagingTypes';
+import { SwipeRefreshLayout, type SwipeRefreshHandle } from './SwipeRefreshLayout';
+
+export interface RefreshWrapperProps extends PagingInputs, ScrollViewProps {
+  scrollRef?: Ref<ScrollView>;
+  /** Offers `autoRefresh`, which starts the refresh animation on request. */
+  wrapperRef?: Ref<RefreshWrapperHandle>;
+}
+
+export interface RefreshWrapperHandle {
+  autoRefresh(): void;
+}
+
+export function RefreshWrapper({
+  onRefresh,
+  onLoadMore,
+  refreshing,
+  isLoadMore,
+  pageNo,
+  totalPage,
+  wrapperRef,
+  ...scrollProps
+}: RefreshWrapperProps) {
+  const [noMoreData, setNoMoreData] = useState(false);
+  const layout = useRef<SwipeRefreshHandle>(null);
+
+  // Every wrapper showing acts on every list event, judged against its own inputs.
+  const handleRefresh = useEffectEvent(() => onRefresh?.());
+  const handleLoadMore = useEffectEvent(() => {
+    const verdict = judgeLoadMore(pageNo, totalPage);
+    if (verdict.callLoadMore) onLoadMore?.();
+    setNoMoreData(verdict.noMoreData);
+  });
+
+  useEffect(() => {
+    const stopRefresh = onListEvent(REFRESH_EVENT, handleRefresh);
+    const stopLoadMore = onListEvent(LOAD_MORE_EVENT, handleLoadMore);
+    return () => {
+      stopRefresh();
+      stopLoadMore();
+    };
+  }, []);
+
+  // After every change of inputs, stop whichever animation no longer has work behind it.
+  useEffect(() => {
+    if (!refreshing) layout.current?.command(1);
+    if (!isLoadMore) layout.current?.command(3);
+  });
+
+  useImperativeHandle(wrapperRef, () => ({ autoRefresh: () => layout.current?.command(0) }), []);
+
+  return (
+    <SwipeRefreshLayout
+      {...scrollProps}
+      handle={layout}
+      noMoreData={noMoreData}
+      refreshEnabled={onRefresh !== undefined}
+    />
+  );
+}

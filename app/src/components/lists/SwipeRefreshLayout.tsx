@@ -1,0 +1,193 @@
+/**
+ * The pull-to-refresh scroll container that the app's lists sit in, written in JavaScript for
+ * every platform. It draws the refresh and load-more indicators, reports the user's gestures
+ * as the app-wide "onRefresh" and "onLoadMore" events, and takes the numbered commands that
+ * start or stop its indicators.
+ */
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+import { emitListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from './listEvents';
+import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
+
+/** Commands by number: 0 start the refresh animation, 1 stop it, 3 stop the load-more one. */
+export type SwipeCommand = 0 | 1 | 3;
+
+export interface SwipeRefreshHandle {
+  command(code: SwipeCommand): void;
+}
+
+export interface SwipeRefreshLayoutProps extends ScrollViewProps {
+  /** No further page exists: the footer says so instead of spinning. */
+  noMoreData: boolean;
+  /** Whether a pull may ask for a refresh (the list has a refresh action). */
+  refreshEnabled: boolean;
+  handle?: Ref<SwipeRefreshHandle>;
+  scrollRef?: Ref<ScrollView>;
+}
+
+const REFRESH_HEADER = 44;
+
+export function SwipeRefreshLayout({
+  noMoreData,
+  refreshEnabled,
+  handle,
+  scrollRef,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+  style,
+  ...scrollProps
+}: SwipeRefreshLayoutProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0, endReported: false });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      command(code: SwipeCommand) {
+        if (code === 0) setRefreshing(true);
+        else if (code === 1) setRefreshing(false);
+        else if (code === 3) setLoadingMore(false);
+      },
+    }),
+    [],
+  );
+
+  const startRefresh = useCallback(() => {
+    setRefreshing(true);
+    emitListEvent(REFRESH_EVENT);
+  }, []);
+
+  const reportEndIfReached = () => {
+    const m = metrics.current;
+    const fromEnd = m.content - (m.offset + m.viewport);
+    // Only a user's scroll reports the end, and once per arrival there.
+    if (m.viewport <= 0 || m.content <= m.viewport || m.endReported) return;
+    if (fromEnd <= m.viewport / 2) {
+      m.endReported = true;
+      setLoadingMore(true);
+      emitListEvent(LOAD_MORE_EVENT);
+    }
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const m = metrics.current;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    m.offset = contentOffset.y;
+    m.viewport = layoutMeasurement.height || m.viewport;
+    m.content = contentSize.height || m.content;
+    if (m.content - (m.offset + m.viewport) > m.viewport / 2) m.endReported = false;
+    reportEndIfReached();
+    onScroll?.(event);
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    metrics.current.viewport = event.nativeEvent.layout.height;
+    onLayout?.(event);
+  };
+
+  const handleContentSize = (width: number, height: number) => {
+    // New rows arrived: the end may be reported again.
+    if (height !== metrics.current.content) metrics.current.endReported = false;
+    metrics.current.content = height;
+    onContentSizeChange?.(width, height);
+  };
+
+  const web = Platform.OS === 'web';
+  const gesture = usePullGesture(
+    () => metrics.current.offset <= 0,
+    web && refreshEnabled && !refreshing,
+    startRefresh,
+  );
+  const headerHeight = refreshing ? REFRESH_HEADER : gesture.pull;
+
+  return (
+    <View style={[styles.fill, style]} {...(web ? gesture.handlers : null)}>
+      {web && headerHeight > 0 ? (
+        <View style={[styles.header, { height: headerHeight }]}>
+          {refreshing ? <ActivityIndicator color={Colors.lightGreen} /> : null}
+          <Text style={styles.hint}>
+            {refreshing
+              ? '正在刷新...'
+              : gesture.pull >= PULL_TRIGGER
+                ? '释放立即刷新'
+                : '下拉刷新'}
+          </Text>
+        </View>
+      ) : null}
+      <ScrollView
+        {...scrollProps}
+        ref={scrollRef}
+        style={styles.fill}
+        scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
+        onScroll={handleScroll}
+        onLayout={handleLayout}
+        onContentSizeChange={handleContentSize}
+        refreshControl={
+          web ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              enabled={refreshEnabled}
+              onRefresh={startRefresh}
+              colors={[Colors.lightGreen]}
+              tintColor={Colors.lightGreen}
+            />
+          )
+        }
+      >
+        {children}
+        <ListFooter loadingMore={loadingMore} noMoreData={noMoreData} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function ListFooter({ loadingMore, noMoreData }: { loadingMore: boolean; noMoreData: boolean }) {
+  if (noMoreData) {
+    return (
+      <View style={styles.footer}>
+        <Text style={styles.hint}>没有更多数据了</Text>
+      </View>
+    );
+  }
+  if (!loadingMore) return null;
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator color={Colors.lightGreen} size="small" />
+      <Text style={styles.hint}>正在加载...</Text>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  footer: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { marginLeft: 6, fontSize: 12, color: Colors.lightGrey },
+});

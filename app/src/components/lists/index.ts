@@ -1,0 +1,11 @@
+export { HScrollview } from './HScrollview';
+export type { HScrollviewProps } from './HScrollview';
+export { HFlatList } from './HFlatList';
+export type { HFlatListProps } from './HFlatList';
+export { RefreshWrapper } from './RefreshWrapper';
+export type { RefreshWrapperHandle, RefreshWrapperProps } from './RefreshWrapper';
+export { TabBarView } from './TabBarView';
+export type { TabBarViewProps } from './TabBarView';
+export { emitListEvent, onListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from './listEvents';
+export { judgeLoadMore } from './pagingTypes';
+export type { PagingInputs } from './pagingTypes';

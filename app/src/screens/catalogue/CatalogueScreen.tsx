@@ -1,0 +1,98 @@
+/**
+ * The course tab: the catalogue of the square that was current when the tab was created,
+ * one paged course list per subject ("全部" first) behind a strip of subject names.
+ */
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { CustomHeader } from '@/components';
+import type { Identifier } from '@/components/course';
+import { ApiClient, Colors, createStyle, screenWidth, useScreen } from '@/core';
+
+import { SubjectCourseList } from './SubjectCourseList';
+import { SubjectStrip } from './SubjectStrip';
+
+export interface Subject {
+  id: Identifier;
+  name: string;
+  orgid?: Identifier;
+}
+
+/** The pseudo-subject in front of the backend's subjects: every course of the square. */
+export const ALL_SUBJECTS: Subject = { id: '', name: '全部' };
+
+interface PageRoute {
+  key: string;
+  title: string;
+  subject: Subject;
+}
+
+export function CatalogueScreen() {
+  const { toast, SquareInfo } = useScreen();
+  // The square is fixed when the tab is created; a later change of square does not reach here.
+  const [eid] = useState(() => SquareInfo.squareId);
+  const [subjects, setSubjects] = useState<Subject[]>([]);
+  const [active, setActive] = useState(0);
+  const refused = useEffectEvent((message: string | undefined) =>
+    toast({ content: message || '获取信息失败' }),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    ApiClient.findSubject<Subject[]>({ eid })
+      .then((answer) => {
+        if (!alive) return;
+        if (!answer.status) {
+          refused(answer.message);
+          return;
+        }
+        const list = Array.isArray(answer.data) ? answer.data : [];
+        setSubjects([ALL_SUBJECTS, ...list]);
+      })
+      .catch(() => {
+        // A failed request leaves the tab with its header only.
+      });
+    return () => {
+      alive = false;
+    };
+  }, [eid]);
+
+  const routes = useMemo<PageRoute[]>(
+    () => subjects.map((subject, i) => ({ key: `subject${i}`, title: subject.name, subject })),
+    [subjects],
+  );
+  const names = useMemo(() => subjects.map((subject) => subject.name), [subjects]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: PageRoute }) => (
+      <SubjectCourseList subId={route.subject.id} orgid={route.subject.orgid} eid={eid} />
+    ),
+    [eid],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="ziva" imageBack noLeft noBottom />
+      {routes.length > 0 ? (
+        <View style={styles.body}>
+          <SubjectStrip names={names} active={active} onChoose={setActive} />
+          <TabView
+            navigationState={{ index: active, routes }}
+            onIndexChange={setActive}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            initialLayout={{ width: screenWidth }}
+            animationEnabled={false}
+            lazy={false}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.pageBackground },
+  body: { flex: 1 },
+});

@@ -1,0 +1,114 @@
+/** Full-width banner carousel: starts at the first banner, advances every 3 s and loops. */
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors, createStyle, screenWidth } from '@/core';
+
+import type { Banner } from './homeTypes';
+
+export const BANNER_INTERVAL_MS = 3000;
+const HEIGHT = (screenWidth * 140) / 375;
+
+export interface BannerCarouselProps {
+  banners: readonly Banner[];
+  onPress: (banner: Banner) => void;
+}
+
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  onPress,
+}: BannerCarouselProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [index, setIndexState] = useState(0);
+  const current = useRef(0);
+  const count = banners.length;
+  const setIndex = (next: number) => {
+    current.current = next;
+    setIndexState(next);
+  };
+
+  // A new list starts again at its first banner.
+  useEffect(() => {
+    setIndex(0);
+    scroll.current?.scrollTo({ x: 0, animated: false });
+  }, [banners]);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const next = (current.current + 1) % count;
+      setIndex(next);
+      scroll.current?.scrollTo({ x: next * screenWidth, animated: next !== 0 });
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, banners]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / screenWidth);
+    if (page >= 0 && page < count) setIndex(page);
+  };
+
+  return (
+    <View style={styles.box}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+      >
+        {banners.map((banner, i) => (
+          <TouchableOpacity
+            key={i}
+            activeOpacity={0.9}
+            accessibilityRole="button"
+            testID={`banner-${i}`}
+            onPress={() => onPress(banner)}
+          >
+            <Image
+              source={banner.coverurl ? { uri: banner.coverurl } : undefined}
+              resizeMode="stretch"
+              style={styles.picture}
+            />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {banners.map((_, i) => (
+            <View key={i} style={[styles.dot, i === index && styles.activeDot]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = createStyle({
+  box: { width: screenWidth, height: HEIGHT, backgroundColor: Colors.pageBackground },
+  picture: { width: screenWidth, height: HEIGHT },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: Colors.white,
+    opacity: 0.6,
+  },
+  activeDot: { width: 12, backgroundColor: Colors.lightGreen, opacity: 1 },
+});

@@ -1,0 +1,126 @@
+/**
+ * The flash-sale banner with its countdown. The countdown is this component's own state, so
+ * its ticks redraw the banner alone, never the rest of the home screen.
+ */
+import React, { memo, useEffect, useEffectEvent, useState } from 'react';
+import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, createStyle, screenWidth } from '@/core';
+
+import {
+  COUNTDOWN_LABELS,
+  countdownFields,
+  wholeSecondsNow,
+  type CountdownFields,
+  type FlashSale,
+} from './flashSale';
+
+const cutCell = require('@/images/cutOverlay/cutCell.png');
+
+/** One run of the countdown: a new `run` number starts it afresh, `active` false stops it. */
+export interface CountdownRun {
+  sale: FlashSale;
+  run: number;
+  active: boolean;
+}
+
+export interface FlashSaleBannerProps {
+  countdown: CountdownRun | null;
+  /** The countdown reached zero. */
+  onElapsed: () => void;
+  onPress: () => void;
+}
+
+const EMPTY: CountdownFields = { hours: '', minutes: '', seconds: '' };
+/** Scale of the 375-point-wide design the banner was drawn for. */
+const scale = screenWidth / 375;
+
+export const FlashSaleBanner = memo(function FlashSaleBanner({
+  countdown,
+  onElapsed,
+  onPress,
+}: FlashSaleBannerProps) {
+  // Earlier texts stay until the first tick of a new countdown.
+  const [fields, setFields] = useState<CountdownFields>(EMPTY);
+  const elapsed = useEffectEvent(() => onElapsed());
+
+  const run = countdown?.run;
+  const active = countdown?.active ?? false;
+  const target = countdown?.sale.target ?? NaN;
+
+  useEffect(() => {
+    if (!active || !Number.isFinite(target)) return;
+    const now = wholeSecondsNow();
+    if (now > target) return;
+    let remaining = target - now;
+    const timer = setInterval(() => {
+      remaining -= 1000;
+      if (remaining <= 0) {
+        clearInterval(timer);
+        elapsed();
+        return;
+      }
+      setFields(countdownFields(remaining));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [run, active, target]);
+
+  if (!countdown) return null;
+  const { mode, dis } = countdown.sale;
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} accessibilityRole="button">
+      <ImageBackground source={cutCell} resizeMode="stretch" style={styles.banner}>
+        <Text style={styles.discount}>{dis}折</Text>
+        <View style={styles.clock}>
+          <Text style={styles.label}>{COUNTDOWN_LABELS[mode]}:</Text>
+          <View style={styles.fields}>
+            <TimeBox value={fields.hours} testID="flash-hours" />
+            <Text style={styles.colon}>:</Text>
+            <TimeBox value={fields.minutes} testID="flash-minutes" />
+            <Text style={styles.colon}>:</Text>
+            <TimeBox value={fields.seconds} testID="flash-seconds" />
+          </View>
+        </View>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+});
+
+function TimeBox({ value, testID }: { value: string; testID: string }) {
+  return (
+    <View style={styles.box}>
+      <Text testID={testID} style={styles.time}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The boxes behind the countdown digits: white at 30 % over the picture. */
+const translucentWhite = 'rgba(255,255,255,0.3)';
+
+const styles = createStyle({
+  banner: { width: screenWidth, height: screenWidth * 0.333 },
+  discount: {
+    position: 'absolute',
+    left: 92 * scale,
+    top: 23 * scale,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: Colors.discountGold,
+  },
+  clock: { position: 'absolute', top: 5, right: 10, alignItems: 'center' },
+  label: { fontSize: 12, color: Colors.white },
+  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  box: {
+    minWidth: 24,
+    height: 22,
+    paddingHorizontal: 3,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: translucentWhite,
+  },
+  time: { fontSize: 15, color: Colors.white },
+  colon: { marginHorizontal: 3, fontSize: 15, color: Colors.white },
+});

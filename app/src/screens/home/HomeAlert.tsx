@@ -1,0 +1,40 @@
+/** The alert the home screen shows once per run: a picture and a close button, dimmed behind. */
+import React from 'react';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
+
+import { Colors, createStyle, screenWidth } from '@/core';
+
+const backimage = require('@/images/cutOverlay/backimage.png');
+const close = require('@/images/cutOverlay/close.png');
+
+const WIDTH = screenWidth - 40;
+
+export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.mask}>
+        <Image source={backimage} style={styles.picture} resizeMode="stretch" />
+        <TouchableOpacity
+          testID="home-alert-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={onClose}
+        >
+          <Image source={close} style={styles.close} />
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = createStyle({
+  mask: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.mask,
+  },
+  picture: { width: WIDTH, height: WIDTH * 0.894 },
+  close: { width: 20, height: 20, marginTop: 30 },
+});

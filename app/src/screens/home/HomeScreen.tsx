@@ -1,0 +1,158 @@
+/**
+ * The home tab: square picker, banners, entries, the flash sale, the 1-yuan and 99-yuan offers
+ * and the recommended courses of the current square.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { connectCustomerService } from '@/components/consult';
+import { CutClassList, MarketType, RecommendClassList } from '@/components/course';
+import { Colors, createStyle, Pubsub, settings, useScreen } from '@/core';
+import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
+import { hideSplash } from '@/platform/splash';
+
+import { BannerCarousel } from './BannerCarousel';
+import { EntryRow, type EntryKey } from './EntryRow';
+import { FlashSaleBanner } from './FlashSaleBanner';
+import { HomeAlert } from './HomeAlert';
+import { HomeHeader } from './HomeHeader';
+import type { Banner } from './homeTypes';
+import { SectionTitle } from './SectionTitle';
+import { introPlaceholder, useHomeData } from './useHomeData';
+
+/** Which intro (by position in the answer) each picture entry opens, and its page type. */
+const ENTRY_INTRO: Record<Exclude<EntryKey, 'consult'>, { index: number; type: 1 | 2 | 3 }> = {
+  about: { index: 2, type: 3 },
+  teachers: { index: 0, type: 1 },
+  brands: { index: 1, type: 2 },
+};
+
+function rootNavigator(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
+}
+
+export function HomeScreen() {
+  const { toast, SquareInfo, UserInfo, AppInfo } = useScreen();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const home = useHomeData({ toast, SquareInfo });
+  const [alertVisible, setAlertVisible] = useState(() => AppInfo.needShowHomeAlert);
+  const { loadHome, loadSection, stopCountdown } = home;
+
+  const created = useEffectEvent(() => {
+    void loadHome();
+    void loadSection('class1');
+    void loadSection('class99');
+  });
+  const squareChanged = useEffectEvent(() => {
+    Pubsub.publish('showLoading');
+    void loadHome();
+  });
+  const signedOut = useEffectEvent(() => {
+    toast({ content: '登录信息失效,请重新登录' });
+    UserInfo.loginOutAction();
+    rootNavigator(navigation).reset({ index: 0, routes: [{ name: 'Login' }] });
+  });
+  const appStateChanged = useEffectEvent((state: AppStateStatus) => {
+    if (state === 'active') void loadHome();
+    else if (state === 'inactive' || state === 'background') stopCountdown();
+  });
+  const closed = useEffectEvent(() => stopCountdown());
+
+  useEffect(() => {
+    created();
+  }, []);
+
+  useEffect(() => {
+    hideSplash();
+    if (AppInfo.needShowHomeAlert) AppInfo.homeAlertShow();
+    const squareToken = Pubsub.subscribe('squareChange', () => squareChanged());
+    const loginToken = Pubsub.subscribe('loginOut', () => signedOut());
+    const stopAppState = onAppStateChange(appStateChanged);
+    return () => {
+      Pubsub.unsubscribe(squareToken);
+      Pubsub.unsubscribe(loginToken);
+      stopAppState();
+      closed();
+    };
+  }, [AppInfo]);
+
+  const selectSquare = useCallback(
+    (_index: number, name: string) => {
+      if (name === SquareInfo.squareName) return;
+      const square = SquareInfo.squareArray.find((entry) => entry.name === name);
+      if (square) SquareInfo.changeSquare(square.id, name);
+    },
+    [SquareInfo],
+  );
+
+  const openBanner = useCallback(
+    (banner: Banner) =>
+      navigation.navigate('WebView', {
+        uri: banner.details || settings.bannerUrl,
+        withoutRefresh: true,
+      }),
+    [navigation],
+  );
+
+  const { intros } = home;
+  const openEntry = useCallback(
+    (key: EntryKey, text: string) => {
+      if (key === 'consult') {
+        connectCustomerService(() => toast({ content: '连接客服失败，请重试' }));
+        return;
+      }
+      const { index, type } = ENTRY_INTRO[key];
+      const uri = intros[index]?.setIntroUrl || introPlaceholder(type);
+      navigation.navigate('WebView', { title: text, uri });
+    },
+    [intros, navigation, toast],
+  );
+
+  const openCourseTab = useCallback(() => navigation.navigate('course'), [navigation]);
+  const onElapsed = useCallback(() => void loadHome(), [loadHome]);
+
+  const { oneYuan, ninetyNine } = home;
+  const moreOneYuan = useCallback(
+    () => navigation.navigate('cutClassList', { data: oneYuan, title: '1元课程' }),
+    [navigation, oneYuan],
+  );
+  const moreNinetyNine = useCallback(
+    () => navigation.navigate('cutClassList', { data: ninetyNine, title: '99元课程' }),
+    [navigation, ninetyNine],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader onSelectSquare={selectSquare} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <BannerCarousel banners={home.banners} onPress={openBanner} />
+        <EntryRow onPress={openEntry} />
+        <FlashSaleBanner countdown={home.countdown} onElapsed={onElapsed} onPress={openCourseTab} />
+        {oneYuan.length > 0 ? (
+          <View>
+            <SectionTitle title="1元课程" onMore={moreOneYuan} />
+            <CutClassList data={oneYuan} needCut marketType={MarketType.oneYuan} />
+          </View>
+        ) : null}
+        {ninetyNine.length > 0 ? (
+          <View>
+            <SectionTitle title="99元课程" onMore={moreNinetyNine} />
+            <CutClassList data={ninetyNine} needCut marketType={MarketType.ninetyNineYuan} />
+          </View>
+        ) : null}
+        <SectionTitle title="推荐课程" />
+        <RecommendClassList data={home.recommended} />
+      </ScrollView>
+      <HomeAlert visible={alertVisible} onClose={() => setAlertVisible(false)} />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.pageBackground },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 10 },
+});

@@ -1,0 +1,37 @@
+/** The white title row of a home section, with an optional "更多" link at its right. */
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import { Colors, createStyle } from '@/core';
+import { Images } from '@/images';
+
+export function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.bar} />
+      <Text style={styles.title}>{title}</Text>
+      {onMore ? (
+        <DefaultButton style={styles.more} accessibilityRole="button" onPress={onMore}>
+          <Text style={styles.moreText}>更多</Text>
+          <Image source={Images.mine_hasMore} style={styles.arrow} />
+        </DefaultButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyle({
+  row: {
+    height: 34,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  bar: { width: 6, height: 24, backgroundColor: Colors.lightGreen },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: Colors.textColor },
+  more: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  moreText: { fontSize: 14, color: Colors.darkGrey },
+  arrow: { width: 7, height: 12, marginLeft: 4 },
+});

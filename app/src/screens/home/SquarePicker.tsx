@@ -1,0 +1,85 @@
+/** The drop-down in the home header: the current square's name and the squares to choose from. */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth, headerHeight, useStores } from '@/core';
+
+export interface SquarePickerProps {
+  onSelect: (index: number, name: string) => void;
+}
+
+const LIST_WIDTH = 140;
+const OPTION_HEIGHT = 40;
+
+export const SquarePicker = observer(function SquarePicker({ onSelect }: SquarePickerProps) {
+  const { SquareInfo } = useStores();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <View>
+      <TouchableOpacity
+        testID="square-picker"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => setOpen(true)}
+      >
+        <Text numberOfLines={1} style={styles.name}>
+          {SquareInfo.squareName}
+        </Text>
+        <Text style={styles.caret}>▾</Text>
+      </TouchableOpacity>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.list}>
+            <FlatList
+              data={SquareInfo.squareArray.slice()}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <TouchableOpacity
+                  style={styles.option}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(index, item.name);
+                  }}
+                >
+                  <Text numberOfLines={1} style={styles.optionText}>
+                    {item.name}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = createStyle({
+  button: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
+  name: { fontSize: 17, color: Colors.naviHeaderTitleColor },
+  caret: { marginLeft: 4, fontSize: 12, color: Colors.naviHeaderTitleColor },
+  backdrop: { flex: 1, alignItems: 'center' },
+  list: {
+    marginTop: headerHeight(),
+    width: LIST_WIDTH,
+    maxHeight: OPTION_HEIGHT * 6,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    borderWidth: hairlineWidth,
+    borderColor: Colors.borderColor,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  option: {
+    height: OPTION_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
+  optionText: { fontSize: 15, color: Colors.textColor },
+});

@@ -1,0 +1,107 @@
+/**
+ * The home screen's data: the square's home record (banners, recommended courses, intros and
+ * the flash sale) and the two offer sections, each loaded by its own request.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CourseListItem } from '@/components/course';
+import { ApiClient, settings, type ScreenContextValue } from '@/core';
+
+import type { CountdownRun } from './FlashSaleBanner';
+import { decideFlashSale } from './flashSale';
+import type { Banner, HomeData, Intro } from './homeTypes';
+
+/** The intro pages the entries open until the first answer names its own. */
+export function introPlaceholder(type: 1 | 2 | 3): string {
+  return `${settings.introUrl.replace(/\/+$/, '')}/external.html?type=${type}`;
+}
+
+const PLACEHOLDER_INTROS: Intro[] = [1, 2, 3].map((type) => ({
+  setIntroUrl: introPlaceholder(type as 1 | 2 | 3),
+}));
+
+type Section = 'class1' | 'class99';
+
+const SECTION_FAILURE: Record<Section, string> = {
+  class1: '获取一元课程数据出错了',
+  class99: '获取九十九元课程数据出错了',
+};
+
+export function useHomeData({
+  toast,
+  SquareInfo,
+}: Pick<ScreenContextValue, 'toast' | 'SquareInfo'>) {
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [recommended, setRecommended] = useState<CourseListItem[]>([]);
+  const [intros, setIntros] = useState<Intro[]>(PLACEHOLDER_INTROS);
+  const [oneYuan, setOneYuan] = useState<CourseListItem[]>([]);
+  const [ninetyNine, setNinetyNine] = useState<CourseListItem[]>([]);
+  const [countdown, setCountdown] = useState<CountdownRun | null>(null);
+  const runs = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadHome = useCallback(async () => {
+    try {
+      const answer = await ApiClient.homedata<HomeData>({ eid: SquareInfo.squareId });
+      if (!alive.current) return;
+      if (!answer.status) {
+        toast({ content: answer.message || '获取主页数据出错了' });
+        return;
+      }
+      const data = answer.data ?? {};
+      setBanners(data.banners ?? []);
+      setRecommended(data.recommClass ?? []);
+      setIntros(data.intros ?? []);
+      const sale = decideFlashSale(data.rushClass, Date.now());
+      if (sale) {
+        runs.current += 1;
+        setCountdown({ sale, run: runs.current, active: true });
+      }
+    } catch {
+      if (alive.current) toast({ content: '获取主页数据出错了' });
+    }
+  }, [SquareInfo, toast]);
+
+  const loadSection = useCallback(
+    async (section: Section) => {
+      const set = section === 'class1' ? setOneYuan : setNinetyNine;
+      try {
+        const answer = await ApiClient[section]<CourseListItem[]>({ eid: SquareInfo.squareId });
+        if (!alive.current) return;
+        if (!answer.status) {
+          toast({ content: answer.message || SECTION_FAILURE[section] });
+          return;
+        }
+        if (Array.isArray(answer.data) && answer.data.length > 0) set(answer.data);
+      } catch {
+        if (alive.current) toast({ content: SECTION_FAILURE[section] });
+      }
+    },
+    [SquareInfo, toast],
+  );
+
+  const stopCountdown = useCallback(() => {
+    setCountdown((current) =>
+      current && current.active ? { ...current, active: false } : current,
+    );
+  }, []);
+
+  return {
+    banners,
+    recommended,
+    intros,
+    oneYuan,
+    ninetyNine,
+    countdown,
+    loadHome,
+    loadSection,
+    stopCountdown,
+  };
+}

@@ -1,0 +1,39 @@
+/** The page itself in the web build: an iframe, with a loading indicator until it has loaded. */
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+export interface WebFrameProps {
+  url: string;
+}
+
+export function WebFrame({ url }: WebFrameProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.fill}>
+      <iframe
+        data-testid="web-frame"
+        title="web-frame"
+        src={url}
+        style={frameStyle}
+        // Scripts and storage as a web view has them, but the page may not navigate the app.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator color={Colors.lightGreen} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = createStyle({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
