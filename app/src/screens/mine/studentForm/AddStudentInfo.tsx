@@ -1,0 +1,6 @@
+import { StudentFormScreen } from './StudentFormScreen';
+
+/** "添加学生": a new student, which becomes the selected one once saved. */
+export function AddStudentInfo() {
+  return <StudentFormScreen mode="add" />;
+}

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth } from '@/core';
+
+import { daysInMonth, partsOf, range, wheelYears, withParts } from './birthday';
+import { SlideUpPanel } from './SlideUpPanel';
+import { WHEEL_ROW_HEIGHT, Wheel } from './Wheel';
+
+const BAR_HEIGHT = 44;
+const PANEL_HEIGHT = BAR_HEIGHT + WHEEL_ROW_HEIGHT * 5;
+const MONTHS = range(1, 12);
+
+export interface BirthdayPickerProps {
+  /** The date the wheels start from, in milliseconds; copied when the panel opens. */
+  value: number;
+  toast: (config: { content?: string }) => void;
+  onConfirm: (time: number) => void;
+  onCancel: () => void;
+}
+
+/**
+ * Three wheels (year, month, day) on a panel from the bottom, mounted while it is open. They
+ * work on a copy of the date, handed back only by "确定"; a tap outside closes it as "取消" does.
+ */
+export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPickerProps) {
+  const [draft, setDraft] = useState(value);
+  const [years] = useState(() => wheelYears(Date.now()));
+  const { year, month, day } = partsOf(draft);
+  const days = range(1, daysInMonth(year, month));
+  // A year outside the wheel's range shows the nearest row until the wheel is turned.
+  const yearIndex = Math.max(0, Math.min(year - years[0], years.length - 1));
+
+  const confirm = () => {
+    if (draft > Date.now()) {
+      toast({ content: '请选择正确的生日' });
+      return;
+    }
+    onConfirm(draft);
+  };
+
+  return (
+    <SlideUpPanel visible height={PANEL_HEIGHT} onOutside={onCancel} testID="birthday">
+      <View style={styles.bar}>
+        <Pressable onPress={onCancel} hitSlop={10}>
+          <Text style={styles.action}>取消</Text>
+        </Pressable>
+        <Pressable onPress={confirm} hitSlop={10}>
+          <Text style={styles.action}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        <Wheel
+          testID="wheel-year"
+          values={years}
+          selectedIndex={yearIndex}
+          format={(y) => `${y}年`}
+          onChange={(i) => setDraft(withParts(draft, { year: years[i], month, day }))}
+        />
+        <Wheel
+          testID="wheel-month"
+          values={MONTHS}
+          selectedIndex={month - 1}
+          format={(m) => `${m}月`}
+          onChange={(i) => setDraft(withParts(draft, { year, month: MONTHS[i], day }))}
+        />
+        <Wheel
+          testID="wheel-day"
+          values={days}
+          selectedIndex={day - 1}
+          format={(d) => `${d}日`}
+          onChange={(i) => setDraft(withParts(draft, { year, month, day: days[i] }))}
+        />
+      </View>
+    </SlideUpPanel>
+  );
+}
+
+const styles = createStyle({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  action: { fontSize: 16, color: Colors.lightGreen },
+  wheels: { flexDirection: 'row' },
+});

@@ -1,0 +1,9 @@
+import type { RootScreenProps } from '@/shell/navigation/types';
+
+import type { StudentRecord } from '../students/studentRecord';
+import { StudentFormScreen } from './StudentFormScreen';
+
+/** "编辑学生": the student record handed over by the students list. */
+export function EditStudentInfo({ route }: RootScreenProps<'editStudentInfo'>) {
+  return <StudentFormScreen mode="edit" student={route.params.data as unknown as StudentRecord} />;
+}

@@ -1,0 +1,62 @@
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth, screenHeight } from '@/core';
+
+import type { GradeEntry } from './grades';
+import { SlideUpPanel } from './SlideUpPanel';
+
+const TITLE_HEIGHT = 44;
+const ROW_HEIGHT = 44;
+
+export interface GradeSheetProps {
+  visible: boolean;
+  title: string;
+  grades: readonly GradeEntry[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The grade names in a list from the bottom; choosing one closes it. */
+export function GradeSheet({ visible, title, grades, chosen, onChoose, onClose }: GradeSheetProps) {
+  const height = Math.min(TITLE_HEIGHT + ROW_HEIGHT * grades.length, screenHeight * 0.6);
+  return (
+    <SlideUpPanel visible={visible} height={height} onOutside={onClose} testID="grade-sheet">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <FlatList
+        data={grades}
+        // Sixteen short rows: render them all at once so the sheet never shows a gap.
+        initialNumToRender={grades.length}
+        keyExtractor={(grade, index) => `grade${index}${grade.code}`}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable style={styles.row} onPress={() => onChoose(index)}>
+            <Text style={[styles.name, index === chosen && styles.chosen]}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </SlideUpPanel>
+  );
+}
+
+const styles = createStyle({
+  titleRow: {
+    height: TITLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  title: { fontSize: 16, color: Colors.textColor },
+  row: {
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
+  name: { fontSize: 15, color: Colors.grey },
+  chosen: { color: Colors.lightGreen },
+});

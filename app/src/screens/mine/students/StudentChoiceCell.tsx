@@ -1,0 +1,24 @@
+import { DefaultButton } from '@/components';
+
+import { ChoiceMark } from '../ChoiceMark';
+import { StudentRow } from './StudentRow';
+import type { StudentRecord } from './studentRecord';
+
+export interface StudentChoiceCellProps {
+  student: StudentRecord;
+  highlighted: boolean;
+  onPress: () => void;
+}
+
+/** A student row as one button, with the chosen mark at its right. */
+export function StudentChoiceCell({ student, highlighted, onPress }: StudentChoiceCellProps) {
+  return (
+    <DefaultButton
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: highlighted }}
+    >
+      <StudentRow student={student} right={<ChoiceMark chosen={highlighted} />} />
+    </DefaultButton>
+  );
+}

@@ -1,0 +1,74 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { CusHeader, DefaultButton } from '@/components';
+import { HFlatList } from '@/components/lists';
+import { Colors, Pubsub, createStyle } from '@/core';
+
+import { StudentRow } from './StudentRow';
+import { useStudentPages } from './useStudentPages';
+
+/** "学生信息": every student of the parent, each with a way to edit it. */
+export function StudentList() {
+  const navigation = useNavigation();
+  const pages = useStudentPages();
+  const { reload } = pages;
+
+  useEffect(() => {
+    // The student form publishes this after saving; the list starts again from page 1.
+    const token = Pubsub.subscribe('refreshStudentInfo', () => void reload());
+    return () => {
+      Pubsub.unsubscribe(token);
+    };
+  }, [reload]);
+
+  return (
+    <View style={styles.screen}>
+      <CusHeader
+        title="学生信息"
+        renderRight={() => (
+          <DefaultButton
+            style={styles.headerButton}
+            onPress={() => navigation.dispatch(StackActions.push('addStudentInfo'))}
+          >
+            <Text style={styles.headerText}>添加</Text>
+          </DefaultButton>
+        )}
+      />
+      <HFlatList
+        data={pages.rows}
+        keyExtractor={(_, index) => `student${index}`}
+        renderItem={({ item }) => (
+          <StudentRow
+            student={item}
+            right={
+              <DefaultButton
+                style={styles.edit}
+                onPress={() =>
+                  navigation.dispatch(StackActions.push('editStudentInfo', { data: item }))
+                }
+              >
+                <Text style={styles.editText}>编辑</Text>
+              </DefaultButton>
+            }
+          />
+        )}
+        onRefresh={pages.refresh}
+        onLoadMore={pages.loadMore}
+        refreshing={pages.refreshing}
+        isLoadMore={pages.loadingMore}
+        pageNo={pages.pageNo}
+        totalPage={pages.totalPage}
+      />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.pageBackground },
+  headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: Colors.lightGreen },
+  edit: { paddingHorizontal: 10, paddingVertical: 6 },
+  editText: { fontSize: 14, color: Colors.lightGreen },
+});
