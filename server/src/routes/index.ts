@@ -18,6 +18,7 @@ import { studentRoutes } from './student';
 import { userRoutes } from './user';
 import { wechatRoutes } from './wechat';
 import { wechatSandboxRoutes } from '../sandbox/wechat';
+import { packageSandboxRoutes } from '../sandbox/package';
 
 export const apiRoutes: FastifyPluginAsync[] = [
   squareRoutes,
@@ -37,4 +38,5 @@ export const siteRoutes: FastifyPluginAsync[] = [
   mediaRoutes,
   wechatSandboxRoutes,
   courseVideoRoutes,
+  packageSandboxRoutes,
 ];
