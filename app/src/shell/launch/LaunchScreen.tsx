@@ -1,0 +1,58 @@
+/**
+ * The first screen: the launch picture, while the squares, the update check and the restore
+ * of the sign-in start. The restore replaces this screen with the tabs or the login screen.
+ */
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, PixelRatio } from 'react-native';
+
+import { createStyle, screenHeight, screenWidth } from '@/core';
+import { openingPath, openingRoute } from '@/shell/navigation/linking';
+import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
+import { updatePrompt } from '@/shell/update/updatePromptStore';
+
+import { launchPicture } from './launchPicture';
+import { checkForUpdate, loadSquares, restoreSignIn } from './launchSteps';
+
+// Chosen once, at start.
+const picture = launchPicture(PixelRatio.get());
+
+/** The stack after the restore; a signed-in reload of a web address re-opens that address. */
+export function stackAfterLaunch(signedIn: boolean, path: string | null) {
+  if (!signedIn) return CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] });
+  const opening = openingRoute(path);
+  if (opening?.kind === 'tabs') {
+    return CommonActions.reset({
+      index: 0,
+      routes: [{ name: opening.name, params: opening.tab ? { screen: opening.tab } : undefined }],
+    });
+  }
+  if (opening?.kind === 'screen') {
+    return CommonActions.reset({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: opening.name, params: opening.params }],
+    });
+  }
+  return CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
+
+export function startLaunch(navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>) {
+  void loadSquares();
+  void checkForUpdate(updatePrompt.open);
+  void restoreSignIn((signedIn) => navigation.dispatch(stackAfterLaunch(signedIn, openingPath)));
+}
+
+export function LaunchScreen({ navigation }: RootScreenProps<'launch'>) {
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per launch, also when a development re-render runs effects twice.
+    if (started.current) return;
+    started.current = true;
+    startLaunch(navigation);
+  }, [navigation]);
+  return <Image source={picture} style={styles.picture} resizeMode="cover" />;
+}
+
+const styles = createStyle({
+  picture: { width: screenWidth, height: screenHeight },
+});

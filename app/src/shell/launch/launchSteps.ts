@@ -1,0 +1,89 @@
+/**
+ * The three things the launch starts at once: the square list, the update check and the
+ * restore of the previous sign-in.
+ */
+import {
+  ApiClient,
+  BaseData,
+  SquareInfo,
+  UserInfo,
+  isIos,
+  versions,
+  type Square,
+  type UserFields,
+} from '@/core';
+
+import { getStudents, pointPushAlias } from './session';
+
+/** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
+export async function loadSquares(): Promise<void> {
+  try {
+    const answer = await ApiClient.findSquare<Square[]>();
+    if (answer.status && Array.isArray(answer.data)) SquareInfo.updateSquareArray(answer.data);
+  } catch {
+    // The built-in square stays.
+  }
+}
+
+type UpdateAnswer = { version?: number | string | null; url?: string | null };
+
+/** The package address when the backend knows a newer build than this one, else null. */
+export function newerPackage(data: UpdateAnswer | undefined): string | null {
+  if (!data) return null;
+  const version = Number(data.version);
+  if (!Number.isFinite(version) || version === 0) return null;
+  const current = isIos ? versions.iosCoustomVersion : versions.androidCoustomVersion;
+  if (version <= current) return null;
+  return typeof data.url === 'string' ? data.url : '';
+}
+
+/** Asks for a newer version and opens the prompt with its address; failures show nothing. */
+export async function checkForUpdate(open: (url: string) => void): Promise<void> {
+  try {
+    const answer = await ApiClient.update<UpdateAnswer>({ type: 0 });
+    if (!answer.status) return;
+    const url = newerPackage(answer.data);
+    if (url !== null) open(url);
+  } catch {
+    // Silent: the app simply runs on.
+  }
+}
+
+/**
+ * Restores the sign-in kept on the device. The stack is replaced at once (before any answer);
+ * the user and the selected student are then refreshed. A refused or failed user request keeps
+ * the user signed in with the stored record.
+ */
+export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): Promise<void> {
+  let stored: Awaited<ReturnType<typeof BaseData.load>>;
+  try {
+    stored = await BaseData.load();
+  } catch {
+    // The record cannot be read: start signed out rather than stay on the launch picture.
+    replaceWith(false);
+    return;
+  }
+  UserInfo.loginAction(stored.token, stored.isLogin);
+  if (!stored.isLogin) {
+    replaceWith(false);
+    void getStudents(false);
+    return;
+  }
+  replaceWith(true);
+  void refreshUser(stored as UserFields);
+  void getStudents(true);
+}
+
+async function refreshUser(stored: UserFields): Promise<void> {
+  try {
+    const answer = await ApiClient.userInfo<UserFields>({ pageNo: 1, pageSize: 10 });
+    if (answer.status && answer.data) {
+      pointPushAlias(answer.data.phone);
+      await UserInfo.updateUserInfo(answer.data);
+      return;
+    }
+  } catch {
+    // Falls through to the stored record.
+  }
+  await UserInfo.updateUserInfo(stored);
+}

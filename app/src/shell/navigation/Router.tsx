@@ -1,0 +1,63 @@
+/**
+ * The root navigator `Router`: one stack of full-screen cards without navigator headers,
+ * opening on `launch`. It reports every change, tab switches included, to `onChange`.
+ */
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { Colors, createStyle } from '@/core';
+
+import { linking } from './linking';
+import { ROUTE_KEYS } from './routeKeys';
+import { routeTable } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// The app always starts on `launch`, whatever the address; the launch re-opens the address.
+const initialState = { routes: [{ name: 'launch' as const }] };
+
+export type RouterProps = {
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
+  onChange(state: NavigationState | undefined): void;
+};
+
+export function Router({ navigationRef, onChange }: RouterProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onChange}
+      onReady={() => onChange(navigationRef.getRootState())}
+      documentTitle={{ formatter: () => '青禾' }}
+    >
+      <Stack.Navigator
+        initialRouteName="launch"
+        screenOptions={{
+          headerShown: false,
+          presentation: 'card',
+          cardStyle: styles.card,
+        }}
+      >
+        {ROUTE_KEYS.map((key) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            // Each entry of the table is typed for its own key.
+            component={routeTable[key] as ComponentType<object>}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = createStyle({
+  card: { backgroundColor: Colors.sceneBackgroundColor },
+});

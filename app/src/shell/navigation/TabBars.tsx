@@ -1,0 +1,77 @@
+/**
+ * The three bottom tab bars. Each is its own navigator with its own four screens, created
+ * lazily the first time their tab is selected; switching is not animated, and the back button
+ * never switches tabs.
+ */
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Image } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, createStyle } from '@/core';
+
+import { TAB_BARS, type TabBarKey } from './routeKeys';
+import { TabButton } from './TabButton';
+import { tabScreens } from './tabScreens';
+import { TABS } from './tabs';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_BAR_HEIGHT = 49;
+
+function createTabBar(bar: TabBarKey) {
+  function TabBar() {
+    const { bottom } = useSafeAreaInsets();
+    const options: BottomTabNavigationOptions = {
+      headerShown: false,
+      lazy: true,
+      animation: 'none',
+      tabBarActiveTintColor: Colors.tabbarSelectColor,
+      tabBarInactiveTintColor: Colors.tabbarUnselectColor,
+      tabBarLabelPosition: 'below-icon',
+      tabBarLabelStyle: styles.label,
+      tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
+      tabBarButton: (props) => <TabButton {...props} />,
+    };
+    return (
+      <Tab.Navigator initialRouteName={TAB_BARS[bar]} backBehavior="none" screenOptions={options}>
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.key}
+            component={tabScreens[tab.key]}
+            options={{
+              title: tab.label,
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.key}`,
+              tabBarIcon: ({ focused }) => (
+                <Image source={focused ? tab.selectedIcon : tab.icon} style={styles.icon} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabBar.displayName = `TabBar(${bar})`;
+  return TabBar;
+}
+
+export const HomeTabBar = createTabBar('Home');
+export const UserTabBar = createTabBar('UserTabBar');
+export const CourseTabBar = createTabBar('CourseTabBar');
+
+const styles = createStyle({
+  bar: {
+    backgroundColor: Colors.tabbarBackgroundColor,
+    borderTopColor: Colors.tabbarBorderColor,
+    borderTopWidth: 1,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  label: { fontSize: 12, textTransform: 'none' },
+  icon: { width: 22, height: 22 },
+});

@@ -1,0 +1,107 @@
+/**
+ * Web addresses of the routes. The app always starts on `launch` (which restores the sign-in),
+ * so the address the page was opened at is kept aside and re-opened by the launch.
+ */
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { isTabBarKey } from './routeKeys';
+import type { RootStackParamList } from './types';
+
+const json = {
+  stringify: (value: unknown) => JSON.stringify(value ?? null),
+  parse: (text: string) => JSON.parse(text) as unknown,
+};
+
+const tabs = (prefix: string) => ({
+  path: prefix,
+  screens: {
+    home: 'home',
+    course: 'course',
+    courseTable: 'course-table',
+    user: 'user',
+  },
+});
+
+export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
+  screens: {
+    launch: '',
+    Login: 'login',
+    bindmobile: 'bind-mobile',
+    Home: tabs('tabs'),
+    UserTabBar: tabs('mine-tabs'),
+    CourseTabBar: tabs('course-tabs'),
+    WebView: 'page',
+    cutClassList: {
+      path: 'offers',
+      stringify: { data: json.stringify },
+      parse: { data: json.parse },
+    },
+    courseDetail: 'course/:id',
+    orderDetail: 'order/:orderNo',
+    paySuccess: { path: 'paid', stringify: { data: json.stringify }, parse: { data: json.parse } },
+    mine_vipCardList: 'cards',
+    vipCardFirst: 'cards/buy',
+    mine_vipCardDetail: 'cards/detail',
+    myOrder: 'orders',
+    TableDetail: {
+      path: 'lesson',
+      stringify: { data: json.stringify },
+      parse: { data: json.parse },
+    },
+    studentList: 'students',
+    selectStudent: 'students/select',
+    addStudentInfo: 'students/add',
+    editStudentInfo: {
+      path: 'students/edit',
+      stringify: { data: json.stringify },
+      parse: { data: json.parse },
+    },
+    feedback: 'feedback',
+    myMessages: 'messages',
+    allComment: 'course/:cid/reviews',
+    myComment: 'reviews',
+    comment: { path: 'review', stringify: { item: json.stringify }, parse: { item: json.parse } },
+    chat: 'chat/:targetId',
+  },
+};
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+};
+
+/** The path and query the page was opened at (web only), read before navigation changes it. */
+export const openingPath: string | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.pathname + window.location.search
+    : null;
+
+export type OpeningRoute =
+  | { kind: 'tabs'; name: 'Home' | 'UserTabBar' | 'CourseTabBar'; tab?: string }
+  | { kind: 'screen'; name: keyof RootStackParamList; params?: object };
+
+/** The route an opening path leads to, when it leads past the launch and the sign-in screens. */
+export function openingRoute(path: string | null): OpeningRoute | null {
+  if (!path || path === '/' || path === '') return null;
+  let state: PartialState<NavigationState> | undefined;
+  try {
+    state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
+  } catch {
+    return null;
+  }
+  const top = state?.routes?.[state.routes.length - 1];
+  if (!top) return null;
+  const name = top.name as keyof RootStackParamList;
+  if (isTabBarKey(name)) {
+    const inner = top.state?.routes?.[0]?.name;
+    return { kind: 'tabs', name, tab: inner };
+  }
+  if (name === 'launch' || name === 'Login' || name === 'bindmobile') return null;
+  return { kind: 'screen', name, params: top.params as object | undefined };
+}

@@ -1,0 +1,42 @@
+/**
+ * The route table: route key -> screen of the root stack. A screen's owner replaces
+ * its placeholder line with the real component; the tab bars themselves are the shell's.
+ */
+import type { ComponentType } from 'react';
+
+import { LaunchScreen } from '@/shell/launch/LaunchScreen';
+
+import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RootScreenProps, RouteKey } from './types';
+
+export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
+
+export const routeTable: RouteTable = {
+  launch: LaunchScreen,
+  Login: placeholderScreen('登录'),
+  bindmobile: placeholderScreen('绑定手机'),
+  Home: HomeTabBar,
+  UserTabBar: UserTabBar,
+  CourseTabBar: CourseTabBar,
+  WebView: placeholderScreen('详情'),
+  cutClassList: placeholderScreen('更多课程'),
+  courseDetail: placeholderScreen('课程详情'),
+  orderDetail: placeholderScreen('订单详情'),
+  paySuccess: placeholderScreen('支付成功'),
+  mine_vipCardList: placeholderScreen('我的会员卡'),
+  vipCardFirst: placeholderScreen('购买会员卡'),
+  mine_vipCardDetail: placeholderScreen('会员卡'),
+  myOrder: placeholderScreen('我的订单'),
+  TableDetail: placeholderScreen('课程详情'),
+  studentList: placeholderScreen('学生信息'),
+  selectStudent: placeholderScreen('选择学生'),
+  addStudentInfo: placeholderScreen('添加学生'),
+  editStudentInfo: placeholderScreen('编辑学生'),
+  feedback: placeholderScreen('意见反馈'),
+  myMessages: placeholderScreen('我的通知'),
+  allComment: placeholderScreen('全部评价'),
+  myComment: placeholderScreen('我的评价'),
+  comment: placeholderScreen('评价'),
+  chat: placeholderScreen('在线客服'),
+};

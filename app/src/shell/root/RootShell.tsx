@@ -1,0 +1,92 @@
+/**
+ * The root component: status bar, the root navigator, then the tip bar, the loading indicator
+ * and the toast, with the WeChat sandbox sheets and the update prompt above everything. It
+ * hands every screen the screen context.
+ */
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  Pubsub,
+  ScreenContext,
+  createStyle,
+  stores as appStores,
+  type EventBus,
+  type RouteEntry,
+  type ScreenContextValue,
+  type Stores,
+  type StatusinfoStore,
+} from '@/core';
+import { WechatSandboxHost } from '@/platform/wechat';
+import { FeedbackLayers } from '@/shell/feedback/FeedbackLayers';
+import { useFeedback } from '@/shell/feedback/useFeedback';
+import { handleNavigationChange } from '@/shell/navigation/navigationChange';
+import { Router } from '@/shell/navigation/Router';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
+
+import { PhoneFrame } from './PhoneFrame';
+import {
+  useBackButtonRule,
+  useChatScreen,
+  usePushOpenedToast,
+  useWechatRegistration,
+} from './useRootReactions';
+
+/** The one navigation container of the app (also used outside screens, e.g. by the chat). */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+const AppStatusBar = observer(function AppStatusBar({ store }: { store: StatusinfoStore }) {
+  return (
+    <StatusBar
+      translucent
+      backgroundColor="transparent"
+      animated={false}
+      barStyle={store.statusStyle}
+    />
+  );
+});
+
+export type RootShellProps = { stores?: Stores; bus?: EventBus };
+
+export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) {
+  useWechatRegistration();
+  useBackButtonRule(stores.Routes);
+  const feedback = useFeedback(bus);
+  usePushOpenedToast(feedback.functions.toast);
+  useChatScreen(rootNavigation);
+
+  const context = useMemo<ScreenContextValue>(
+    () => ({ ...stores, ...feedback.functions }),
+    [stores, feedback],
+  );
+  const kept = useRef<RouteEntry[]>([]);
+  const onChange = useCallback(
+    (state: NavigationState | undefined) => {
+      kept.current = handleNavigationChange(kept.current, state, stores);
+    },
+    [stores],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PhoneFrame>
+        <SafeAreaProvider>
+          <ScreenContext.Provider value={context}>
+            <AppStatusBar store={stores.Statusinfo} />
+            <Router navigationRef={rootNavigation} onChange={onChange} />
+            <FeedbackLayers feedback={feedback} />
+            <WechatSandboxHost />
+            <UpdatePrompt />
+          </ScreenContext.Provider>
+        </SafeAreaProvider>
+      </PhoneFrame>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = createStyle({ fill: { flex: 1 } });
