@@ -11,12 +11,12 @@ export const PriceLabel = memo(function PriceLabel({ course }: { course: CourseL
   const { current, original } = priceLines(course);
   return (
     <View style={styles.box}>
-      <Text numberOfLines={1} style={styles.current}>
+      <Text testID="price-current" numberOfLines={1} style={styles.current}>
         {current.label}
         {current.price}
       </Text>
       {original ? (
-        <Text numberOfLines={1} style={styles.original}>
+        <Text testID="price-original" numberOfLines={1} style={styles.original}>
           {original.label}
           {original.price}
         </Text>

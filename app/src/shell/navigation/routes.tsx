@@ -4,6 +4,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { ChatScreen } from '@/screens/chat/ChatScreen';
+import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
+import { WebViewScreen } from '@/screens/web/WebViewScreen';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
@@ -19,8 +22,8 @@ export const routeTable: RouteTable = {
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,
-  WebView: placeholderScreen('详情'),
-  cutClassList: placeholderScreen('更多课程'),
+  WebView: WebViewScreen,
+  cutClassList: CutClassListScreen,
   courseDetail: placeholderScreen('课程详情'),
   orderDetail: placeholderScreen('订单详情'),
   paySuccess: placeholderScreen('支付成功'),
@@ -38,5 +41,5 @@ export const routeTable: RouteTable = {
   allComment: placeholderScreen('全部评价'),
   myComment: placeholderScreen('我的评价'),
   comment: placeholderScreen('评价'),
-  chat: placeholderScreen('在线客服'),
+  chat: ChatScreen,
 };

@@ -4,13 +4,16 @@
  */
 import type { ComponentType } from 'react';
 
+import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+
 import { placeholderTab } from './PlaceholderScreen';
 import type { TabKey } from './types';
 
 /** The tab screens, the same in the three tab bars. */
 export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
-  home: placeholderTab('首页'),
-  course: placeholderTab('课程'),
+  home: HomeScreen,
+  course: CatalogueScreen,
   courseTable: placeholderTab('课表'),
   user: placeholderTab('我的'),
 };
