@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import {
+  ApiClient,
+  Colors,
+  Pubsub,
+  createStyle,
+  hairlineWidth,
+  screenWidth,
+  useScreen,
+} from '@/core';
+import { Images } from '@/images';
+import { hideSplash } from '@/platform/splash';
+
+import { PhoneCodeFields } from './PhoneCodeFields';
+import { SubmitButton } from './SubmitButton';
+import { usePhoneCodeForm } from './usePhoneCodeForm';
+import { useCompleteSignIn } from './useCompleteSignIn';
+import { useWechatSignIn } from './useWechatSignIn';
+
+const SIGN_IN_FAILED = '登录失败，请重试';
+
+/** Sign-in by phone and SMS code or by WeChat, or browsing as a guest. */
+export function Login() {
+  const { toast } = useScreen();
+  const navigation = useNavigation();
+  const form = usePhoneCodeForm(false);
+  const completeSignIn = useCompleteSignIn();
+  const wechatSignIn = useWechatSignIn();
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  const login = async () => {
+    if (!form.checkBeforeSubmit()) return;
+    Pubsub.publish('showLoading');
+    try {
+      const answer = await ApiClient.login<{ token?: string }>({
+        phone: form.values().phone,
+        vCode: form.values().code,
+        from: 0,
+      });
+      const token = String(answer.data?.token ?? '');
+      // An accepted answer without a token signs nobody in.
+      if (!answer.status || token === '') {
+        toast({ content: answer.message || SIGN_IN_FAILED });
+        return;
+      }
+      await completeSignIn(token, {
+        setAlias: true,
+        successText: '登录成功',
+      });
+    } catch (error) {
+      toast({ content: error instanceof Error ? error.message : String(error) });
+    }
+  };
+
+  const browseAsGuest = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StatusBar translucent barStyle="light-content" backgroundColor={Colors.transparent} />
+      <Image source={Images.login_title} style={styles.title} resizeMode="stretch" />
+
+      <PhoneCodeFields {...form.fields} rowStyle={styles.row} />
+      <SubmitButton disabled={form.submitDisabled} onPress={login} style={styles.submit} />
+
+      <View style={styles.guestRow}>
+        <DefaultButton accessibilityRole="button" onPress={browseAsGuest}>
+          <Text style={styles.guestText}>游客浏览</Text>
+        </DefaultButton>
+      </View>
+
+      <View style={styles.otherRow}>
+        <View style={styles.otherLine} />
+        <Text style={styles.otherText}>其它登录</Text>
+        <View style={styles.otherLine} />
+      </View>
+
+      <DefaultButton
+        accessibilityRole="button"
+        accessibilityLabel="微信登录"
+        style={styles.wechat}
+        onPress={wechatSignIn}
+      >
+        <Image source={Images.login_wechart} style={styles.wechatIcon} resizeMode="contain" />
+      </DefaultButton>
+    </ScrollView>
+  );
+}
+
+const SIDE = 30;
+
+const styles = createStyle({
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
+  content: { paddingBottom: 30 },
+  title: { width: screenWidth, height: (screenWidth * 265) / 375 },
+  row: { marginHorizontal: SIDE, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
+  submit: { marginHorizontal: SIDE },
+  guestRow: { marginTop: 15, marginHorizontal: SIDE, alignItems: 'flex-end' },
+  guestText: { fontSize: 14, color: Colors.grey },
+  otherRow: {
+    marginTop: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  otherLine: { width: 60, height: hairlineWidth, backgroundColor: Colors.lightGrey },
+  otherText: { marginHorizontal: 12, fontSize: 13, color: Colors.lightGrey },
+  wechat: { marginTop: 20, alignSelf: 'center' },
+  wechatIcon: { width: 44, height: 44 },
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BaseData, tokenText, UserInfo } from '@/core';
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { BindMobile } from '../BindMobile';
+import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
+
+const backend = setupScriptedBackend();
+let fakes: ReturnType<typeof installNativeFakes>;
+
+beforeEach(() => {
+  fakes = installNativeFakes();
+});
+
+const PHONE = '请输入手机号码';
+const CODE = '请输入验证码';
+const wechat = { headurl: 'https://wx.example/head.png', realname: '小青', openid: 'o-bind-1' };
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+async function openBind(params: object = wechat) {
+  const view = await renderScreen(BindMobile, { route: 'bindmobile', params });
+  await settle();
+  return view;
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const leave = (placeholder: string) => fireEvent(screen.getByPlaceholderText(placeholder), 'blur');
+const bindButton = () => screen.getByRole('button', { name: '登录' });
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+function fill(phone: string, code: string) {
+  type(PHONE, phone);
+  leave(PHONE);
+  type(CODE, code);
+}
+
+it.each([
+  ['绑定手机', { ...wechat }],
+  ['绑定手机号', { ...wechat, title: '绑定手机号' }],
+])('titles the header "%s"', async (title, params) => {
+  await openBind(params);
+  expect(screen.getByText(title)).toBeOnTheScreen();
+});
+
+it('starts with the button off and turns it on only for a code changed after the phone was accepted', async () => {
+  const view = await openBind();
+  expect(bindButton()).toBeDisabled();
+  await press('登录');
+  expect(view.toasts).toEqual([]);
+  type(CODE, '1234');
+  expect(bindButton()).toBeDisabled();
+  type(PHONE, '13800138000');
+  leave(PHONE);
+  expect(bindButton()).toBeDisabled();
+  type(CODE, '1235');
+  expect(bindButton()).toBeEnabled();
+});
+
+it.each([
+  [PHONE, '1380', '请输入正确的手机号码'],
+  [CODE, '1', '请输入正确的验证码'],
+])('leaving %s with an invalid value toasts', async (field, text, toast) => {
+  const view = await openBind();
+  type(field, text);
+  leave(field);
+  expect(view.toasts).toEqual([toast]);
+});
+
+it('refuses a phone edited into an invalid number after the button came on', async () => {
+  const view = await openBind();
+  fill('13800138000', '1234');
+  type(PHONE, '138');
+  await press('登录');
+  expect(view.toasts.at(-1)).toBe('请输入正确的手机号码');
+  expect(backend.requestsTo('login')).toHaveLength(0);
+});
+
+it('asks for a code like the login screen', async () => {
+  backend.on('sendSms', { status: true });
+  const view = await openBind();
+  type(PHONE, '13800138000');
+  await press('获取验证码');
+  expect(backend.paramsOf('sendSms')).toEqual([{ phone: '13800138000' }]);
+  expect(screen.getByText('60s')).toBeOnTheScreen();
+  expect(view.toasts).toEqual(['发送验证码成功']);
+});
+
+it('binds with the WeChat details, says "绑定成功" and opens Home without touching the push alias', async () => {
+  backend.on('login', { status: true, data: { token: 'tok-bound-1' } });
+  backend.on('userInfo', { status: true, data: signedInUser });
+  backend.on('findStudentByPage', { status: true, data: oneStudent });
+  const view = await openBind();
+  fill('13800138000', '1234');
+  await press('登录');
+  expect(backend.paramsOf('login')).toEqual([
+    { phone: '13800138000', vCode: '1234', from: '0', ...wechat },
+  ]);
+  await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
+  expect(view.toasts.at(-1)).toBe('绑定成功');
+  await waitFor(() => expect(UserInfo.phone).toBe('13800138000'));
+  expect(fakes.push.setAlias).not.toHaveBeenCalled();
+  const stored = await BaseData.load();
+  expect(stored.isLogin).toBe(true);
+  expect(tokenText(stored.token)).toBe('tok-bound-1');
+});
+
+it.each([
+  [
+    'a refusal',
+    () => backend.on('login', { status: false, message: '该微信已绑定其他手机号' }),
+    '该微信已绑定其他手机号',
+  ],
+  [
+    'a failed request',
+    () => backend.fail('login', 'Network request failed'),
+    'Network request failed',
+  ],
+])('after %s toasts the reason and stays', async (_case, script, toast) => {
+  script();
+  const view = await openBind();
+  fill('13800138000', '1234');
+  await press('登录');
+  await waitFor(() => expect(view.toasts.at(-1)).toBe(toast));
+  expect(view.currentRoute()?.name).toBe('bindmobile');
+  expect(bindButton()).toBeEnabled();
+});
