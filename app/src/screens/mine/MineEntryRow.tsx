@@ -1,0 +1,54 @@
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import { Colors, createStyle, screenWidth } from '@/core';
+import { Images } from '@/images';
+
+export interface MineEntryRowProps {
+  leftImg: ImageSourcePropType;
+  title: string;
+  rightText?: string | number;
+  /** Green right text when set, grey otherwise. */
+  isLogin?: boolean;
+  isMore?: boolean;
+  onPress?: () => void;
+}
+
+/** One entry of the mine tab: icon, name, a small text and the "more" arrow. */
+export function MineEntryRow({
+  leftImg,
+  title,
+  rightText = '',
+  isLogin = false,
+  isMore = true,
+  onPress,
+}: MineEntryRowProps) {
+  return (
+    <DefaultButton style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Image source={leftImg} style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.right, isLogin ? styles.green : styles.grey]}>{rightText}</Text>
+      {isMore ? (
+        <Image source={Images.mine_hasMore} style={styles.more} />
+      ) : (
+        <View style={styles.more} />
+      )}
+    </DefaultButton>
+  );
+}
+
+const styles = createStyle({
+  row: {
+    width: screenWidth - 60,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textColor },
+  right: { fontSize: 13, marginRight: 8 },
+  green: { color: Colors.lightGreen },
+  grey: { color: Colors.grey },
+  more: { width: 14, height: 14 },
+});

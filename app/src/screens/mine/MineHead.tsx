@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Text, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import { Colors, createStyle, isIphoneX, screenWidth, useScreen } from '@/core';
+import { Images } from '@/images';
+
+const BAND_HEIGHT = (screenWidth * 110) / 375;
+const AVATAR = (screenWidth * 104) / 375;
+
+export interface MineHeadProps {
+  onNotices: () => void;
+  onSignIn: () => void;
+}
+
+/** The picture band with the notice icon, the avatar over its lower edge and who is signed in. */
+export const MineHead = observer(function MineHead({ onNotices, onSignIn }: MineHeadProps) {
+  const { UserInfo } = useScreen();
+  const avatar = UserInfo.headUrl ? { uri: UserInfo.headUrl } : Images.mine_photo;
+  return (
+    <View>
+      <Image source={Images.mine_header} style={styles.band} resizeMode="cover" />
+      <View style={styles.titleRow}>
+        <DefaultButton onPress={onNotices} accessibilityLabel="我的通知" testID="mine-notices">
+          <Image
+            source={UserInfo.newMessage ? Images.mine_messageNew : Images.mine_message}
+            style={styles.notice}
+          />
+        </DefaultButton>
+      </View>
+      <View style={styles.avatarBox}>
+        <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
+      </View>
+      <View style={styles.who}>
+        {UserInfo.isLogin ? (
+          <>
+            <Text style={styles.name}>{UserInfo.realName}</Text>
+            <Text style={styles.phone}>{UserInfo.phone}</Text>
+          </>
+        ) : (
+          <DefaultButton onPress={onSignIn}>
+            <Text style={styles.signIn}>立即登录</Text>
+          </DefaultButton>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = createStyle({
+  band: { width: screenWidth, height: BAND_HEIGHT },
+  titleRow: {
+    position: 'absolute',
+    top: 0,
+    right: 15,
+    height: isIphoneX() ? 78 : 54,
+    justifyContent: 'center',
+  },
+  notice: { width: 22, height: 22 },
+  // Overlaps the band's lower edge by half its height.
+  avatarBox: { alignItems: 'center', marginTop: -AVATAR / 2 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
+  },
+  who: { alignItems: 'center', marginTop: 10, marginBottom: 20, minHeight: 44 },
+  name: { fontSize: 16, color: Colors.textColor },
+  phone: { fontSize: 13, color: Colors.grey, marginTop: 4 },
+  signIn: { fontSize: 16, color: Colors.lightGreen, paddingVertical: 10 },
+});

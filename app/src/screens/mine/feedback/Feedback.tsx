@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { CustomHeader, HButton, TextAreaInput } from '@/components';
+import { ApiClient, Colors, Pubsub, createStyle, useScreen } from '@/core';
+
+import { failureText } from '../usePagedRows';
+
+const MAX_LENGTH = 300;
+
+/** "意见反馈": a free text for the operators, from anybody, signed in or not. */
+export function Feedback() {
+  const navigation = useNavigation();
+  const { UserInfo, toast } = useScreen();
+  const [text, setText] = useState('');
+
+  const send = async () => {
+    Pubsub.publish('showLoading');
+    try {
+      const answer = await ApiClient.feedback({
+        username: UserInfo.username,
+        uid: UserInfo.usernum,
+        phone: UserInfo.phone,
+        content: text,
+      });
+      if (answer.status) {
+        toast({ content: '反馈成功' });
+        navigation.goBack();
+      } else {
+        // A refusal without a text of its own still gets an answer on screen.
+        toast({ content: answer.message || '反馈失败' });
+      }
+    } catch (error) {
+      toast({ content: failureText(error) });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="意见反馈" />
+      <View style={styles.body}>
+        <TextAreaInput
+          placeholder="吐槽，建议，反馈Bug"
+          placeholderTextColor={Colors.placeholder}
+          maxWordsLength={MAX_LENGTH}
+          onChangeText={setText}
+          testID="feedback-text"
+        />
+        <HButton
+          text="提交反馈"
+          disabled={text.length === 0}
+          style={styles.button}
+          onPress={() => void send()}
+          testID="feedback-send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 15 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+
+import { CustomHeader } from '@/components';
+import { HFlatList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
+
+import { usePagedRows } from '../usePagedRows';
+import { NoticeRow, type NoticeRecord } from './NoticeRow';
+
+export const NOTICE_PAGE_SIZE = 10;
+
+/** "我的通知": the signed-in user's notices, ten a page. Reading marks nothing as read. */
+export function MyMessages() {
+  const { UserInfo, toast } = useScreen();
+  const pages = usePagedRows<NoticeRecord>({
+    fetchPage: (pageNo) =>
+      ApiClient.myMessage<Paged<NoticeRecord>>({
+        phone: UserInfo.phone,
+        type: 1,
+        pageNo,
+        pageSize: NOTICE_PAGE_SIZE,
+      }),
+    pagesOf: (data) => Number(data.totalPage ?? 0),
+    initialTotalPage: 1,
+    toast,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="我的通知" />
+      <HFlatList
+        data={pages.rows}
+        keyExtractor={(_, index) => `notice${index}`}
+        renderItem={({ item }) => <NoticeRow notice={item} />}
+        onRefresh={pages.refresh}
+        onLoadMore={pages.loadMore}
+        refreshing={pages.refreshing}
+        isLoadMore={pages.loadingMore}
+        pageNo={pages.pageNo}
+        totalPage={pages.totalPage}
+      />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

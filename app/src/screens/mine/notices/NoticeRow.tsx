@@ -1,0 +1,36 @@
+import { Text, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth } from '@/core';
+
+export interface NoticeRecord {
+  title?: string;
+  content?: string;
+  sendTime?: string;
+}
+
+/** One notice: the bold title in brackets, the content after it, the time below as sent. */
+export function NoticeRow({ notice }: { notice: NoticeRecord }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.paragraph}>
+        {'  '}
+        <Text style={styles.title}>【{notice.title ?? ''}】</Text>
+        {notice.content ?? ''}
+      </Text>
+      <Text style={styles.time}>{notice.sendTime ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  paragraph: { fontSize: 14, lineHeight: 22, color: Colors.darkGrey },
+  title: { fontWeight: 'bold', color: Colors.textColor },
+  time: { marginTop: 6, fontSize: 12, color: Colors.darkGrey },
+});
