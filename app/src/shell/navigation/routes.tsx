@@ -5,7 +5,10 @@
 import type { ComponentType } from 'react';
 
 import { ChatScreen } from '@/screens/chat/ChatScreen';
+import { CourseDetail } from '@/screens/course/CourseDetail';
 import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
+import { AllComment } from '@/screens/review/AllComment';
+import { MyComment } from '@/screens/review/MyComment';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
@@ -24,7 +27,7 @@ export const routeTable: RouteTable = {
   CourseTabBar: CourseTabBar,
   WebView: WebViewScreen,
   cutClassList: CutClassListScreen,
-  courseDetail: placeholderScreen('课程详情'),
+  courseDetail: CourseDetail,
   orderDetail: placeholderScreen('订单详情'),
   paySuccess: placeholderScreen('支付成功'),
   mine_vipCardList: placeholderScreen('我的会员卡'),
@@ -38,8 +41,8 @@ export const routeTable: RouteTable = {
   editStudentInfo: placeholderScreen('编辑学生'),
   feedback: placeholderScreen('意见反馈'),
   myMessages: placeholderScreen('我的通知'),
-  allComment: placeholderScreen('全部评价'),
-  myComment: placeholderScreen('我的评价'),
+  allComment: AllComment,
+  myComment: MyComment,
   comment: placeholderScreen('评价'),
   chat: ChatScreen,
 };

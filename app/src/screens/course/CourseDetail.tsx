@@ -1,0 +1,183 @@
+import { CommonActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { connectCustomerService } from '@/components/consult';
+import { ApiClient, Colors, createStyle, isIos, Pubsub, screenWidth, useScreen } from '@/core';
+import { Wechat } from '@/platform/wechat';
+import { WebFrame } from '@/screens/web/WebFrame';
+import type { RootScreenProps } from '@/shell/navigation/types';
+
+import { actionButtonState } from './actionButton';
+import { BottomBar } from './BottomBar';
+import { CourseHeader } from './CourseHeader';
+import { CoursePage } from './CoursePage';
+import {
+  type ClassRecord,
+  type CourseDetailRecord,
+  defaultCourseRecord,
+  defaultCurrentClass,
+  upcomingClasses,
+  withDefaults,
+} from './courseRecord';
+import { ReviewList } from './ReviewSummary';
+import { SharePanel } from './SharePanel';
+import { SignUpSheet } from './signUp/SignUpSheet';
+import { useVideoState } from './videoState';
+
+const routes = [{ key: 'course' }, { key: 'detail' }, { key: 'reviews' }];
+
+/** One course: its media, price, open classes and reviews, sharing, and enrolment. */
+export const CourseDetail = observer(function CourseDetail({
+  navigation,
+  route,
+}: RootScreenProps<'courseDetail'>) {
+  const { id, marketType, is199 } = route.params;
+  const { UserInfo, SquareInfo, toast } = useScreen();
+  const [loaded, setLoaded] = useState(false);
+  const [course, setCourse] = useState<CourseDetailRecord>(defaultCourseRecord);
+  const [current, setCurrent] = useState<ClassRecord>(defaultCurrentClass);
+  const [selectedClass, setSelectedClass] = useState(0);
+  const [page, setPage] = useState(0);
+  const [video, videoControls] = useVideoState();
+  const [sharing, setSharing] = useState(false);
+  const [signingUp, setSigningUp] = useState(false);
+
+  useEffect(() => {
+    Pubsub.publish('showLoading');
+    ApiClient.clazzDetails<Partial<CourseDetailRecord>>({
+      id,
+      pageSize: 2,
+      marketType: marketType ?? '',
+      eid: SquareInfo.squareId,
+    }).then(
+      (answer) => {
+        if (!answer.status) {
+          toast({ content: answer.message || '获取信息失败' });
+          return;
+        }
+        const upcoming = upcomingClasses(answer.data?.grades, Date.now());
+        if (upcoming.length > 0) setCurrent((before) => ({ ...before, ...upcoming[0] }));
+        setCourse({ ...withDefaults(defaultCourseRecord(), answer.data), grades: upcoming });
+        setLoaded(true);
+      },
+      (error: unknown) =>
+        toast({ content: error instanceof Error ? error.message : String(error) }),
+    );
+    // The detail is loaded once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectPage = useCallback(
+    (next: number) => {
+      videoControls.pause();
+      setPage(next);
+    },
+    [videoControls],
+  );
+
+  const chooseClass = (index: number) => {
+    setSelectedClass(index);
+    setCurrent(course.grades[index]);
+  };
+
+  const action = actionButtonState({
+    isLogin: UserInfo.isLogin,
+    upcomingCount: course.grades.length,
+    current,
+  });
+  const onAction = () => {
+    if (!UserInfo.isLogin) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    } else {
+      setSigningUp(true);
+    }
+  };
+
+  const share = () => {
+    setSharing(false);
+    Wechat.shareMiniProgram({
+      title: course.name,
+      description: '快来抢课吧',
+      path: `pages/detail/detail?id=${id}&eid=${SquareInfo.squareId}&marketType=${marketType ?? ''}`,
+      thumbImageUrl: course.coverUrl,
+    }).then(
+      (answer) => toast({ content: answer.errCode === 0 ? '分享成功' : '分享失败' }),
+      () => toast({ content: '分享失败' }),
+    );
+  };
+
+  const onVideoError = () => {
+    Pubsub.publish('closeLoading');
+    toast({ content: '播放出错了' });
+  };
+
+  const renderScene = ({ route: scene }: { route: { key: string } }) => {
+    switch (scene.key) {
+      case 'course':
+        return (
+          <CoursePage
+            course={course}
+            loaded={loaded}
+            is199={is199}
+            selectedClass={selectedClass}
+            onSelectClass={chooseClass}
+            onAllReviews={() => navigation.push('allComment', { cid: course.cid ?? '' })}
+            video={video}
+            videoControls={videoControls}
+            onVideoError={onVideoError}
+          />
+        );
+      case 'detail':
+        // Without a description page the page stays empty.
+        return course.linkUrl ? <WebFrame url={course.linkUrl} /> : <View style={styles.reviews} />;
+      default:
+        return (
+          <ScrollView testID="reviewsPage" style={styles.reviews}>
+            <ReviewList commons={course.commons} />
+          </ScrollView>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CourseHeader
+        page={page}
+        onSelectPage={(next) => next !== page && selectPage(next)}
+        onBack={() => navigation.goBack()}
+        onMore={() => setSharing(true)}
+      />
+      <TabView
+        navigationState={{ index: page, routes }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        onIndexChange={selectPage}
+        swipeEnabled={isIos}
+        animationEnabled={false}
+        lazy={({ route: scene }) => scene.key === 'detail'}
+        initialLayout={{ width: screenWidth }}
+      />
+      <BottomBar
+        action={action}
+        onAction={onAction}
+        onConsult={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
+      />
+      <SharePanel visible={sharing} onShare={share} onClose={() => setSharing(false)} />
+      <SignUpSheet
+        visible={signingUp}
+        onClose={() => setSigningUp(false)}
+        course={course}
+        current={current}
+        cid={course.cid ?? ''}
+      />
+    </View>
+  );
+});
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  reviews: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,51 @@
+import { ScrollView, Text } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+import { ClassSection } from './ClassSection';
+import type { CourseDetailRecord } from './courseRecord';
+import { MediaCarousel } from './MediaCarousel';
+import { PriceRow } from './PriceRow';
+import { ReviewSummary } from './ReviewSummary';
+import type { VideoControls, VideoState } from './videoState';
+
+export interface CoursePageProps {
+  course: CourseDetailRecord;
+  loaded: boolean;
+  is199?: boolean;
+  selectedClass: number;
+  onSelectClass: (index: number) => void;
+  onAllReviews: () => void;
+  video: VideoState;
+  videoControls: VideoControls;
+  onVideoError: () => void;
+}
+
+/** The "课程" page: media, name, price, classes and the review summary. */
+export function CoursePage(props: CoursePageProps) {
+  const { course, loaded, is199, selectedClass, onSelectClass, onAllReviews } = props;
+  return (
+    <ScrollView testID="coursePage" style={styles.page}>
+      <MediaCarousel
+        items={course.carousel}
+        loaded={loaded}
+        video={props.video}
+        controls={props.videoControls}
+        onVideoError={props.onVideoError}
+      />
+      <Text style={styles.name}>{course.name}</Text>
+      <PriceRow course={course} is199={is199} />
+      <ClassSection classes={course.grades} selected={selectedClass} onSelect={onSelectClass} />
+      <ReviewSummary
+        favorableRate={course.favorableRate}
+        commons={course.commons}
+        onAll={onAllReviews}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = createStyle({
+  page: { flex: 1, backgroundColor: Colors.white },
+  name: { fontSize: 17, color: Colors.textColor, fontWeight: 'bold', padding: 12 },
+});

@@ -1,0 +1,51 @@
+import { Text, View } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+
+import type { Amount, CourseDetailRecord } from './courseRecord';
+
+const SALE_LABELS: Record<number, { label: string; price: keyof CourseDetailRecord }> = {
+  1: { label: '限时会员价', price: 'marketPrice' },
+  2: { label: '会员价', price: 'cardPrice' },
+};
+const FLASH_SALE = { label: '限时抢购价', price: 'rushPrice' } as const;
+
+const shown = (amount: unknown) => (amount === undefined || amount === null ? '' : String(amount));
+
+/** The price under the course name: the plain price, or the sale price beside the list price. */
+export function PriceRow({ course, is199 }: { course: CourseDetailRecord; is199?: boolean }) {
+  const plain = is199 || [0, 4, 5].includes(course.marketType);
+  if (plain) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.label}>价格:</Text>
+        <Text style={styles.yuan}>￥</Text>
+        <Text style={styles.price}>{shown(course.oldPrice)}</Text>
+      </View>
+    );
+  }
+  const sale = SALE_LABELS[course.marketType] ?? FLASH_SALE;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{sale.label}:</Text>
+      <Text style={styles.yuan}>￥</Text>
+      <Text style={styles.price}>{shown(course[sale.price] as Amount)}</Text>
+      <Text style={styles.oldLabel}>原价:</Text>
+      <Text style={styles.old}>￥{shown(course.oldPrice)}</Text>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 12 },
+  label: { fontSize: 14, color: Colors.textColor, marginBottom: 2 },
+  yuan: { fontSize: 12, color: Colors.priceRed, marginLeft: 4, marginBottom: 3 },
+  price: { fontSize: 20, color: Colors.priceRed, fontWeight: 'bold' },
+  oldLabel: { fontSize: 12, color: Colors.midGrey, marginLeft: 12, marginBottom: 3 },
+  old: {
+    fontSize: 12,
+    color: Colors.midGrey,
+    textDecorationLine: 'line-through',
+    marginBottom: 3,
+  },
+});

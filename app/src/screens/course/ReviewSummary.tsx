@@ -1,0 +1,55 @@
+import { Image, Text, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Images } from '@/images';
+import { ReviewCell } from '@/screens/review/ReviewCell';
+import type { CommentRecord } from '@/screens/review/commentRecord';
+
+import { favorableRateText } from './courseRecord';
+
+export interface ReviewSummaryProps {
+  favorableRate: unknown;
+  commons: CommentRecord[];
+  onAll: () => void;
+}
+
+/** "课程评价": the share of good reviews, the latest reviews and the way to all of them. */
+export function ReviewSummary({ favorableRate, commons, onAll }: ReviewSummaryProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.head}>
+        <Text style={styles.title}>课程评价</Text>
+        <Text style={styles.rate}>好评率：{favorableRateText(favorableRate)}%</Text>
+        <DefaultButton style={styles.all} onPress={onAll}>
+          <Text style={styles.allText}>全部评价</Text>
+          <Image source={Images.mine_hasMore} style={styles.arrow} />
+        </DefaultButton>
+      </View>
+      <ReviewList commons={commons} />
+    </View>
+  );
+}
+
+/** Review cells, or "暂无数据" when there are none. */
+export function ReviewList({ commons }: { commons: CommentRecord[] }) {
+  if (commons.length === 0) return <Text style={styles.empty}>暂无数据</Text>;
+  return (
+    <>
+      {commons.map((item, index) => (
+        <ReviewCell key={`common${index}`} item={item} />
+      ))}
+    </>
+  );
+}
+
+const styles = createStyle({
+  section: { borderTopWidth: hairlineWidth, borderTopColor: Colors.borderColor },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  title: { fontSize: 15, color: Colors.textColor, fontWeight: 'bold' },
+  rate: { fontSize: 13, color: Colors.grey, marginLeft: 12, flex: 1 },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { fontSize: 13, color: Colors.grey },
+  arrow: { width: 14, height: 14, marginLeft: 2 },
+  empty: { fontSize: 13, color: Colors.lightGrey, textAlign: 'center', paddingVertical: 20 },
+});

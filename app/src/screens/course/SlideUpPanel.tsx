@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+
+import { Colors, createStyle, screenHeight } from '@/core';
+
+export interface SlideUpPanelProps {
+  visible: boolean;
+  /** Opacity of the black backdrop. */
+  dim: number;
+  /** Tapping the backdrop; without it the backdrop only dims. */
+  onBackdropPress?: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+const SLIDE_MS = 220;
+
+/**
+ * A panel that slides up from the bottom of the screen it lives in. It is drawn inside the
+ * screen rather than in a modal, so screens pushed on top of it cover it and it is still
+ * open when they are popped.
+ */
+export function SlideUpPanel({
+  visible,
+  dim,
+  onBackdropPress,
+  children,
+  testID,
+}: SlideUpPanelProps) {
+  const [offset] = useState(() => new Animated.Value(screenHeight));
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(screenHeight);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [visible, offset]);
+
+  if (!visible) return null;
+  return (
+    <View testID={testID} style={styles.layer}>
+      <Pressable
+        testID={testID && `${testID}.backdrop`}
+        style={[styles.backdrop, { opacity: dim }]}
+        onPress={onBackdropPress}
+        disabled={!onBackdropPress}
+      />
+      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 10 },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Colors.black,
+  },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

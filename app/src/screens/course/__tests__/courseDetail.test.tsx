@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { UserInfo } from '@/core';
+import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { CourseDetail } from '../CourseDetail';
+import { aClass, detailAnswer, inDays } from './fixtures';
+
+jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+
+const backend = setupScriptedBackend();
+
+const signedIn = { user: { phone: '13800138000' } };
+
+async function openCourse(
+  answer: unknown,
+  options: { user?: RenderScreenOptions['user']; params?: object } = signedIn,
+) {
+  backend.on('clazzDetails', answer as Record<string, unknown>);
+  const view = await renderScreen(CourseDetail, {
+    route: 'courseDetail',
+    params: { id: 7, marketType: 0, ...options.params },
+    user: options.user,
+  });
+  await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
+  return view;
+}
+
+const action = () => screen.getByTestId('courseDetail.action');
+const panel = () => within(screen.getByTestId('classPanel'));
+
+describe('course detail', () => {
+  it('asks for the course of the route in the current square', async () => {
+    await openCourse(detailAnswer());
+    expect(backend.paramsOf('clazzDetails')).toEqual([
+      { id: '7', pageSize: '2', marketType: '0', eid: '1' },
+    ]);
+  });
+
+  it.each([
+    ['every class has started', [aClass({ giveDate: inDays(-3) })], '暂未开班', false],
+    ['there are no classes', [], '暂未开班', false],
+    [
+      'the class is full and stopped',
+      [aClass({ remNum: 0, setting: '报名已截止' })],
+      '该班学生已满',
+      false,
+    ],
+    ['enrolment is stopped', [aClass({ remNum: 3, setting: '报名已截止' })], '停止招生', false],
+    ['the class is open', [aClass()], '立即报名', true],
+  ])('when %s the action button reads its state', async (_, grades, text, enabled) => {
+    await openCourse(detailAnswer({ grades }));
+    await waitFor(() => expect(action()).toHaveTextContent(text));
+    expect(action()).toHaveProp('accessibilityState', { disabled: !enabled });
+  });
+
+  it('shows "暂未开班" in the class section when every class has started', async () => {
+    await openCourse(detailAnswer({ grades: [aClass({ giveDate: inDays(-1) })] }));
+    await waitFor(() => expect(screen.getAllByText('暂未开班')).toHaveLength(2));
+  });
+
+  it.each([
+    ['a refusal with a message', { status: false, message: '课程已下架' }, '课程已下架'],
+    ['a refusal without a message', { status: false }, '获取信息失败'],
+  ])(
+    'keeps its defaults on %s: toast, and "尚未开课" for a signed-in user',
+    async (_, answer, text) => {
+      const view = await openCourse(answer);
+      await waitFor(() => expect(view.toasts).toEqual([text]));
+      expect(action()).toHaveTextContent('尚未开课');
+      expect(action()).toHaveProp('accessibilityState', { disabled: true });
+    },
+  );
+
+  it('toasts the failure of the request', async () => {
+    backend.fail('clazzDetails', 'timeout');
+    const view = await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
+    await waitFor(() => expect(view.toasts).toEqual(['timeout']));
+  });
+
+  it('offers "登录报名" to a guest, which leaves only the login screen', async () => {
+    const view = await openCourse(detailAnswer({ grades: [] }), { user: undefined });
+    expect(action()).toHaveTextContent('登录报名');
+    fireEvent.press(action());
+    await waitFor(() => expect(view.routeNames()).toEqual(['Login']));
+  });
+
+  it('follows the sign-in state as the store changes', async () => {
+    await openCourse(detailAnswer());
+    await waitFor(() => expect(action()).toHaveTextContent('立即报名'));
+    act(() => UserInfo.loginOutAction());
+    expect(action()).toHaveTextContent('登录报名');
+  });
+
+  it('keeps only upcoming classes, in server order, the first one current', async () => {
+    await openCourse(
+      detailAnswer({
+        grades: [
+          aClass({ gid: 1, gradeName: '已开课班', giveDate: inDays(-2) }),
+          aClass({ gid: 2, gradeName: '周六班', teacherName: '陈老师', remNum: 8 }),
+          aClass({ gid: 3, gradeName: '无日期班', giveDate: undefined }),
+          aClass({ gid: 4, gradeName: '周日班', teacherName: '林老师', remNum: 0 }),
+          aClass({ gid: 5, gradeName: '文字日期班', giveDate: 'soon' }),
+        ],
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('classChip0')).toHaveTextContent('周六班'));
+    expect(screen.getByTestId('classChip1')).toHaveTextContent('周日班');
+    expect(screen.queryByTestId('classChip2')).toBeNull();
+    expect(screen.queryByText('已开课班')).toBeNull();
+    expect(panel().getByText('上课老师：陈老师')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('classChip1'));
+    expect(panel().getByText('上课老师：林老师')).toBeTruthy();
+    expect(panel().getByText('剩余名额：0')).toBeTruthy();
+    // The chosen class is the one the button judges.
+    expect(action()).toHaveTextContent('该班学生已满');
+  });
+
+  it('shows the class panel rows', async () => {
+    const giveDate = new Date(2031, 2, 8, 9, 0).getTime();
+    await openCourse(detailAnswer({ grades: [aClass({ giveDate })] }));
+    await waitFor(() => expect(panel().getByText('开课时间：2031-03-08')).toBeTruthy());
+    for (const text of [
+      '上课时间：每周六 09:00-10:30',
+      '课时数：12课时',
+      '计划名额：20',
+      '剩余名额：8',
+      '地址：文三路 199 号',
+    ]) {
+      expect(panel().getByText(text)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [0.5, '好评率：50.00%'],
+    [0.8333, '好评率：83.33%'],
+    [0, '好评率：0.00%'],
+    [undefined, '好评率：100.00%'],
+  ])('writes a favorableRate of %p as "%s"', async (favorableRate, text) => {
+    await openCourse(detailAnswer({ favorableRate }));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows "暂无数据" on the course and review pages when there are no reviews', async () => {
+    await openCourse(detailAnswer({ commons: [] }));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('coursePage')).getByText('暂无数据')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('courseDetail.page2'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('reviewsPage')).getByText('暂无数据')).toBeTruthy(),
+    );
+  });
+
+  it('shows the latest reviews and opens all reviews of the course', async () => {
+    const view = await openCourse(
+      detailAnswer({ commons: [{ userName: '王**家长', start: 5, content: '很好', ctim: 1 }] }),
+    );
+    expect(await screen.findAllByText('很好')).not.toHaveLength(0);
+    fireEvent.press(screen.getByText('全部评价'));
+    await waitFor(() =>
+      expect(view.currentRoute()).toEqual({ name: 'allComment', params: { cid: 7 } }),
+    );
+  });
+
+  it.each([
+    [0, undefined, ['价格:', '￥', '200']],
+    [4, undefined, ['价格:', '￥', '200']],
+    [1, undefined, ['限时会员价:', '170', '原价:', '￥200']],
+    [2, undefined, ['会员价:', '180', '原价:', '￥200']],
+    [3, undefined, ['限时抢购价:', '120', '原价:', '￥200']],
+    [9, undefined, ['限时抢购价:', '120']],
+    [2, true, ['价格:', '200']],
+  ])('prices market type %p (is199 %p)', async (marketType, is199, texts) => {
+    await openCourse(detailAnswer({ marketType }), { ...signedIn, params: { is199 } });
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('sharing and consulting', () => {
+  const share = jest.fn();
+  beforeEach(() => {
+    share.mockReset();
+    (NativeModules as { WeChat?: object }).WeChat = { shareMiniProgram: share };
+  });
+  afterEach(() => {
+    delete (NativeModules as { WeChat?: object }).WeChat;
+  });
+
+  async function shareCourse() {
+    await openCourse(detailAnswer(), { ...signedIn, params: { marketType: 2 } });
+    await screen.findByText('创意美术启蒙班');
+    fireEvent.press(screen.getByTestId('courseDetail.more'));
+    fireEvent.press(screen.getByText('分享到微信'));
+  }
+
+  it.each([
+    ['WeChat answers errCode 0', () => share.mockResolvedValue({ errCode: 0 }), '分享成功'],
+    ['WeChat answers another code', () => share.mockResolvedValue({ errCode: -2 }), '分享失败'],
+    ['the SDK fails', () => share.mockRejectedValue(new Error('no app')), '分享失败'],
+  ])('shares a mini-program card; when %s it toasts', async (_, answer, text) => {
+    answer();
+    await shareCourse();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(share).toHaveBeenCalledWith({
+      title: '创意美术启蒙班',
+      description: '快来抢课吧',
+      path: 'pages/detail/detail?id=7&eid=1&marketType=2',
+      thumbImageUrl: 'http://127.0.0.1:4000/media/covers/7.svg',
+    });
+    expect(screen.queryByText('分享到微信')).toBeNull();
+  });
+
+  it('closes the share panel on "取消" and on a tap outside, without sharing', async () => {
+    await openCourse(detailAnswer());
+    fireEvent.press(screen.getByTestId('courseDetail.more'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('分享到微信')).toBeNull();
+    fireEvent.press(screen.getByTestId('courseDetail.more'));
+    fireEvent.press(screen.getByTestId('sharePanel.backdrop'));
+    expect(screen.queryByText('分享到微信')).toBeNull();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('toasts when the customer-service connect fails', async () => {
+    const view = await openCourse(detailAnswer());
+    backend.fail('getregRong');
+    fireEvent.press(screen.getByText('学习咨询'));
+    await waitFor(() => expect(view.toasts).toContain('连接客服失败，请重试'));
+  });
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { StudentsStore, type StudentFields } from '@/core';
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { CourseDetail } from '../CourseDetail';
+import { aClass, detailAnswer } from './fixtures';
+
+jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+
+const backend = setupScriptedBackend();
+
+const cardHolder: StudentFields = {
+  selectStudentId: 11,
+  selectStudentName: '李小禾',
+  vipCardId: '2',
+  isFristOrder: 1,
+  courseArrString: '[5]',
+};
+const noCard: StudentFields = { ...cardHolder, vipCardId: '' };
+const nobody: StudentFields = { selectStudentId: -1, selectStudentName: '', vipCardId: '' };
+
+async function openSheet(
+  course: Record<string, unknown>,
+  student: StudentFields,
+  grade: Record<string, unknown> = {},
+) {
+  backend.on('clazzDetails', detailAnswer({ ...course, grades: [aClass(grade)] }));
+  const view = await renderScreen(CourseDetail, {
+    route: 'courseDetail',
+    params: { id: 7, marketType: course.marketType },
+    user: { phone: '13800138000' },
+    student,
+  });
+  const action = await screen.findByText('立即报名');
+  fireEvent.press(action);
+  return view;
+}
+
+const sheet = () => within(screen.getByTestId('signUpSheet'));
+const submit = () => screen.getByTestId('signUpSheet.submit');
+
+describe('sign-up sheet', () => {
+  it.each([
+    {
+      name: 'ordinary price, card, later course: the later rate',
+      course: { marketType: 0, oldPrice: 200, lastDis: 8 },
+      student: cardHolder,
+      payable: '￥160.00',
+      discount: '-40.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'ordinary price, card, first course: the first-course rate',
+      course: { marketType: 0, oldPrice: 200, fristDis: 5 },
+      student: { ...cardHolder, isFristOrder: 0 },
+      payable: '￥100.00',
+      discount: '-100.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'member price, card, later course: the member price',
+      course: { marketType: 2, oldPrice: 200, cardPrice: 180, lastDis: 8 },
+      student: cardHolder,
+      payable: '￥180.00',
+      discount: '-20.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'member price, card, first course: the first-course rate',
+      course: { marketType: 2, oldPrice: 200, cardPrice: 180, fristDis: 6 },
+      student: { ...cardHolder, isFristOrder: 0 },
+      payable: '￥120.00',
+      discount: '-80.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'limited member offer without a card',
+      course: { marketType: 1, oldPrice: 200, marketPrice: 170 },
+      student: noCard,
+      payable: '￥200.00',
+      noCard: true,
+      buy: true,
+      button: '仅限会员购买',
+      enabled: false,
+    },
+    {
+      name: 'limited member offer with a card: the offer price',
+      course: { marketType: 1, oldPrice: 200, marketPrice: 170 },
+      student: cardHolder,
+      payable: '￥170.00',
+      discount: '-30.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: '1-yuan course without a card',
+      course: { marketType: 4, oldPrice: 1 },
+      student: noCard,
+      payable: '￥1.00',
+      noDiscountRow: true,
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: '99-yuan course without a student',
+      course: { marketType: 5, oldPrice: 99 },
+      student: nobody,
+      payable: '￥99.00',
+      noDiscountRow: true,
+      button: '提交订单',
+      enabled: false,
+    },
+    {
+      name: 'ordinary price at a rate of 10: nothing saved, "购买" offered',
+      course: { marketType: 0, oldPrice: 200, lastDis: 10 },
+      student: cardHolder,
+      payable: '￥200.00',
+      buy: true,
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'a class the student has bought (ids compared by value)',
+      course: { marketType: 0, oldPrice: 200, lastDis: 8 },
+      student: { ...cardHolder, courseArrString: '[5,"31"]' },
+      payable: '￥160.00',
+      discount: '-40.00',
+      button: '该课程已购',
+      enabled: false,
+    },
+    {
+      name: 'num 0, whatever else holds',
+      course: { marketType: 1, oldPrice: 200 },
+      student: { ...noCard, courseArrString: '[31]' },
+      grade: { num: 0 },
+      payable: '￥200.00',
+      noCard: true,
+      buy: true,
+      button: '该班学生已满',
+      enabled: false,
+    },
+  ])('$name', async (row) => {
+    await openSheet(row.course, row.student, row.grade);
+    expect(sheet().getByText(`￥${row.course.oldPrice}`)).toBeTruthy();
+    expect(sheet().getByTestId('signUpSheet.payable')).toHaveTextContent(row.payable);
+    if (row.noDiscountRow) {
+      expect(sheet().queryByText('已优惠')).toBeNull();
+    } else {
+      expect(sheet().getByText('已优惠')).toBeTruthy();
+      expect(sheet().queryByText('暂无会员卡') !== null).toBe(!!row.noCard);
+      expect(sheet().queryByText('购买') !== null).toBe(!!row.buy);
+      if (row.discount) expect(sheet().getByText(row.discount)).toBeTruthy();
+    }
+    expect(submit()).toHaveTextContent(row.button);
+    expect(submit()).toHaveProp('accessibilityState', { disabled: !row.enabled });
+  });
+
+  it('recomputes at once when another student is selected', async () => {
+    await openSheet({ marketType: 0, oldPrice: 200, lastDis: 8, fristDis: 5 }, noCard);
+    expect(submit()).toHaveTextContent('仅限会员购买');
+    await act(() => StudentsStore.updateStudents({ ...cardHolder, isFristOrder: 0 }));
+    expect(sheet().getByTestId('signUpSheet.payable')).toHaveTextContent('￥100.00');
+    expect(sheet().getByText('-100.00')).toBeTruthy();
+    expect(submit()).toHaveTextContent('提交订单');
+  });
+
+  it.each([
+    ['a selected student', 'selectStudent', cardHolder, '李小禾'],
+    ['no student', 'addStudentInfo', nobody, '添加学生'],
+  ])('with %s the student row leads to %s', async (_, route, student, text) => {
+    const view = await openSheet({ marketType: 0 }, student);
+    expect(sheet().getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signUpSheet.student'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
+  });
+
+  it('"购买" opens the card purchase for the class', async () => {
+    const view = await openSheet({ marketType: 1 }, noCard);
+    fireEvent.press(sheet().getByText('购买'));
+    await waitFor(() =>
+      expect(view.currentRoute()).toEqual({ name: 'vipCardFirst', params: { isFromClass: true } }),
+    );
+  });
+
+  it('closes on its close mark', async () => {
+    await openSheet({ marketType: 0 }, cardHolder);
+    fireEvent.press(screen.getByTestId('signUpSheet.close'));
+    expect(screen.queryByTestId('signUpSheet')).toBeNull();
+  });
+});
+
+describe('submitting the order', () => {
+  const course = { marketType: 0, oldPrice: 200, lastDis: 8 };
+  const created = {
+    status: true,
+    data: { code: 'S00001', data: { orderNo: 'QH2026122312345678' } },
+  };
+
+  it('sends the class fields overlaid by the order, then opens the new order over the sheet', async () => {
+    backend.on('createOrder', created);
+    const view = await openSheet(course, cardHolder, { gid: 31, orgId: 3, num: 20 });
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(view.currentRoute()).toEqual({
+        name: 'orderDetail',
+        params: { orderNo: 'QH2026122312345678' },
+      }),
+    );
+    const [params] = backend.paramsOf('createOrder');
+    expect(params).toMatchObject({
+      gid: '31',
+      gradeName: '春季周六班',
+      teacherName: '陈老师',
+      num: '20',
+      type: '1',
+      orgid: '3',
+      cid: '7',
+      stuId: '11',
+      stuName: '李小禾',
+      discountPrice: '160.00',
+      cardId: '2',
+      eid: '1',
+      from: '0',
+      marketType: '0',
+    });
+    // A class field of the same name does not win over the order's own.
+    expect(params.type).toBe('1');
+
+    act(() => view.navigation.goBack());
+    expect(screen.getByTestId('signUpSheet')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'code "S00002"',
+      () =>
+        backend.on('createOrder', {
+          status: true,
+          message: '名额已被抢完',
+          data: { code: 'S00002' },
+        }),
+      '名额已被抢完',
+    ],
+    [
+      'a refusal',
+      () => backend.on('createOrder', { status: false, message: '订单金额有误，请刷新后重试' }),
+      '订单金额有误，请刷新后重试',
+    ],
+    [
+      'a failed request',
+      () => backend.fail('createOrder', 'Network request failed'),
+      'Network request failed',
+    ],
+  ])('on %s toasts and stays', async (_, script, text) => {
+    script();
+    const view = await openSheet(course, cardHolder);
+    fireEvent.press(submit());
+    await waitFor(() => expect(view.toasts).toContain(text));
+    expect(view.currentRoute()?.name).toBe('courseDetail');
+    expect(screen.getByTestId('signUpSheet')).toBeTruthy();
+    expect(submit()).toHaveProp('accessibilityState', { disabled: false });
+  });
+
+  it('creates one order however quickly the second press follows', async () => {
+    const held = backend.hold('createOrder');
+    const view = await openSheet(course, cardHolder);
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await held.arrived;
+    fireEvent.press(submit());
+    expect(submit()).toHaveProp('accessibilityState', { disabled: true });
+    await act(async () => held.answer(created));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('orderDetail'));
+    expect(backend.requestsTo('createOrder')).toHaveLength(1);
+    expect(view.routeNames()).toEqual(['courseDetail', 'orderDetail']);
+  });
+});

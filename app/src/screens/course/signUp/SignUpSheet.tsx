@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { DefaultButton } from '@/components';
+import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
+import { Images } from '@/images';
+
+import type { ClassRecord, CourseDetailRecord } from '../courseRecord';
+import { SlideUpPanel } from '../SlideUpPanel';
+import { courseOrderParams } from './orderParams';
+import { SheetRow } from './SheetRow';
+import { signUpView } from './signUpRules';
+import { useSubmitOrder } from './useSubmitOrder';
+
+export interface SignUpSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  course: CourseDetailRecord;
+  current: ClassRecord;
+  cid: number | string;
+}
+
+/** The price of the chosen class for the selected student, and the order button. */
+export const SignUpSheet = observer(function SignUpSheet({
+  visible,
+  onClose,
+  course,
+  current,
+  cid,
+}: SignUpSheetProps) {
+  const navigation = useNavigation();
+  const { StudentsStore, SquareInfo } = useScreen();
+  const { submitting, submit } = useSubmitOrder();
+
+  if (current.gid === undefined || current.gid === null || current.gid === '') return null;
+  const view = signUpView(course, current, StudentsStore);
+  const enabled = view.canSubmit && !submitting;
+
+  const chooseStudent = () =>
+    navigation.navigate(view.hasStudent ? 'selectStudent' : 'addStudentInfo');
+  const buyCard = () => navigation.navigate('vipCardFirst', { isFromClass: true });
+  const order = () => {
+    if (!view.canSubmit) return;
+    submit(
+      courseOrderParams({
+        course,
+        current,
+        cid,
+        student: StudentsStore,
+        squareId: SquareInfo.squareId,
+        payable: view.payable,
+      }),
+    );
+  };
+
+  return (
+    <SlideUpPanel testID="signUpSheet" visible={visible} dim={0.4}>
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <View style={styles.titles}>
+            <Text style={styles.title} numberOfLines={1}>
+              {course.name}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {String(current.gradeName ?? '')}
+            </Text>
+          </View>
+          <DefaultButton testID="signUpSheet.close" onPress={onClose}>
+            <Text style={styles.close}>×</Text>
+          </DefaultButton>
+        </View>
+        <SheetRow label="金额">
+          <Text style={styles.value}>￥{String(course.oldPrice)}</Text>
+        </SheetRow>
+        <SheetRow label="上课学生">
+          <TouchableOpacity
+            testID="signUpSheet.student"
+            style={styles.link}
+            onPress={chooseStudent}
+          >
+            {view.hasStudent ? (
+              <Text style={styles.value}>{StudentsStore.selectStudentName}</Text>
+            ) : (
+              <Text style={styles.green}>添加学生</Text>
+            )}
+            <Image
+              source={Images.mine_hasMore}
+              style={[styles.arrow, !view.hasStudent && { tintColor: Colors.lightGreen }]}
+            />
+          </TouchableOpacity>
+        </SheetRow>
+        {view.showDiscountRow ? (
+          <SheetRow label="已优惠">
+            {view.hasCard ? null : <Text style={styles.muted}>暂无会员卡</Text>}
+            {view.discountIsZero ? (
+              <TouchableOpacity testID="signUpSheet.buyCard" onPress={buyCard}>
+                <Text style={[styles.green, styles.buy]}>购买</Text>
+              </TouchableOpacity>
+            ) : (
+              <Text style={styles.value}>{view.discount}</Text>
+            )}
+          </SheetRow>
+        ) : null}
+        <SheetRow label="应付金额">
+          <Text testID="signUpSheet.payable" style={styles.payable}>
+            ￥{view.payable}
+          </Text>
+        </SheetRow>
+      </View>
+      <TouchableOpacity
+        testID="signUpSheet.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={order}
+        style={[
+          styles.submit,
+          {
+            height: isIphoneX() ? 84 : 50,
+            backgroundColor: enabled ? Colors.lightGreen : Colors.buttonEnableColor,
+          },
+        ]}
+      >
+        <Text style={styles.submitText}>{view.buttonText}</Text>
+      </TouchableOpacity>
+    </SlideUpPanel>
+  );
+});
+
+const styles = createStyle({
+  sheet: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  titles: { flex: 1 },
+  title: { fontSize: 16, color: Colors.textColor, fontWeight: 'bold' },
+  subtitle: { fontSize: 13, color: Colors.grey, marginTop: 4 },
+  close: { fontSize: 26, lineHeight: 28, color: Colors.lightGrey, paddingHorizontal: 4 },
+  value: { fontSize: 14, color: Colors.textColor },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  green: { fontSize: 14, color: Colors.lightGreen },
+  buy: { marginLeft: 10 },
+  muted: { fontSize: 14, color: Colors.grey },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+  payable: { fontSize: 16, color: Colors.priceRed, fontWeight: 'bold' },
+  submit: { alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 16, color: Colors.white },
+});

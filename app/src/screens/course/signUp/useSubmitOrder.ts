@@ -1,0 +1,55 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiClient, type FormParams, Pubsub, useScreen } from '@/core';
+
+/** `data` of a createOrder answer. */
+interface CreateOrderData {
+  code?: string;
+  data?: { orderNo?: string };
+}
+
+/** The backend's code for an order it will not create, with a message for the user. */
+const ORDER_REFUSED = 'S00002';
+
+/**
+ * Sends the course order and opens its detail. A second press while a request is in flight
+ * is ignored, however quickly it follows the first.
+ */
+export function useSubmitOrder(): { submitting: boolean; submit: (params: FormParams) => void } {
+  const navigation = useNavigation();
+  const { toast } = useScreen();
+  const inFlight = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  const submit = useCallback(
+    async (params: FormParams) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setSubmitting(true);
+      Pubsub.publish('showLoading');
+      try {
+        const answer = await ApiClient.createOrder<CreateOrderData>(params);
+        const orderNo = answer.data?.data?.orderNo;
+        if (!answer.status || answer.data?.code === ORDER_REFUSED || !orderNo) {
+          toast({ content: answer.message || '获取信息失败' });
+          return;
+        }
+        navigation.dispatch(StackActions.push('orderDetail', { orderNo }));
+      } catch (error) {
+        toast({ content: error instanceof Error ? error.message : String(error) });
+      } finally {
+        inFlight.current = false;
+        setSubmitting(false);
+      }
+    },
+    [navigation, toast],
+  );
+
+  return {
+    submitting,
+    submit: (params) => {
+      void submit(params);
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { CustomHeader } from '@/components';
+import { HFlatList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, type Paged } from '@/core';
+import type { RootScreenProps } from '@/shell/navigation/types';
+
+import type { CommentRecord } from './commentRecord';
+import { ReviewCell } from './ReviewCell';
+import { usePagedComments } from './usePagedComments';
+
+const PAGE_SIZE = 20;
+
+/** Pages from `total` and `pageSize`, rounded up. */
+export function pagesOf(data: Paged<CommentRecord>): number {
+  const total = Number(data.total) || 0;
+  const size = Number(data.pageSize) || PAGE_SIZE;
+  return Math.ceil(total / size);
+}
+
+/** Every review of one course. */
+export function AllComment({ route }: RootScreenProps<'allComment'>) {
+  const cid = route.params?.cid;
+  const fetchPage = useCallback(
+    (pageNo: number) =>
+      // Reviews are shared by every square: eid is always 1 here.
+      ApiClient.findCommontAll<Paged<CommentRecord>>({
+        pageNo,
+        cid: cid ?? '',
+        eid: 1,
+        pageSize: PAGE_SIZE,
+      }),
+    [cid],
+  );
+  const list = usePagedComments(fetchPage, pagesOf, 0);
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="全部评价" />
+      <HFlatList
+        data={list.rows}
+        renderItem={({ item }) => <ReviewCell item={item} />}
+        keyExtractor={(_, index) => `commentList${index}`}
+        onRefresh={list.onRefresh}
+        onLoadMore={list.onLoadMore}
+        refreshing={list.refreshing}
+        isLoadMore={list.isLoadMore}
+        pageNo={list.pageNo}
+        totalPage={list.totalPage}
+      />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

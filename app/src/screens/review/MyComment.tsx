@@ -1,0 +1,72 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { CustomHeader, DefaultButton } from '@/components';
+import { HFlatList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, type Paged } from '@/core';
+import { Images } from '@/images';
+import type { RootScreenProps } from '@/shell/navigation/types';
+
+import type { CommentRecord } from './commentRecord';
+import { MyCommentRow } from './MyCommentRow';
+import { usePagedComments } from './usePagedComments';
+
+const PAGE_SIZE = 20;
+
+const pagesOf = (data: Paged<CommentRecord>) => Number(data.totalPage) || 0;
+
+/** The signed-in user's own reviews. */
+export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
+  const fetchPage = useCallback(
+    (pageNo: number) =>
+      ApiClient.findCommontByUid<Paged<CommentRecord>>({ pageNo, pageSize: PAGE_SIZE }),
+    [],
+  );
+  const list = usePagedComments(fetchPage, pagesOf, 1);
+
+  const browse = () =>
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="我的评价" />
+      {list.rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={Images.notable2} />
+          <Text style={styles.emptyText}>你还没有评价，去看看有哪些想买的</Text>
+          <DefaultButton style={styles.browse} onPress={browse}>
+            <Text style={styles.browseText}>随便逛逛</Text>
+          </DefaultButton>
+        </View>
+      ) : (
+        <HFlatList
+          data={list.rows}
+          renderItem={({ item }) => <MyCommentRow item={item} />}
+          keyExtractor={(_, index) => `myComment${index}`}
+          onRefresh={list.onRefresh}
+          onLoadMore={list.onLoadMore}
+          refreshing={list.refreshing}
+          isLoadMore={list.isLoadMore}
+          pageNo={list.pageNo}
+          totalPage={list.totalPage}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  emptyText: { fontSize: 13, color: Colors.grey, marginTop: 16, marginBottom: 24 },
+  browse: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: Colors.lightGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  browseText: { fontSize: 16, color: Colors.white },
+});

@@ -1,0 +1,47 @@
+import { Image, Text, View } from 'react-native';
+
+import { StarRating } from '@/components';
+import { Colors, createStyle, fmtDate2, hairlineWidth } from '@/core';
+import { DemoImage } from '@/images';
+
+import type { CommentRecord } from './commentRecord';
+
+export interface ReviewCellProps {
+  item: CommentRecord;
+}
+
+/** One course review: avatar, name, stars, date and text. */
+export function ReviewCell({ item }: ReviewCellProps) {
+  const avatar = item.headUrl ? { uri: item.headUrl } : DemoImage;
+  const score = Number(item.start) || 0;
+  return (
+    <View style={styles.cell}>
+      <View style={styles.row}>
+        <Image testID="reviewCell.avatar" source={avatar} style={styles.avatar} />
+        <View style={styles.column}>
+          <View style={styles.firstLine}>
+            <Text style={styles.name}>{item.userName ?? ''}</Text>
+            <StarRating readOnly score={score} />
+            <Text style={styles.score}>{`${item.start ?? ''}星`}</Text>
+          </View>
+          <Text style={styles.date}>{item.ctim == null ? '' : fmtDate2(item.ctim)}</Text>
+        </View>
+      </View>
+      <Text style={styles.content}>{item.content ?? ''}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = createStyle({
+  cell: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  column: { flex: 1, marginLeft: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 13, color: Colors.textColor, marginRight: 8 },
+  score: { fontSize: 12, color: Colors.orange, marginLeft: 4 },
+  date: { fontSize: 12, color: Colors.lightGrey, marginTop: 4 },
+  content: { color: Colors.textColor, lineHeight: 20, marginTop: 8 },
+  rule: { height: hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: 12 },
+});
