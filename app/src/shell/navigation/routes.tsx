@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { BindMobile } from '@/screens/account/BindMobile';
+import { Login } from '@/screens/account/Login';
 import { ChatScreen } from '@/screens/chat/ChatScreen';
 import { CourseDetail } from '@/screens/course/CourseDetail';
 import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
@@ -20,8 +22,8 @@ export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
 
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
-  Login: placeholderScreen('登录'),
-  bindmobile: placeholderScreen('绑定手机'),
+  Login: Login,
+  bindmobile: BindMobile,
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,
