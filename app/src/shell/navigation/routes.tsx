@@ -9,6 +9,12 @@ import { Login } from '@/screens/account/Login';
 import { ChatScreen } from '@/screens/chat/ChatScreen';
 import { CourseDetail } from '@/screens/course/CourseDetail';
 import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
+import { Feedback } from '@/screens/mine/feedback/Feedback';
+import { MyMessages } from '@/screens/mine/notices/MyMessages';
+import { AddStudentInfo } from '@/screens/mine/studentForm/AddStudentInfo';
+import { EditStudentInfo } from '@/screens/mine/studentForm/EditStudentInfo';
+import { SelectStudent } from '@/screens/mine/students/SelectStudent';
+import { StudentList } from '@/screens/mine/students/StudentList';
 import { AllComment } from '@/screens/review/AllComment';
 import { MyComment } from '@/screens/review/MyComment';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
@@ -37,12 +43,12 @@ export const routeTable: RouteTable = {
   mine_vipCardDetail: placeholderScreen('会员卡'),
   myOrder: placeholderScreen('我的订单'),
   TableDetail: placeholderScreen('课程详情'),
-  studentList: placeholderScreen('学生信息'),
-  selectStudent: placeholderScreen('选择学生'),
-  addStudentInfo: placeholderScreen('添加学生'),
-  editStudentInfo: placeholderScreen('编辑学生'),
-  feedback: placeholderScreen('意见反馈'),
-  myMessages: placeholderScreen('我的通知'),
+  studentList: StudentList,
+  selectStudent: SelectStudent,
+  addStudentInfo: AddStudentInfo,
+  editStudentInfo: EditStudentInfo,
+  feedback: Feedback,
+  myMessages: MyMessages,
   allComment: AllComment,
   myComment: MyComment,
   comment: placeholderScreen('评价'),

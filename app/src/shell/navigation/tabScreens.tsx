@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { Mine } from '@/screens/mine/Mine';
 
 import { placeholderTab } from './PlaceholderScreen';
 import type { TabKey } from './types';
@@ -15,5 +16,5 @@ export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
   home: HomeScreen,
   course: CatalogueScreen,
   courseTable: placeholderTab('课表'),
-  user: placeholderTab('我的'),
+  user: Mine,
 };
