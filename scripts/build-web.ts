@@ -1,0 +1,82 @@
+/**
+ * Builds the web app for a backend origin: `tsx scripts/build-web.ts [--origin URL] [--out DIR]`.
+ * The app's settings follow the origin (API under /api, sandboxes under /sandbox, intro pages
+ * under /intro) unless a QINGHE_* variable is given explicitly.
+ */
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { setting } from './env';
+
+export const root = resolve(__dirname, '..');
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
+
+export type BuildWebOptions = {
+  /** Backend origin, e.g. http://127.0.0.1:4000. */
+  origin?: string;
+  /** Output directory (default dist/). */
+  outDir?: string;
+  /** Rebuild from scratch (default true: the settings are baked into the bundle). */
+  clear?: boolean;
+  /** Output of the export; 'inherit' prints it, 'quiet' keeps it unless the build fails. */
+  output?: 'inherit' | 'quiet';
+};
+
+/** The app settings for a backend origin; explicit environment values win. */
+export function appSettingsFor(origin: string): Record<string, string> {
+  const base = origin.replace(/\/+$/, '');
+  const derived: Record<string, string> = {
+    QINGHE_BASE_URL: `${base}/api`,
+    QINGHE_WECHAT_TOKEN_URL: `${base}/sandbox/wechat/token`,
+    QINGHE_PACKAGE_URL: `${base}/sandbox/package/qinghe-latest.apk`,
+    QINGHE_INTRO_URL: `${base}/intro`,
+    QINGHE_BANNER_URL: `${base}/intro/external.html?type=1`,
+  };
+  for (const name of Object.keys(derived)) {
+    const given = setting(name);
+    if (given.explicit) derived[name] = given.value;
+  }
+  return derived;
+}
+
+export function buildWeb(options: BuildWebOptions = {}): Promise<string> {
+  const origin = options.origin ?? DEFAULT_ORIGIN;
+  const outDir = resolve(options.outDir ?? join(root, 'dist'));
+  // app.config.ts imports TypeScript modules, so the CLI runs with tsx's loader.
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.clear !== false) args.push('--clear');
+  const env = { ...process.env, ...appSettingsFor(origin), EXPO_OFFLINE: '1', CI: '1' };
+  const quiet = options.output === 'quiet';
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env,
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
+    let log = '';
+    child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) return done(outDir);
+      if (quiet) process.stderr.write(log);
+      fail(new Error(`expo export failed with exit code ${code}`));
+    });
+  });
+}
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+if (require.main === module) {
+  buildWeb({ origin: argument('--origin'), outDir: argument('--out') }).then(
+    (dir) => console.log(`web build written to ${dir}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
