@@ -1,0 +1,158 @@
+/** The web build's WeChat: sandbox sheets for consent and payment, talking to the local sandbox. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '@/core';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { SandboxSheetHost } from '../sandboxSheet';
+import { SANDBOX_DEVICE_KEY, Wechat } from '../wechat.web';
+
+const backend = setupScriptedBackend();
+const sandbox = (name: string) => new URL(name, settings.wechatTokenUrl).toString();
+const APP_ID = 'wx5f3c9a0d1b2e7f64';
+
+const payRequest = {
+  partnerId: '1900000109',
+  prepayId: 'wx-prepay-1',
+  nonceStr: 'n0nce',
+  timeStamp: '1766480000',
+  package: 'Sign=WXPay',
+  sign: 'abc123',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Wechat.registerApp(APP_ID);
+});
+
+/** Starts a call and lets its sheet come up; the answer is wrapped so that it is not awaited. */
+async function start<T>(call: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer!: Promise<T>;
+  await act(async () => {
+    answer = call();
+  });
+  return { answer };
+}
+
+async function choose(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+describe('sign-in authorisation', () => {
+  it('"允许" answers errCode 0 with the code the sandbox issued for this device', async () => {
+    backend.on(sandbox('authorize'), { code: 'code-1', state: 'wechat_sdk_demo' });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() =>
+      Wechat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk_demo'),
+    );
+    expect(screen.getByText('微信授权登录')).toBeOnTheScreen();
+    await choose('允许');
+    expect(await answer).toEqual(expect.objectContaining({ errCode: 0, code: 'code-1', type: 1 }));
+    const [sent] = backend.paramsOf(sandbox('authorize'));
+    expect(sent).toEqual({
+      appid: APP_ID,
+      scope: 'snsapi_userinfo',
+      state: 'wechat_sdk_demo',
+      device: await AsyncStorage.getItem(SANDBOX_DEVICE_KEY),
+    });
+    expect(screen.queryByText('微信授权登录')).toBeNull();
+  });
+
+  it.each([
+    ['拒绝', -4],
+    ['关闭', -2],
+  ])('"%s" answers errCode %i and asks the sandbox nothing', async (label, errCode) => {
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => Wechat.sendAuthRequest('snsapi_userinfo', 's'));
+    if (label === '关闭') {
+      await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    } else {
+      await choose(label);
+    }
+    expect((await answer).errCode).toBe(errCode);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('keeps one device key, so the sandbox sees the same device each time', async () => {
+    backend.on(sandbox('authorize'), { code: 'c' });
+    render(<SandboxSheetHost />);
+    for (let i = 0; i < 2; i += 1) {
+      const { answer } = await start(() => Wechat.sendAuthRequest('snsapi_userinfo', 's'));
+      await choose('允许');
+      await answer;
+    }
+    const [first, second] = backend.paramsOf(sandbox('authorize'));
+    expect(first.device).toMatch(/^[0-9a-f]{32}$/);
+    expect(second.device).toBe(first.device);
+  });
+
+  it.each([
+    ['the sandbox cannot be reached', () => backend.fail(sandbox('authorize'))],
+    ['the sandbox refuses', () => backend.on(sandbox('authorize'), { errcode: 40013 }, 400)],
+    ['the sandbox issues no code', () => backend.on(sandbox('authorize'), { errcode: 41001 })],
+  ])('fails after "允许" when %s', async (_case, script) => {
+    script();
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => Wechat.sendAuthRequest('snsapi_userinfo', 's'));
+    const outcome = answer.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await choose('允许');
+    expect(await outcome).toBeInstanceOf(Error);
+  });
+
+  it('fails at once when no sheet host is mounted', async () => {
+    await expect(Wechat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow(/host/);
+  });
+});
+
+describe('payment', () => {
+  it('shows the amount of the prepay order and confirms it with the sandbox', async () => {
+    backend.on(sandbox('prepay'), { total: '199.00', body: '少儿美术 春季班' });
+    backend.on(sandbox('pay'), { errCode: 0 });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => Wechat.pay(payRequest));
+    expect(screen.getByText('微信支付 ¥199.00')).toBeOnTheScreen();
+    expect(screen.getByText('少儿美术 春季班')).toBeOnTheScreen();
+    await choose('确认支付');
+    expect(await answer).toEqual({ errCode: 0 });
+    expect(backend.paramsOf(sandbox('pay'))).toEqual([
+      {
+        appid: APP_ID,
+        partnerid: '1900000109',
+        prepayid: 'wx-prepay-1',
+        noncestr: 'n0nce',
+        timestamp: '1766480000',
+        package: 'Sign=WXPay',
+        sign: 'abc123',
+      },
+    ]);
+  });
+
+  it('"取消" answers errCode −2 without paying', async () => {
+    backend.on(sandbox('prepay'), { total: '199.00' });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => Wechat.pay(payRequest));
+    await choose('取消');
+    expect((await answer).errCode).toBe(-2);
+    expect(backend.requestsTo(sandbox('pay'))).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the prepay order cannot be found',
+      () => backend.on(sandbox('prepay'), { errcode: 404 }, 404),
+    ],
+    ['the sandbox cannot be reached', () => backend.fail(sandbox('prepay'))],
+  ])('answers a failure value when %s', async (_case, script) => {
+    script();
+    render(<SandboxSheetHost />);
+    const answer = await Wechat.pay(payRequest);
+    expect(answer.errCode).toBe(-1);
+    expect(screen.queryByText(/微信支付/)).toBeNull();
+  });
+});
