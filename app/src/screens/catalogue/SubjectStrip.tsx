@@ -69,6 +69,7 @@ export const SubjectStrip = memo(function SubjectStrip({
             <TouchableOpacity
               key={`${index}-${name}`}
               accessibilityRole="tab"
+              accessibilityLabel={name}
               accessibilityState={{ selected: index === active }}
               style={styles.item}
               onLayout={measure(index)}

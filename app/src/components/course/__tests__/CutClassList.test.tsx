@@ -22,7 +22,6 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 
-
 async function renderScreen(...args: Parameters<typeof renderBare>) {
   const view = await renderBare(...args);
   await settle();

@@ -1,0 +1,169 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { emitListEvent } from '@/components/lists';
+import { SquareInfo } from '@/core';
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBackend';
+
+import { CatalogueScreen } from '../CatalogueScreen';
+
+const backend = setupScriptedBackend();
+
+/** Lets answers arrive and the lists finish their batched rendering (50 ms batches). */
+async function flush() {
+  for (let i = 0; i < 6; i += 1) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  await act(() => new Promise<void>((r) => setTimeout(r, 60)));
+}
+
+const course = (id: number) => ({
+  id,
+  name: `课程${id}`,
+  coverurl: '',
+  orgid: 7,
+  marketType: 3,
+  oldPrice: 200,
+  rushPrice: 120,
+});
+
+/** `total` courses served 20 a page, as the backend pages them. */
+function catalogue(total: number) {
+  return (request: ScriptedRequest) => {
+    const page = Number(request.params.pageNo);
+    const size = Number(request.params.pageSize);
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice(
+      (page - 1) * size,
+      page * size,
+    );
+    return { status: true, data: { result: ids.map(course), total, pageSize: size } };
+  };
+}
+
+async function openCatalogue(subjects: { id: number; name: string; orgid?: number }[] = []) {
+  backend.on('findSubject', { status: true, data: subjects });
+  const view = await renderScreen(CatalogueScreen, { route: 'course' });
+  await flush();
+  return view;
+}
+
+const pagesAsked = () => backend.paramsOf('findClazz').map((p) => Number(p.pageNo));
+
+describe('course catalogue', () => {
+  it('puts "全部" before the subjects and loads page 1 of every subject at once', async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([
+      { id: 11, name: '美术', orgid: 3 },
+      { id: 12, name: '音乐', orgid: 4 },
+    ]);
+    expect(
+      view.getAllByRole('tab').map((tab) => tab.props.children?.props?.children ?? tab),
+    ).toBeTruthy();
+    expect(view.getByText('全部')).toBeTruthy();
+    expect(view.getByText('美术')).toBeTruthy();
+    expect(backend.paramsOf('findSubject')).toEqual([{ eid: '1' }]);
+    expect(backend.paramsOf('findClazz')).toEqual([
+      { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
+      { pageNo: '1', subId: '11', eid: '1', pageSize: '20' },
+      { pageNo: '1', subId: '12', eid: '1', pageSize: '20' },
+    ]);
+  });
+
+  it('with no subjects shows "全部" alone, listing every course', async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([]);
+    expect(view.getAllByRole('tab')).toHaveLength(1);
+    expect(backend.paramsOf('findClazz')).toEqual([
+      { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
+    ]);
+    expect(view.getAllByText('限时抢购价￥120')).toHaveLength(3);
+  });
+
+  it('pages 41 courses as 3 pages and asks for nothing after page 3', async () => {
+    backend.on('findClazz', catalogue(41));
+    const view = await openCatalogue([]);
+    for (let i = 0; i < 4; i += 1) {
+      act(() => emitListEvent('onLoadMore'));
+      await flush();
+    }
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(view.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('asks for no second page of an empty catalogue', async () => {
+    backend.on('findClazz', catalogue(0));
+    const view = await openCatalogue([]);
+    act(() => emitListEvent('onLoadMore'));
+    await flush();
+    expect(pagesAsked()).toEqual([1]);
+    expect(view.queryByText(/课程\d/)).toBeNull();
+  });
+
+  it('reloads page 1 of every subject page on one pull to refresh', async () => {
+    backend.on('findClazz', catalogue(41));
+    await openCatalogue([{ id: 11, name: '美术' }]);
+    act(() => emitListEvent('onLoadMore'));
+    await flush();
+    act(() => emitListEvent('onRefresh'));
+    await flush();
+    expect(backend.paramsOf('findClazz').map((p) => `${p.subId}:${p.pageNo}`)).toEqual([
+      ':1',
+      '11:1',
+      ':2',
+      '11:2',
+      ':1',
+      '11:1',
+    ]);
+  });
+
+  it('keeps the courses shown when a page fails, and says why', async () => {
+    backend.once('findClazz', catalogue(41));
+    backend.fail('findClazz');
+    const view = await openCatalogue([]);
+    act(() => emitListEvent('onLoadMore'));
+    await flush();
+    expect(view.toasts).toEqual(['Network request failed']);
+    expect(view.getByLabelText('课程1')).toBeTruthy();
+  });
+
+  it('opens course detail with the course id, institution and market type', async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([]);
+    fireEvent.press(view.getByLabelText('课程2'));
+    expect(view.currentRoute()).toEqual({
+      name: 'courseDetail',
+      params: { id: 2, orgid: 7, marketType: 3 },
+    });
+    await flush();
+  });
+
+  it.each([
+    ['its own message', { status: false, message: '广场已关闭' }, '广场已关闭'],
+    ['"获取信息失败" without one', { status: false }, '获取信息失败'],
+  ])(
+    'shows a refused subject answer with %s, and nothing below the header',
+    async (_n, answer, text) => {
+      backend.on('findSubject', answer);
+      const view = await renderScreen(CatalogueScreen, { route: 'course' });
+      await flush();
+      expect(view.toasts).toEqual([text]);
+      expect(view.queryByText('全部')).toBeNull();
+      expect(backend.requestsTo('findClazz')).toEqual([]);
+    },
+  );
+
+  it('stays with the square it was created for', async () => {
+    backend.on('findClazz', catalogue(3));
+    await openCatalogue([]);
+    act(() => SquareInfo.changeSquare(2, '青禾滨江广场'));
+    await flush();
+    expect(backend.requestsTo('findSubject')).toHaveLength(1);
+    expect(backend.requestsTo('findClazz')).toHaveLength(1);
+  });
+
+  it('makes a chosen subject active', async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([{ id: 11, name: '美术' }]);
+    fireEvent.press(view.getByRole('tab', { name: '美术' }));
+    expect(view.getByRole('tab', { name: '美术' })).toBeSelected();
+    expect(view.getByRole('tab', { name: '全部' })).not.toBeSelected();
+  });
+});

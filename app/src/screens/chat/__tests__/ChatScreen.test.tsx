@@ -1,0 +1,75 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { DeviceBridge } from '@/platform/deviceBridge.web';
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { chatServiceUrl } from '../chatService';
+import { ChatScreen } from '../ChatScreen';
+
+const backend = setupScriptedBackend();
+const MESSAGES = chatServiceUrl('messages');
+
+async function flush() {
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+async function open() {
+  const view = await renderScreen(ChatScreen, {
+    route: 'chat',
+    params: { targetId: 'kf-xiaohe', title: '客服' },
+  });
+  await flush();
+  return view;
+}
+
+const earlier = { id: 1, sender: 'agent', content: '欢迎咨询', time: 1 };
+
+describe('web chat', () => {
+  beforeAll(() => DeviceBridge.setRongCloudToken('device-7', 'chat-token-1'));
+
+  it('loads the conversation with the chosen agent under the chat token', async () => {
+    backend.on(MESSAGES, { status: true, data: [earlier] });
+    const view = await open();
+    expect(view.getByText('客服')).toBeTruthy();
+    expect(view.getByText('欢迎咨询')).toBeTruthy();
+    const [request] = backend.requestsTo(MESSAGES);
+    expect(request.headers['chat-token']).toBe('chat-token-1');
+    expect(request.url).toContain('targetId=kf-xiaohe');
+  });
+
+  it('sends the written message and shows the agent reply', async () => {
+    backend.once(MESSAGES, { status: true, data: [earlier] });
+    const sent: unknown[] = [];
+    backend.on(MESSAGES, (request) => {
+      sent.push(request.method);
+      return {
+        status: true,
+        data: [
+          earlier,
+          { id: 2, sender: 'user', content: '试听怎么预约', time: 2 },
+          { id: 3, sender: 'agent', content: '您好，我是小禾老师，已收到您的消息。', time: 3 },
+        ],
+      };
+    });
+    const view = await open();
+    fireEvent.changeText(view.getByTestId('chat-input'), '  试听怎么预约 ');
+    fireEvent.press(view.getByText('发送'));
+    await flush();
+    expect(sent).toEqual(['POST']);
+    expect(view.getByText('试听怎么预约')).toBeTruthy();
+    expect(view.getByText('您好，我是小禾老师，已收到您的消息。')).toBeTruthy();
+    expect(view.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('keeps the message on screen and says so when sending fails', async () => {
+    backend.once(MESSAGES, { status: true, data: [] });
+    backend.on(MESSAGES, { status: false, message: '消息内容不能为空且不超过500字' });
+    const view = await open();
+    fireEvent.changeText(view.getByTestId('chat-input'), '你好');
+    fireEvent.press(view.getByText('发送'));
+    await flush();
+    expect(view.toasts).toEqual(['消息内容不能为空且不超过500字']);
+    expect(view.getByText('你好')).toBeTruthy();
+  });
+});

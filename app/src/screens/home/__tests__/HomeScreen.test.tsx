@@ -1,0 +1,317 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { AppState } from 'react-native';
+
+import { Pubsub, SquareInfo, UserInfo, settings } from '@/core';
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { HomeScreen } from '../HomeScreen';
+
+const backend = setupScriptedBackend();
+
+const T0 = new Date(2026, 2, 10, 9, 30, 0).getTime();
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+/** Lets answers arrive: real macrotask turns while the timers stay fake. */
+async function flush() {
+  for (let i = 0; i < 6; i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+type Rush = {
+  ishave: boolean | number;
+  beginTime: number;
+  endTime: number;
+  nextTime: number;
+  dis: number;
+};
+
+function home(rush?: Rush, banners = 2) {
+  return {
+    status: true,
+    data: {
+      banners: Array.from({ length: banners }, (_, i) => ({
+        coverurl: `http://127.0.0.1:4000/media/banners/${i + 1}.svg`,
+        details: i === 0 ? 'http://127.0.0.1:4000/media/details/2.html' : '',
+      })),
+      recommClass: [
+        {
+          cid: 31,
+          name: '少儿钢琴启蒙班',
+          coverUrl: '',
+          marketType: 2,
+          oldPrice: 2280,
+          cardPrice: 2052,
+        },
+      ],
+      intros: [1, 2, 3].map((type) => ({
+        setIntroUrl: `http://127.0.0.1:4000/intro/external.html?type=${type}`,
+      })),
+      rushClass: rush ? [rush] : [],
+    },
+  };
+}
+
+const running = (end: number): Rush => ({
+  ishave: true,
+  beginTime: T0 - HOUR,
+  endTime: end,
+  nextTime: end + 20 * HOUR,
+  dis: 5,
+});
+const over = (next: number): Rush => ({
+  ishave: true,
+  beginTime: T0 - 5 * HOUR,
+  endTime: T0 - HOUR,
+  nextTime: next,
+  dis: 6.5,
+});
+
+const courses = (n: number, marketType: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 100 + i,
+    name: `优惠课程${i + 1}`,
+    coverurl: '',
+    marketType,
+  }));
+
+function scriptSections(oneYuan = courses(5, 4), ninetyNine = courses(2, 5)) {
+  backend.on('class1', { status: true, data: oneYuan });
+  backend.on('class99', { status: true, data: ninetyNine });
+}
+
+const fields = (view: Awaited<ReturnType<typeof renderScreen>>) =>
+  ['flash-hours', 'flash-minutes', 'flash-seconds'].map(
+    (id) => view.getByTestId(id).props.children,
+  );
+
+async function openHome() {
+  const view = await renderScreen(HomeScreen, { route: 'Home' });
+  await flush();
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('flash-sale countdown', () => {
+  it('counts a sale ending in 1 h 2 min 3 s down to 1, 2, 2 after a second, then a second less', async () => {
+    backend.on('homedata', home(running(T0 + HOUR + 2 * MINUTE + 3 * SECOND)));
+    scriptSections();
+    const view = await openHome();
+    expect(view.getByText('距离抢课结束:')).toBeTruthy();
+    expect(fields(view)).toEqual(['', '', '']);
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['1', '2', '2']);
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['1', '2', '1']);
+    expect(view.getByText('5折')).toBeTruthy();
+  });
+
+  it('shows the hours of a next sale more than a day away modulo 24', async () => {
+    backend.on('homedata', home(over(T0 + 26 * HOUR + 30 * MINUTE)));
+    scriptSections();
+    const view = await openHome();
+    expect(view.getByText('距离下次抢课还有:')).toBeTruthy();
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['2', '29', '59']);
+  });
+
+  it('reloads the home data at zero and follows the new answer into next mode', async () => {
+    backend.once('homedata', home(running(T0 + 2 * SECOND)));
+    backend.on('homedata', home(over(T0 + 3 * HOUR)));
+    scriptSections();
+    const view = await openHome();
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['0', '0', '1']);
+    await tick(SECOND);
+    expect(backend.requestsTo('homedata')).toHaveLength(2);
+    expect(view.getByText('距离下次抢课还有:')).toBeTruthy();
+    // The old texts stay until the new countdown's first tick.
+    expect(fields(view)).toEqual(['0', '0', '1']);
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['2', '59', '57']);
+    expect(backend.requestsTo('class1')).toHaveLength(1);
+  });
+
+  it('stops at the first tick and reloads when the countdown runs to now', async () => {
+    backend.once('homedata', home(over(T0)));
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await openHome();
+    await tick(SECOND);
+    expect(backend.requestsTo('homedata')).toHaveLength(2);
+    await tick(5 * SECOND);
+    expect(backend.requestsTo('homedata')).toHaveLength(2);
+    expect(fields(view)).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['no sale', undefined],
+    ['a sale flagged as absent', { ...running(T0 + HOUR), ishave: false }],
+    [
+      'a sale that has not begun',
+      {
+        ishave: true,
+        beginTime: T0 + HOUR,
+        endTime: T0 + 2 * HOUR,
+        nextTime: T0 + 26 * HOUR,
+        dis: 5,
+      },
+    ],
+  ])('hides the banner for %s', async (_name, rush) => {
+    backend.on('homedata', home(rush as Rush | undefined));
+    scriptSections();
+    const view = await openHome();
+    expect(view.queryByTestId('flash-hours')).toBeNull();
+  });
+
+  it('stops counting in the background and reloads on return', async () => {
+    backend.on('homedata', home(running(T0 + HOUR)));
+    scriptSections();
+    const view = await openHome();
+    const listener = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1];
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['0', '59', '59']);
+    act(() => listener('background'));
+    await tick(3 * SECOND);
+    expect(fields(view)).toEqual(['0', '59', '59']);
+    act(() => listener('active'));
+    await flush();
+    expect(backend.requestsTo('homedata')).toHaveLength(2);
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['0', '59', '55']);
+  });
+});
+
+describe('square change', () => {
+  it('reloads the home data of the chosen square but not the offer sections', async () => {
+    backend.once('homedata', home(undefined, 2));
+    backend.on('homedata', home(running(T0 + HOUR), 3));
+    scriptSections();
+    const view = await renderScreen(HomeScreen, { route: 'Home' });
+    // The launch screen fills the square list once the squares arrive.
+    act(() =>
+      runInAction(() =>
+        SquareInfo.updateSquareArray([
+          { id: 1, name: '青禾教育广场' },
+          { id: 2, name: '青禾滨江广场' },
+        ]),
+      ),
+    );
+    await flush();
+    expect(view.getAllByTestId(/^banner-/)).toHaveLength(2);
+    fireEvent.press(view.getByTestId('square-picker'));
+    fireEvent.press(view.getByText('青禾滨江广场'));
+    await tick(10);
+    expect(backend.paramsOf('homedata').map((p) => p.eid)).toEqual(['1', '2']);
+    expect(view.getAllByTestId(/^banner-/)).toHaveLength(3);
+    expect(view.getByText('距离抢课结束:')).toBeTruthy();
+    expect(backend.requestsTo('class1')).toHaveLength(1);
+    expect(backend.requestsTo('class99')).toHaveLength(1);
+  });
+
+  it('sends nothing when the current square is picked again', async () => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await renderScreen(HomeScreen, { route: 'Home' });
+    await flush();
+    fireEvent.press(view.getByTestId('square-picker'));
+    fireEvent.press(view.getAllByText('青禾教育广场').at(-1)!);
+    await tick(10);
+    expect(backend.requestsTo('homedata')).toHaveLength(1);
+  });
+});
+
+describe('home sections and entries', () => {
+  it('shows four of five 1-yuan courses and hands all five to the more-courses screen', async () => {
+    backend.on('homedata', home());
+    scriptSections(courses(5, 4), []);
+    const view = await openHome();
+    expect(view.getByText('1元课程')).toBeTruthy();
+    expect(view.queryByText('99元课程')).toBeNull();
+    expect(view.getAllByLabelText(/^优惠课程/)).toHaveLength(4);
+    fireEvent.press(view.getAllByText('更多')[0]);
+    expect(view.currentRoute()).toEqual({
+      name: 'cutClassList',
+      params: { data: courses(5, 4), title: '1元课程' },
+    });
+  });
+
+  it.each([
+    ['了解青禾', 'http://127.0.0.1:4000/intro/external.html?type=3'],
+    ['优秀师资', 'http://127.0.0.1:4000/intro/external.html?type=1'],
+    ['品牌优选', 'http://127.0.0.1:4000/intro/external.html?type=2'],
+  ])('opens the intro page of "%s"', async (text, uri) => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await openHome();
+    fireEvent.press(view.getByText(text));
+    expect(view.currentRoute()).toEqual({ name: 'WebView', params: { title: text, uri } });
+  });
+
+  it.each([
+    [0, 'http://127.0.0.1:4000/media/details/2.html'],
+    [1, settings.bannerUrl],
+  ])('opens banner %i at its link, unchanged', async (index, uri) => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await openHome();
+    fireEvent.press(view.getByTestId(`banner-${index}`));
+    expect(view.currentRoute()).toEqual({ name: 'WebView', params: { uri, withoutRefresh: true } });
+  });
+
+  it.each([
+    [
+      'a refused home answer',
+      () => backend.on('homedata', { status: false, message: '广场不存在' }),
+      '广场不存在',
+    ],
+    ['a failed home request', () => backend.fail('homedata'), '获取主页数据出错了'],
+    [
+      'a failed 1-yuan request',
+      () => (backend.on('homedata', home()), backend.fail('class1')),
+      '获取一元课程数据出错了',
+    ],
+  ])('tells the parent about %s', async (_name, script, text) => {
+    backend.on('class1', { status: true, data: [] });
+    backend.on('class99', { status: true, data: [] });
+    script();
+    const view = await openHome();
+    expect(view.toasts).toContain(text);
+  });
+
+  it('sends a parent whose sign-in ran out back to the login screen', async () => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await renderScreen(HomeScreen, { route: 'Home', user: { phone: '13800138000' } });
+    await flush();
+    act(() => void Pubsub.publish('loginOut'));
+    await tick(10);
+    expect(view.toasts).toContain('登录信息失效,请重新登录');
+    expect(UserInfo.isLogin).toBe(false);
+    expect(view.routeNames()).toEqual(['Login']);
+  });
+
+  it('shows its alert once per run, closed by its button', async () => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await openHome();
+    expect(view.stores.AppInfo.needShowHomeAlert).toBe(false);
+    fireEvent.press(view.getByTestId('home-alert-close'));
+    expect(view.queryByTestId('home-alert-close')).toBeNull();
+  });
+});
