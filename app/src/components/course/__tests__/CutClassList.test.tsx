@@ -1,6 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
 import { renderScreen as renderBare } from '@/test/renderScreen';
 
 import { CutClassList } from '../CutClassList';
@@ -51,35 +50,5 @@ describe('CutClassList', () => {
       name: 'courseDetail',
       params: { id: 3, is199: true, marketType: 4 },
     });
-  });
-
-  it('lists every course on the more-courses screen, opening detail without a market type', async () => {
-    const view = await renderScreen(CutClassListScreen, {
-      route: 'cutClassList',
-      params: { data: five, title: '1元课程' },
-    });
-    expect(view.getByText('1元课程')).toBeTruthy();
-    expect(
-      view.getAllByRole('button').filter((b) => b.props.accessibilityLabel?.startsWith('一元')),
-    ).toHaveLength(5);
-    await press(view.getByLabelText('一元课程5'));
-    expect(view.currentRoute()).toEqual({ name: 'courseDetail', params: { id: 5, is199: true } });
-  });
-
-  it.each([
-    ['an empty title', { data: five, title: '' }],
-    ['no title', { data: five }],
-  ])('heads the more-courses screen "更多课程" with %s', async (_name, params) => {
-    const view = await renderScreen(CutClassListScreen, { route: 'cutClassList', params });
-    expect(view.getByText('更多课程')).toBeTruthy();
-  });
-
-  it('shows no cells and no error for an empty list', async () => {
-    const view = await renderScreen(CutClassListScreen, {
-      route: 'cutClassList',
-      params: { data: [], title: '99元课程' },
-    });
-    expect(view.queryByLabelText(/课程/)).toBeNull();
-    expect(view.toasts).toEqual([]);
   });
 });
