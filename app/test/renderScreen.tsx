@@ -36,7 +36,9 @@ import {
   StudentsStore,
   UserInfo,
   stores,
+  type BaseDataFields,
   type ScreenContextValue,
+  type StudentsBaseFields,
   type StudentFields,
   type Stores,
   type ToastConfig,
@@ -61,6 +63,8 @@ export type RenderScreenOptions = {
   user?: UserFields & { token?: string };
   /** Selected-student fields handed to `updateStudents` before the first render. */
   student?: StudentFields;
+  /** Device records as a previous run left them (written after the reset, stores untouched). */
+  stored?: { BaseData?: Partial<BaseDataFields>; StudentsBase?: Partial<StudentsBaseFields> };
   /** Real components for other route keys, e.g. `{ bindmobile: BindMobile }`. */
   screens?: Record<string, ComponentType<never>>;
 };
@@ -168,6 +172,8 @@ export async function renderScreen(
   await resetStores();
   if (options.user) await signIn(options.user);
   if (options.student) await StudentsStore.updateStudents(options.student);
+  if (options.stored?.BaseData) await BaseData.save(options.stored.BaseData);
+  if (options.stored?.StudentsBase) await StudentsBase.save(options.stored.StudentsBase);
   const navigation = createNavigationContainerRef<AnyParams>();
   const toasts: ToastConfig['content'][] = [];
   const result = render(

@@ -16,11 +16,15 @@ export function simulateOpenedNotification(notification: OpenedNotification = {}
   for (const listener of [...listeners]) listener(notification);
 }
 
-function onMessage(event: MessageEvent): void {
+/** The development hook: a message this page posted to itself opens a notification. */
+export function handlePageMessage(event: Pick<MessageEvent, 'data' | 'source'>): void {
   const data = event.data as { type?: unknown; notification?: OpenedNotification } | null;
   if (event.source !== window || data?.type !== SIMULATE_MESSAGE) return;
   simulateOpenedNotification(data.notification ?? {});
 }
+
+const canListen = () =>
+  __DEV__ && typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
 export const Push: PushPlatform = {
   async setAlias(alias) {
@@ -31,12 +35,11 @@ export const Push: PushPlatform = {
   },
   addOpenedListener(listener) {
     listeners.add(listener);
-    const hook = __DEV__ && typeof window !== 'undefined' && listeners.size === 1;
-    if (hook) window.addEventListener('message', onMessage);
+    if (listeners.size === 1 && canListen()) window.addEventListener('message', handlePageMessage);
     return () => {
       listeners.delete(listener);
-      if (__DEV__ && typeof window !== 'undefined' && listeners.size === 0) {
-        window.removeEventListener('message', onMessage);
+      if (listeners.size === 0 && canListen()) {
+        window.removeEventListener('message', handlePageMessage);
       }
     };
   },
