@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
-const setAlias = jest.fn(async () => undefined);
+const setAlias = jest.fn(async (_alias: string) => undefined);
 
 beforeEach(() => {
   runInAction(() => {

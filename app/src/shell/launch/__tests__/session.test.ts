@@ -7,7 +7,7 @@ import { resetStores } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
-const setAlias = jest.fn(async () => undefined);
+const setAlias = jest.fn(async (_alias: string) => undefined);
 
 beforeEach(async () => {
   await resetStores();
