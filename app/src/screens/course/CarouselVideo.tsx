@@ -63,7 +63,10 @@ function StartedVideo({ url, active, video, controls, onError }: StartedVideoPro
     if (reporting.current) controls.end();
   });
   useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'error' && reporting.current) onError();
+    if (!reporting.current) return;
+    if (status === 'error') onError();
+    // The web player reports no source load; its duration is known once it can play.
+    if (status === 'readyToPlay' && player.duration > 0) controls.load(player.duration);
   });
 
   const playing = active && !video.paused;
@@ -114,7 +117,8 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // Sized, not pinned: the web player is a <video> element, which does not stretch to its insets.
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   cover: {
     position: 'absolute',
     left: 0,

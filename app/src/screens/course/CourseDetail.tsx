@@ -178,6 +178,6 @@ export const CourseDetail = observer(function CourseDetail({
 });
 
 const styles = createStyle({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   reviews: { flex: 1, backgroundColor: Colors.white },
 });

@@ -52,7 +52,16 @@ export function SlideUpPanel({
 }
 
 const styles = createStyle({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 10 },
+  // Clipped, so that the panel waiting below the screen adds nothing to scroll.
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 10,
+    overflow: 'hidden',
+  },
   backdrop: {
     position: 'absolute',
     left: 0,

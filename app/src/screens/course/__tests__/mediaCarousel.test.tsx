@@ -90,6 +90,18 @@ describe('carousel video', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('takes the duration from the player once it can play, as the web player reports it', async () => {
+    await openWithCarousel(['http://a/v.mp4']);
+    fireEvent.press(screen.getByTestId('carouselVideo.play'));
+    const [player] = players;
+    player.duration = 4;
+    act(() => {
+      player.emit('statusChange', { status: 'readyToPlay' });
+      player.emit('timeUpdate', { currentTime: 1 });
+    });
+    expect(progressWidth()).toBe('25%');
+  });
+
   it('publishes "closeLoading" and toasts "播放出错了" on a player error', async () => {
     const closed = jest.fn();
     const token = Pubsub.subscribe('closeLoading', closed);

@@ -10,6 +10,7 @@ type Listener = (payload?: unknown) => void;
 export class FakePlayer {
   playing = false;
   loop = false;
+  duration = 0;
   private listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {}
