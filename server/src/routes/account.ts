@@ -53,14 +53,22 @@ const login = defineEndpoint({
   },
 });
 
+/** How long after a verified WeChat sign-in its openid may be bound to a phone. */
+export const BIND_WINDOW_MS = 15 * 60 * 1000;
+
 function bindWechat(
   db: import('better-sqlite3').Database,
   bind: { openid: string; userId: number; nickname: string; headUrl: string; now: number },
 ) {
   const current = db
-    .prepare('SELECT user_id FROM wechat_accounts WHERE openid = ?')
-    .get(bind.openid) as { user_id: number | null } | undefined;
-  if (current?.user_id && current.user_id !== bind.userId) {
+    .prepare('SELECT user_id, updated_at FROM wechat_accounts WHERE openid = ?')
+    .get(bind.openid) as { user_id: number | null; updated_at: number } | undefined;
+  // Only an openid that wxlogin verified with WeChat's own access token, a short while ago,
+  // can be bound: otherwise a caller could attach somebody else's WeChat to their phone.
+  if (!current || bind.now - current.updated_at > BIND_WINDOW_MS) {
+    throw new Refusal('微信授权已失效,请重新登录', 'WECHAT_AUTH_INVALID');
+  }
+  if (current.user_id && current.user_id !== bind.userId) {
     throw new Refusal('该微信已绑定其他手机号', 'WECHAT_BOUND');
   }
   db.prepare(

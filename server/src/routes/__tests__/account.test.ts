@@ -235,6 +235,33 @@ describe('binding WeChat', () => {
     headurl: 'https://img.example.com/wx/avatar_1.png',
   };
 
+  /** What a verified wxlogin leaves behind: the openid known, not yet bound. */
+  function verifiedByWechat(openid: string, at = clock) {
+    db()
+      .prepare(
+        `INSERT INTO wechat_accounts (openid, nickname, headimgurl, created_at, updated_at)
+         VALUES (?, '', '', ?, ?)`,
+      )
+      .run(openid, at, at);
+  }
+
+  beforeEach(() => verifiedByWechat(wechat.openid));
+
+  it.each([
+    ['never verified by wxlogin', 'oWx_made_up', 0],
+    ['verified too long ago', wechat.openid, 16 * MINUTE],
+  ])('refuses to bind an openid %s, and leaves the code usable', async (_case, openid, later) => {
+    clock += later;
+    await sendSms('13600136000');
+    const code = lastCode();
+    const answer = await login('13600136000', code, { ...wechat, openid });
+    expect(answer.body).toMatchObject({ status: false, code: 'WECHAT_AUTH_INVALID' });
+    const row = db().prepare('SELECT user_id FROM wechat_accounts WHERE openid = ?').get(openid) as
+      { user_id: number | null } | undefined;
+    expect(row?.user_id ?? null).toBeNull();
+    expect((await login('13600136000', code)).body.status).toBe(true);
+  });
+
   it('links the openid to the phone and fills an empty name and avatar', async () => {
     await sendSms('13600136000');
     const answer = await login('13600136000', lastCode(), wechat);
