@@ -33,6 +33,7 @@ function createTabBar(bar: TabBarKey) {
       tabBarInactiveTintColor: Colors.tabbarUnselectColor,
       tabBarLabelPosition: 'below-icon',
       tabBarLabelStyle: styles.label,
+      tabBarIconStyle: styles.icon,
       tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
       tabBarButton: (props) => <TabButton {...props} />,
     };
@@ -72,6 +73,7 @@ const styles = createStyle({
     elevation: 0,
     shadowOpacity: 0,
   },
-  label: { fontSize: 12, textTransform: 'none' },
+  // The tab's own padding 5 + 22 (icon) + 1 + 14 (label) + 5 = 47: fits the 49-unit bar.
+  label: { fontSize: 12, lineHeight: 14, marginTop: 1, textTransform: 'none' },
   icon: { width: 22, height: 22 },
 });

@@ -12,14 +12,15 @@ export function TabButton({
   onPress,
   onLongPress,
   testID,
-  accessibilityState,
-  accessibilityLabel,
+  role,
+  'aria-selected': selected,
+  'aria-label': label,
 }: BottomTabBarButtonProps) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={accessibilityState}
-      accessibilityLabel={accessibilityLabel}
+      role={role ?? 'tab'}
+      aria-selected={selected}
+      aria-label={label}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}

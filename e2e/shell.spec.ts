@@ -1,0 +1,76 @@
+/** Start, restore after a reload, and the update prompt, in the browser. */
+import { expectTabs, screenshot, signInByPhone } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test('a first start lands on the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('reloading after sign-in restores the tabs without the login screen', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode);
+  await expectTabs(page);
+  await page.reload();
+  await expectTabs(page);
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  // The home tab greets once per run; close its welcome picture.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await screenshot(page, 'tabs-home');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await screenshot(page, 'tabs-mine');
+});
+
+test.describe('with a newer version on the server', () => {
+  test.use({ backendEnv: { APP_LATEST_VERSION: '7' } });
+
+  test('the prompt comes up over the login screen and cannot be dismissed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await expect(page.getByText('立即升级，体验全新功能！')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeAttached();
+    await screenshot(page, 'update-prompt-login');
+    // A tap on the dimmed backdrop changes nothing.
+    await page.mouse.click(20, 20);
+    await expect(page.getByText('发现新版本')).toBeVisible();
+  });
+});
+
+test('over the tabs, "立即更新" shows a moving percentage up to 100% and offers the file', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode);
+  await backend.restart({ APP_LATEST_VERSION: '7' });
+  await page.reload();
+  await expect(page.getByText('发现新版本')).toBeVisible();
+  await expectTabs(page);
+  await screenshot(page, 'update-prompt-tabs');
+
+  const download = page.waitForEvent('download');
+  await page.getByText('立即更新', { exact: true }).click();
+  await expect(page.getByText('更新中')).toBeVisible();
+  await expect(page.getByText('正在自动下载新版本')).toBeVisible();
+  await expect(page.getByText('立即更新', { exact: true })).toHaveCount(0);
+  const percent = page.getByText(/^\d+(\.\d{1,2})?%$/);
+  const seen: number[] = [];
+  while (seen[seen.length - 1] !== 100) {
+    const value = parseFloat(await percent.innerText());
+    if (seen[seen.length - 1] !== value) seen.push(value);
+    await page.waitForTimeout(40);
+  }
+  // Real progress: several values on the way, never going back.
+  expect(seen.length).toBeGreaterThanOrEqual(4);
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  expect((await download).suggestedFilename()).toBe('qinghe-7.apk');
+  await screenshot(page, 'update-prompt-progress');
+});
