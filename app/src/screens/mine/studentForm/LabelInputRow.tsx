@@ -47,9 +47,9 @@ const styles = createStyle({
     borderTopColor: Colors.borderColor,
     backgroundColor: Colors.white,
   },
-  labelBox: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  labelBox: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 6 },
-  label: { fontSize: 15, color: Colors.textColor },
+  label: { fontSize: 14, color: Colors.textColor },
   content: { flex: 1, paddingRight: 15, justifyContent: 'center' },
   input: { fontSize: 15, color: Colors.textColor, paddingVertical: 0, height: 50 },
 });

@@ -44,7 +44,16 @@ export function SlideUpPanel({ visible, height, onOutside, children, testID }: S
 }
 
 const styles = createStyle({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  // Clipped, so that the panel sliding in from below adds nothing to the screen's scroll area.
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   outside: { flex: 1, backgroundColor: Colors.mask },
   panel: { backgroundColor: Colors.white },
 });

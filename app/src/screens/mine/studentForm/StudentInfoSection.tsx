@@ -41,7 +41,7 @@ export function StudentInfoSection(props: StudentInfoSectionProps) {
               style={styles.sex}
               onPress={() => onSex(value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: form.sex === value }}
+              aria-checked={form.sex === value}
             >
               <Text style={[styles.sexWord, form.sex === value && styles.sexChosen]}>{word}</Text>
               <ChoiceMark chosen={form.sex === value} />

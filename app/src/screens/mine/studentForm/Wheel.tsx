@@ -82,7 +82,7 @@ export function Wheel({ values, selectedIndex, onChange, format = String, testID
             style={styles.row}
             onPress={() => (index === shown ? undefined : onChange(index))}
             testID={`${testID}-${value}`}
-            accessibilityState={{ selected: index === shown }}
+            aria-selected={index === shown}
           >
             <Text style={[styles.text, index === shown && styles.chosen]}>{format(value)}</Text>
           </Pressable>

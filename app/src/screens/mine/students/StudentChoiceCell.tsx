@@ -13,11 +13,7 @@ export interface StudentChoiceCellProps {
 /** A student row as one button, with the chosen mark at its right. */
 export function StudentChoiceCell({ student, highlighted, onPress }: StudentChoiceCellProps) {
   return (
-    <DefaultButton
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: highlighted }}
-    >
+    <DefaultButton onPress={onPress} accessibilityRole="radio" aria-checked={highlighted}>
       <StudentRow student={student} right={<ChoiceMark chosen={highlighted} />} />
     </DefaultButton>
   );
