@@ -1,6 +1,5 @@
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
-import { DefaultButton } from '@/components';
 import { Colors, createStyle, screenWidth } from '@/core';
 import { Images } from '@/images';
 
@@ -24,7 +23,12 @@ export function MineEntryRow({
   onPress,
 }: MineEntryRowProps) {
   return (
-    <DefaultButton style={styles.row} onPress={onPress} accessibilityRole="button">
+    // A plain pressable: the rows sit close together, so no touch area reaches beyond its row.
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Image source={leftImg} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.right, isLogin ? styles.green : styles.grey]}>{rightText}</Text>
@@ -33,7 +37,7 @@ export function MineEntryRow({
       ) : (
         <View style={styles.more} />
       )}
-    </DefaultButton>
+    </Pressable>
   );
 }
 
@@ -45,6 +49,7 @@ const styles = createStyle({
     alignItems: 'center',
     alignSelf: 'center',
   },
+  pressed: { opacity: 0.8 },
   icon: { width: 24, height: 24 },
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textColor },
   right: { fontSize: 13, marginRight: 8 },

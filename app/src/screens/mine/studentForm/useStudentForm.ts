@@ -30,7 +30,8 @@ type TextField = Exclude<keyof FormState, 'sex' | 'age' | 'eid'>;
 function startState(student: StudentRecord | undefined, eid: number, grade: string): FormState {
   return {
     stuName: student?.stuName ?? '',
-    sex: student ? Number(student.sex) : 1,
+    // As the lists read it: 1 is male, any other value female.
+    sex: student ? (Number(student.sex) === 1 ? 1 : 2) : 1,
     age: student?.age ?? '',
     grade,
     school: student?.school ?? '',
