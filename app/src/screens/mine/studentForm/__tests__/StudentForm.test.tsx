@@ -219,6 +219,14 @@ describe('editing', () => {
     expect(StudentsStore).toMatchObject({ selectStudentName: '李小禾二', cutSize: 8 });
   });
 
+  it('reads a record without a sex of 1 as 女, as the lists do', async () => {
+    backend.on('addStudent', { status: true, data: null });
+    const view = await openForm('edit', { record: { ...record, sex: undefined } });
+    expect(view.getByRole('radio', { name: '女' }).props.accessibilityState?.checked).toBe(true);
+    await confirm(view);
+    expect(backend.paramsOf('addStudent')[0].sex).toBe('2');
+  });
+
   it('asks for a grade when the record names none of the list', async () => {
     const view = await openForm('edit', { record: { ...record, code: 'GRADE_99' } });
     expect(view.getByText('请选择在读年级')).toBeTruthy();
