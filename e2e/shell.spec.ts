@@ -74,3 +74,26 @@ test('over the tabs, "立即更新" shows a moving percentage up to 100% and off
   expect((await download).suggestedFilename()).toBe('qinghe-7.apk');
   await screenshot(page, 'update-prompt-progress');
 });
+
+test('a signed-in reload of a course page opens that course again over the tabs', async ({
+  page,
+  backend,
+}) => {
+  const course = backend
+    .app()
+    .services.db.prepare('SELECT id, name, market_type FROM courses WHERE square_id = 1 LIMIT 1')
+    .get() as { id: number; name: string; market_type: number };
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode);
+  await page.goto(`/course/${course.id}?marketType=${course.market_type}`);
+  await expect(page.getByText(course.name).first()).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/course/${course.id}\\b`));
+  await page.reload();
+  await expect(page.getByText(course.name).first()).toBeVisible();
+  // The home tab below greets once per run, over the course page too.
+  await page.getByRole('button', { name: '关闭' }).click();
+  // The course lies on the home tabs: its back arrow leads to them.
+  await page.getByTestId('courseDetail.back').click();
+  await expectTabs(page);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});
