@@ -59,5 +59,6 @@ export function Router({ navigationRef, onChange }: RouterProps) {
 }
 
 const styles = createStyle({
-  card: { backgroundColor: Colors.sceneBackgroundColor },
+  // flex keeps a card to the phone frame on the web, where cards otherwise grow with content.
+  card: { flex: 1, backgroundColor: Colors.sceneBackgroundColor },
 });
