@@ -7,9 +7,13 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './account';
 import { appVersionRoutes } from './appVersion';
+import { chatRoutes } from './chat';
+import { clazzRoutes } from './clazz';
 import { commentRoutes } from './comment';
 import { courseRoutes, courseVideoRoutes } from './course';
 import { feedbackRoutes } from './feedback';
+import { bannerMediaRoutes, homeRoutes } from './home';
+import { introPageRoutes, introRoutes } from './intro';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
@@ -18,6 +22,7 @@ import { studentRoutes } from './student';
 import { userRoutes } from './user';
 import { wechatRoutes } from './wechat';
 import { wechatSandboxRoutes } from '../sandbox/wechat';
+import { chatSandboxRoutes } from '../sandbox/chat';
 import { packageSandboxRoutes } from '../sandbox/package';
 
 export const apiRoutes: FastifyPluginAsync[] = [
@@ -32,11 +37,18 @@ export const apiRoutes: FastifyPluginAsync[] = [
   courseRoutes,
   commentRoutes,
   orderRoutes,
+  homeRoutes,
+  clazzRoutes,
+  introRoutes,
+  chatRoutes,
 ];
 
 export const siteRoutes: FastifyPluginAsync[] = [
   mediaRoutes,
   wechatSandboxRoutes,
   courseVideoRoutes,
+  bannerMediaRoutes,
+  introPageRoutes,
+  chatSandboxRoutes,
   packageSandboxRoutes,
 ];

@@ -12,6 +12,7 @@ import { families } from './040_families';
 import { gradeDictionary } from './050_gradeDictionary';
 import { notices } from './060_notices';
 import { comments } from './070_comments';
+import { home } from './075_home';
 import { courseVideos } from './080_courseVideos';
 import { createRandom, type Seeder } from './support';
 
@@ -23,6 +24,7 @@ export const seeders: Seeder[] = [
   gradeDictionary,
   notices,
   comments,
+  home,
   courseVideos,
 ];
 
