@@ -113,6 +113,14 @@ describe('requests the backend accepts', () => {
   });
 
   it('a POST with Chinese text and spaces, read back as sent', async () => {
+    // A WeChat account that wxlogin has just verified, as binding requires.
+    const now = Date.now();
+    server.app.services.db
+      .prepare(
+        `INSERT INTO wechat_accounts (openid, nickname, headimgurl, created_at, updated_at)
+         VALUES ('oContract_1', '', '', ?, ?)`,
+      )
+      .run(now, now);
     const guest = client();
     await guest.sendSms({ phone: '13600136000' });
     const answer = await guest.login<{ token: string }>({
