@@ -3,17 +3,20 @@
  * so it gets pull-to-refresh, load-more and the no-more-data rule. Only the rows on screen
  * and a small window around them are rendered.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { HScrollview } from './HScrollview';
 import type { PagingInputs } from './pagingTypes';
 
 export type HFlatListProps<T> = PagingInputs &
-  Omit<FlatListProps<T>, 'onRefresh' | 'refreshing' | 'onScroll' | 'renderScrollComponent'>;
+  Omit<
+    FlatListProps<T>,
+    'onRefresh' | 'refreshing' | 'onScroll' | 'renderScrollComponent' | 'onEndReached'
+  >;
 
 /** Rows rendered around the viewport, in screen heights; FlatList's default is 21. */
-const WINDOW_SIZE = 5;
+const WINDOW_SIZE = 1.5;
 
 export function HFlatList<T>({
   onRefresh,
@@ -24,6 +27,9 @@ export function HFlatList<T>({
   totalPage,
   ...listProps
 }: HFlatListProps<T>) {
+  // The list tells its refresh layout when its last row comes into reach.
+  const endReportRef = useRef<(() => void) | null>(null);
+  const onEndReached = useCallback(() => endReportRef.current?.(), []);
   const renderScroll = useCallback(
     (scrollProps: ScrollViewProps) => (
       <HScrollview
@@ -34,6 +40,7 @@ export function HFlatList<T>({
         isLoadMore={isLoadMore}
         pageNo={pageNo}
         totalPage={totalPage}
+        endReportRef={endReportRef}
       />
     ),
     [onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage],
@@ -42,9 +49,11 @@ export function HFlatList<T>({
   return (
     <FlatList
       windowSize={WINDOW_SIZE}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
       {...listProps}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       renderScrollComponent={renderScroll}
     />
   );

@@ -9,6 +9,7 @@ import React, {
   useRef,
   useState,
   type Ref,
+  type RefObject,
 } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 
@@ -18,6 +19,8 @@ import { SwipeRefreshLayout, type SwipeRefreshHandle } from './SwipeRefreshLayou
 
 export interface RefreshWrapperProps extends PagingInputs, ScrollViewProps {
   scrollRef?: Ref<ScrollView>;
+  /** Where a virtualised list finds the layout's end report (see SwipeRefreshLayout). */
+  endReportRef?: RefObject<(() => void) | null>;
   /** Offers `autoRefresh`, which starts the refresh animation on request. */
   wrapperRef?: Ref<RefreshWrapperHandle>;
 }

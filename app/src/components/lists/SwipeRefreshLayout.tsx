@@ -4,7 +4,15 @@
  * as the app-wide "onRefresh" and "onLoadMore" events, and takes the numbered commands that
  * start or stop its indicators.
  */
-import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -37,6 +45,11 @@ export interface SwipeRefreshLayoutProps extends ScrollViewProps {
   refreshEnabled: boolean;
   handle?: Ref<SwipeRefreshHandle>;
   scrollRef?: Ref<ScrollView>;
+  /**
+   * Given by a virtualised list, which knows better when its last row is reached: the layout
+   * puts its end report here for the list to call, instead of judging the scroll itself.
+   */
+  endReportRef?: RefObject<(() => void) | null>;
 }
 
 const REFRESH_HEADER = 44;
@@ -46,6 +59,7 @@ export function SwipeRefreshLayout({
   refreshEnabled,
   handle,
   scrollRef,
+  endReportRef,
   onScroll,
   onLayout,
   onContentSizeChange,
@@ -55,7 +69,17 @@ export function SwipeRefreshLayout({
 }: SwipeRefreshLayoutProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const metrics = useRef({ offset: 0, viewport: 0, content: 0, endReported: false });
+  const metrics = useRef({
+    offset: 0,
+    viewport: 0,
+    content: 0,
+    /** The end was reported and the content has not moved away from it since. */
+    endReported: false,
+    /** A user's scroll moved the content since the end was last reported. */
+    scrolled: false,
+    /** The virtualised list said its last row is rendered and within reach. */
+    lastRowInReach: false,
+  });
 
   useImperativeHandle(
     handle,
@@ -74,26 +98,46 @@ export function SwipeRefreshLayout({
     emitListEvent(REFRESH_EVENT);
   }, []);
 
-  const reportEndIfReached = () => {
+  const reportEnd = useCallback(() => {
     const m = metrics.current;
-    const fromEnd = m.content - (m.offset + m.viewport);
-    // Only a user's scroll reports the end, and once per arrival there.
-    if (m.viewport <= 0 || m.content <= m.viewport || m.endReported) return;
-    if (fromEnd <= m.viewport / 2) {
-      m.endReported = true;
-      setLoadingMore(true);
-      emitListEvent(LOAD_MORE_EVENT);
-    }
-  };
+    m.endReported = true;
+    m.scrolled = false;
+    setLoadingMore(true);
+    emitListEvent(LOAD_MORE_EVENT);
+  }, []);
+
+  /**
+   * Only a user's scroll reports the end, once per arrival there: a list that merely fits on
+   * screen, or that has just been filled, reports nothing.
+   */
+  const maybeReportEnd = useCallback(() => {
+    const m = metrics.current;
+    if (m.endReported || !m.scrolled || m.viewport <= 0) return;
+    const nearEnd = m.content - (m.offset + m.viewport) <= m.viewport / 2;
+    const reachable = endReportRef ? m.lastRowInReach : m.content > m.viewport;
+    if (nearEnd && reachable) reportEnd();
+  }, [endReportRef, reportEnd]);
+
+  useEffect(() => {
+    if (!endReportRef) return;
+    endReportRef.current = () => {
+      metrics.current.lastRowInReach = true;
+      maybeReportEnd();
+    };
+    return () => {
+      endReportRef.current = null;
+    };
+  }, [endReportRef, maybeReportEnd]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const m = metrics.current;
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (contentOffset.y !== m.offset) m.scrolled = true;
     m.offset = contentOffset.y;
     m.viewport = layoutMeasurement.height || m.viewport;
     m.content = contentSize.height || m.content;
     if (m.content - (m.offset + m.viewport) > m.viewport / 2) m.endReported = false;
-    reportEndIfReached();
+    maybeReportEnd();
     onScroll?.(event);
   };
 
@@ -103,9 +147,13 @@ export function SwipeRefreshLayout({
   };
 
   const handleContentSize = (width: number, height: number) => {
-    // New rows arrived: the end may be reported again.
-    if (height !== metrics.current.content) metrics.current.endReported = false;
-    metrics.current.content = height;
+    const m = metrics.current;
+    // New rows arrived: the end moved, and may be reported again once reached.
+    if (height !== m.content) {
+      m.endReported = false;
+      m.lastRowInReach = false;
+    }
+    m.content = height;
     onContentSizeChange?.(width, height);
   };
 

@@ -128,6 +128,7 @@ describe('the refresh layout', () => {
     fireEvent(view.getByTestId('list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });
+    fireEvent(view.getByTestId('list'), 'contentSizeChange', 375, 1150);
     fireEvent.scroll(view.getByTestId('list'), atTheEnd);
     fireEvent.scroll(view.getByTestId('list'), atTheEnd);
     expect(view.getByText('正在加载...')).toBeTruthy();
