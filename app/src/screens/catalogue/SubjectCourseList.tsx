@@ -4,7 +4,7 @@
  */
 import React, { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { HFlatList } from '@/components/lists';
+import { HFlatList } from '@/components';
 import {
   CourseRow,
   useOpenCourseDetail,

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { CustomHeader } from '@/components';
-import { HFlatList } from '@/components/lists';
+import { CustomHeader, HFlatList } from '@/components';
 import { ApiClient, Colors, createStyle, type Paged } from '@/core';
 import type { RootScreenProps } from '@/shell/navigation/types';
 

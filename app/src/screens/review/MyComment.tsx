@@ -2,8 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { CustomHeader, DefaultButton } from '@/components';
-import { HFlatList } from '@/components/lists';
+import { CustomHeader, DefaultButton, HFlatList } from '@/components';
 import { ApiClient, Colors, createStyle, type Paged } from '@/core';
 import { Images } from '@/images';
 import type { RootScreenProps } from '@/shell/navigation/types';

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
-import { CustomHeader } from '@/components';
-import { HFlatList } from '@/components/lists';
+import { CustomHeader, HFlatList } from '@/components';
 import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
 
 import { usePagedRows } from '../usePagedRows';

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CusHeader, DefaultButton } from '@/components';
-import { HFlatList } from '@/components/lists';
+import { CusHeader, DefaultButton, HFlatList } from '@/components';
 import { Colors, Pubsub, createStyle, useScreen } from '@/core';
 
 import { StudentChoiceCell } from './StudentChoiceCell';

@@ -2,8 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { CusHeader, DefaultButton } from '@/components';
-import { HFlatList } from '@/components/lists';
+import { CusHeader, DefaultButton, HFlatList } from '@/components';
 import { Colors, Pubsub, createStyle } from '@/core';
 
 import { StudentRow } from './StudentRow';
