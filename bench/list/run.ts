@@ -2,7 +2,7 @@
  * List benchmark: in headless Chromium on the web build, the time to append page 50 of the
  * catalogue (1,000 courses loaded) against page 2, and the course cells rendered meanwhile.
  *
- *   npx tsx bench/list/run.ts [--runs 3] [--keep-build DIR]
+ *   npx tsx bench/list/run.ts [--runs 3]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
