@@ -1,7 +1,6 @@
 /** Choosing a class and ordering it, in the browser: course detail, reviews and the sign-up sheet. */
-import type { Page } from '@playwright/test';
 
-import { screenshot, signInByPhone } from './support/app';
+import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
 interface Pick {
@@ -67,16 +66,6 @@ function firstCoursePrice(course: Pick): string {
     default:
       return yuan(course.rushCents);
   }
-}
-
-async function closeWelcome(page: Page) {
-  // The home tab greets a first visit with an overlay; its close button is a picture.
-  const close = page.locator('img[src*="cutOverlay/close"]');
-  await close
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => undefined);
-  if (await close.count()) await close.first().click();
 }
 
 test('a parent opens a course from home, looks around and orders a class', async ({

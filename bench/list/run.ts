@@ -50,6 +50,10 @@ async function openBenchCatalogue(page: Page, origin: string) {
   await page.getByText(BENCH_SQUARE.name).click();
   await page.getByTestId('tab-course').click();
   await page.getByLabel(benchCourseName(0)).first().waitFor();
+  // The list fills the screen over its first few frames.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label^="基准课程"]').length >= 8,
+  );
 }
 
 /** One run: pages 2 to 50 appended in turn; yields the time of each append and the cell count. */

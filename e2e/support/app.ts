@@ -35,3 +35,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** Closes the overlay the home tab greets a first visit with, if it shows. */
+export async function closeWelcome(page: Page): Promise<void> {
+  const close = page.getByTestId('home-alert-close');
+  await close.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await close.count()) await close.click();
+}

@@ -15,8 +15,12 @@ export type HFlatListProps<T> = PagingInputs &
     'onRefresh' | 'refreshing' | 'onScroll' | 'renderScrollComponent' | 'onEndReached'
   >;
 
-/** Rows rendered around the viewport, in screen heights; FlatList's default is 21. */
-const WINDOW_SIZE = 1.5;
+/**
+ * Rows rendered around the viewport, in screen heights; FlatList's default is 21. Below about
+ * 1.75 a list that has just grown stops rendering further rows once the reader rests at its
+ * end, and never reaches the rows that would load the next page.
+ */
+const WINDOW_SIZE = 1.75;
 
 export function HFlatList<T>({
   onRefresh,
@@ -49,8 +53,8 @@ export function HFlatList<T>({
   return (
     <FlatList
       windowSize={WINDOW_SIZE}
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
       {...listProps}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

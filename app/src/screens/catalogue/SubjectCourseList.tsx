@@ -117,7 +117,12 @@ export const SubjectCourseList = memo(function SubjectCourseList({
 
   return (
     <HFlatList
+      testID={`subjectCourses-${subId}`}
       data={rows}
+      // Rows of two tall cells: two of them nearly fill the screen. The first rows stay
+      // rendered for a quick return to the top, so they are kept few.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
       renderItem={renderItem}
       keyExtractor={keyOf}
       onRefresh={onRefresh}
