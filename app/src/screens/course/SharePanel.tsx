@@ -1,9 +1,8 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
-
-import { SlideUpPanel } from './SlideUpPanel';
 
 export interface SharePanelProps {
   visible: boolean;

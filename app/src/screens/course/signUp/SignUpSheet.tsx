@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
 import { Images } from '@/images';
 
 import type { ClassRecord, CourseDetailRecord } from '../courseRecord';
-import { SlideUpPanel } from '../SlideUpPanel';
 import { courseOrderParams } from './orderParams';
 import { SheetRow } from './SheetRow';
 import { signUpView } from './signUpRules';

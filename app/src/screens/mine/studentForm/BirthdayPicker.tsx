@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { Colors, createStyle, hairlineWidth } from '@/core';
 
 import { daysInMonth, partsOf, range, wheelYears, withParts } from './birthday';
-import { SlideUpPanel } from './SlideUpPanel';
 import { WHEEL_ROW_HEIGHT, Wheel } from './Wheel';
 
 const BAR_HEIGHT = 44;
@@ -40,43 +40,52 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
   };
 
   return (
-    <SlideUpPanel visible height={PANEL_HEIGHT} onOutside={onCancel} testID="birthday">
-      <View style={styles.bar}>
-        <Pressable onPress={onCancel} hitSlop={10}>
-          <Text style={styles.action}>取消</Text>
-        </Pressable>
-        <Pressable onPress={confirm} hitSlop={10}>
-          <Text style={styles.action}>确定</Text>
-        </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <Wheel
-          testID="wheel-year"
-          values={years}
-          selectedIndex={yearIndex}
-          format={(y) => `${y}年`}
-          onChange={(i) => setDraft(withParts(draft, { year: years[i], month, day }))}
-        />
-        <Wheel
-          testID="wheel-month"
-          values={MONTHS}
-          selectedIndex={month - 1}
-          format={(m) => `${m}月`}
-          onChange={(i) => setDraft(withParts(draft, { year, month: MONTHS[i], day }))}
-        />
-        <Wheel
-          testID="wheel-day"
-          values={days}
-          selectedIndex={day - 1}
-          format={(d) => `${d}日`}
-          onChange={(i) => setDraft(withParts(draft, { year, month, day: days[i] }))}
-        />
+    <SlideUpPanel
+      visible
+      dim={0.5}
+      height={PANEL_HEIGHT}
+      onBackdropPress={onCancel}
+      testID="birthday"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Pressable onPress={onCancel} hitSlop={10}>
+            <Text style={styles.action}>取消</Text>
+          </Pressable>
+          <Pressable onPress={confirm} hitSlop={10}>
+            <Text style={styles.action}>确定</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          <Wheel
+            testID="wheel-year"
+            values={years}
+            selectedIndex={yearIndex}
+            format={(y) => `${y}年`}
+            onChange={(i) => setDraft(withParts(draft, { year: years[i], month, day }))}
+          />
+          <Wheel
+            testID="wheel-month"
+            values={MONTHS}
+            selectedIndex={month - 1}
+            format={(m) => `${m}月`}
+            onChange={(i) => setDraft(withParts(draft, { year, month: MONTHS[i], day }))}
+          />
+          <Wheel
+            testID="wheel-day"
+            values={days}
+            selectedIndex={day - 1}
+            format={(d) => `${d}日`}
+            onChange={(i) => setDraft(withParts(draft, { year, month, day: days[i] }))}
+          />
+        </View>
       </View>
     </SlideUpPanel>
   );
 }
 
 const styles = createStyle({
+  sheet: { flex: 1, backgroundColor: Colors.white },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

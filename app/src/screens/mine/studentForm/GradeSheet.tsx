@@ -1,9 +1,9 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { Colors, createStyle, hairlineWidth, screenHeight } from '@/core';
 
 import type { GradeEntry } from './grades';
-import { SlideUpPanel } from './SlideUpPanel';
 
 const TITLE_HEIGHT = 44;
 const ROW_HEIGHT = 44;
@@ -21,27 +21,36 @@ export interface GradeSheetProps {
 export function GradeSheet({ visible, title, grades, chosen, onChoose, onClose }: GradeSheetProps) {
   const height = Math.min(TITLE_HEIGHT + ROW_HEIGHT * grades.length, screenHeight * 0.6);
   return (
-    <SlideUpPanel visible={visible} height={height} onOutside={onClose} testID="grade-sheet">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
+    <SlideUpPanel
+      visible={visible}
+      dim={0.5}
+      height={height}
+      onBackdropPress={onClose}
+      testID="grade-sheet"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <FlatList
+          data={grades}
+          // Sixteen short rows: render them all at once so the sheet never shows a gap.
+          initialNumToRender={grades.length}
+          keyExtractor={(grade, index) => `grade${index}${grade.code}`}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          renderItem={({ item, index }) => (
+            <Pressable style={styles.row} onPress={() => onChoose(index)}>
+              <Text style={[styles.name, index === chosen && styles.chosen]}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
       </View>
-      <FlatList
-        data={grades}
-        // Sixteen short rows: render them all at once so the sheet never shows a gap.
-        initialNumToRender={grades.length}
-        keyExtractor={(grade, index) => `grade${index}${grade.code}`}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        renderItem={({ item, index }) => (
-          <Pressable style={styles.row} onPress={() => onChoose(index)}>
-            <Text style={[styles.name, index === chosen && styles.chosen]}>{item.name}</Text>
-          </Pressable>
-        )}
-      />
     </SlideUpPanel>
   );
 }
 
 const styles = createStyle({
+  sheet: { flex: 1, backgroundColor: Colors.white },
   titleRow: {
     height: TITLE_HEIGHT,
     alignItems: 'center',

@@ -129,7 +129,7 @@ it('takes a past date and recomputes the age', async () => {
 
 it.each([
   ['取消', (view: RenderResult) => fireEvent.press(view.getByText('取消'))],
-  ['a tap outside', (view: RenderResult) => fireEvent.press(view.getByTestId('birthday-outside'))],
+  ['a tap outside', (view: RenderResult) => fireEvent.press(view.getByTestId('birthday.backdrop'))],
 ])('%s after turning the wheels leaves the birthday and the age', async (_, close) => {
   const view = await pickerOver([2018, 3, 31]);
   await turn(view, 'year', 2010);

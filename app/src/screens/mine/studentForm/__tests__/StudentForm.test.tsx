@@ -232,7 +232,7 @@ describe('editing', () => {
     expect(view.getByText('请选择在读年级')).toBeTruthy();
     fireEvent.press(view.getByTestId('grade-box'));
     expect(view.getByText('选择年级')).toBeTruthy();
-    fireEvent.press(view.getByTestId('grade-sheet-outside'));
+    fireEvent.press(view.getByTestId('grade-sheet.backdrop'));
     await confirm(view);
     expect(view.toasts).toEqual(['请选择年级信息']);
   });

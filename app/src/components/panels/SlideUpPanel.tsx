@@ -1,5 +1,10 @@
+/**
+ * A panel that slides up from the bottom of the screen it lives in, over a dimmed backdrop.
+ * It is drawn inside the screen rather than in a modal, so screens pushed on top of it cover
+ * it and it is still open when they are popped.
+ */
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { Colors, createStyle, screenHeight } from '@/core';
 
@@ -9,31 +14,35 @@ export interface SlideUpPanelProps {
   dim: number;
   /** Tapping the backdrop; without it the backdrop only dims. */
   onBackdropPress?: () => void;
+  /** A fixed panel height; without it the panel is as tall as its content. */
+  height?: number;
   children: ReactNode;
+  /** Names the layer; its backdrop is `<testID>.backdrop`. */
   testID?: string;
 }
 
 const SLIDE_MS = 220;
 
-/**
- * A panel that slides up from the bottom of the screen it lives in. It is drawn inside the
- * screen rather than in a modal, so screens pushed on top of it cover it and it is still
- * open when they are popped.
- */
 export function SlideUpPanel({
   visible,
   dim,
   onBackdropPress,
+  height,
   children,
   testID,
 }: SlideUpPanelProps) {
-  const [offset] = useState(() => new Animated.Value(screenHeight));
+  const start = height ?? screenHeight;
+  const [offset] = useState(() => new Animated.Value(start));
 
   useEffect(() => {
     if (!visible) return;
-    offset.setValue(screenHeight);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [visible, offset]);
+    offset.setValue(start);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, start, offset]);
 
   if (!visible) return null;
   return (
@@ -44,7 +53,7 @@ export function SlideUpPanel({
         onPress={onBackdropPress}
         disabled={!onBackdropPress}
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+      <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
         {children}
       </Animated.View>
     </View>
