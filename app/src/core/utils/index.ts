@@ -1,3 +1,4 @@
+export { failureText } from './failureText';
 export { accSub, moneyFormat } from './money';
 export { checkMobile, checkVerifyNub } from './validate';
 export { formatArr, isObjectValueEqual } from './structure';

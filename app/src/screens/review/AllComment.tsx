@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader, HFlatList } from '@/components';
-import { ApiClient, Colors, createStyle, type Paged } from '@/core';
+import { usePagedList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
 import type { CommentRecord } from './commentRecord';
 import { ReviewCell } from './ReviewCell';
-import { usePagedComments } from './usePagedComments';
 
 const PAGE_SIZE = 20;
 
@@ -21,6 +21,7 @@ export function pagesOf(data: Paged<CommentRecord>): number {
 /** Every review of one course. */
 export function AllComment({ route }: RootScreenProps<'allComment'>) {
   const cid = route.params?.cid;
+  const { toast } = useScreen();
   const fetchPage = useCallback(
     (pageNo: number) =>
       // Reviews are shared by every square: eid is always 1 here.
@@ -32,7 +33,12 @@ export function AllComment({ route }: RootScreenProps<'allComment'>) {
       }),
     [cid],
   );
-  const list = usePagedComments(fetchPage, pagesOf, 0);
+  const list = usePagedList<CommentRecord>({
+    fetchPage,
+    pagesOf,
+    initialTotalPage: 0,
+    toast,
+  });
 
   return (
     <View style={styles.screen}>
@@ -41,12 +47,7 @@ export function AllComment({ route }: RootScreenProps<'allComment'>) {
         data={list.rows}
         renderItem={({ item }) => <ReviewCell item={item} />}
         keyExtractor={(_, index) => `commentList${index}`}
-        onRefresh={list.onRefresh}
-        onLoadMore={list.onLoadMore}
-        refreshing={list.refreshing}
-        isLoadMore={list.isLoadMore}
-        pageNo={list.pageNo}
-        totalPage={list.totalPage}
+        {...list.listProps}
       />
     </View>
   );

@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HFlatList } from '@/components';
-import { ApiClient, Colors, createStyle, type Paged } from '@/core';
+import { usePagedList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
 import { Images } from '@/images';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
 import type { CommentRecord } from './commentRecord';
 import { MyCommentRow } from './MyCommentRow';
-import { usePagedComments } from './usePagedComments';
 
 const PAGE_SIZE = 20;
 
@@ -22,7 +22,8 @@ export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
       ApiClient.findCommontByUid<Paged<CommentRecord>>({ pageNo, pageSize: PAGE_SIZE }),
     [],
   );
-  const list = usePagedComments(fetchPage, pagesOf, 1);
+  const { toast } = useScreen();
+  const list = usePagedList<CommentRecord>({ fetchPage, pagesOf, initialTotalPage: 1, toast });
 
   const browse = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
@@ -43,12 +44,7 @@ export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
           data={list.rows}
           renderItem={({ item }) => <MyCommentRow item={item} />}
           keyExtractor={(_, index) => `myComment${index}`}
-          onRefresh={list.onRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshing={list.refreshing}
-          isLoadMore={list.isLoadMore}
-          pageNo={list.pageNo}
-          totalPage={list.totalPage}
+          {...list.listProps}
         />
       )}
     </View>

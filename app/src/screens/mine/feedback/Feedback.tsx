@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader, HButton, TextAreaInput } from '@/components';
-import { ApiClient, Colors, Pubsub, createStyle, useScreen } from '@/core';
-
-import { failureText } from '../usePagedRows';
+import { ApiClient, Colors, Pubsub, createStyle, useScreen, failureText } from '@/core';
 
 const MAX_LENGTH = 300;
 

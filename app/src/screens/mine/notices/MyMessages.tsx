@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { CustomHeader, HFlatList } from '@/components';
+import { usePagedList } from '@/components/lists';
 import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
 
-import { usePagedRows } from '../usePagedRows';
 import { NoticeRow, type NoticeRecord } from './NoticeRow';
 
 export const NOTICE_PAGE_SIZE = 10;
@@ -11,7 +11,7 @@ export const NOTICE_PAGE_SIZE = 10;
 /** "我的通知": the signed-in user's notices, ten a page. Reading marks nothing as read. */
 export function MyMessages() {
   const { UserInfo, toast } = useScreen();
-  const pages = usePagedRows<NoticeRecord>({
+  const pages = usePagedList<NoticeRecord>({
     fetchPage: (pageNo) =>
       ApiClient.myMessage<Paged<NoticeRecord>>({
         phone: UserInfo.phone,
@@ -31,12 +31,7 @@ export function MyMessages() {
         data={pages.rows}
         keyExtractor={(_, index) => `notice${index}`}
         renderItem={({ item }) => <NoticeRow notice={item} />}
-        onRefresh={pages.refresh}
-        onLoadMore={pages.loadMore}
-        refreshing={pages.refreshing}
-        isLoadMore={pages.loadingMore}
-        pageNo={pages.pageNo}
-        totalPage={pages.totalPage}
+        {...pages.listProps}
       />
     </View>
   );

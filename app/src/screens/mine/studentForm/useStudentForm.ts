@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
+import { ApiClient, Pubsub, useScreen, type FormParams, failureText } from '@/core';
 import { getUseInfo } from '@/shell/launch';
 
-import { failureText } from '../usePagedRows';
 import { sameId, type StudentRecord } from '../students/studentRecord';
 import { GRADE_DICTIONARY, LOCAL_GRADES, asGradeList, type GradeEntry } from './grades';
 import { firstFormError } from './validation';

@@ -66,12 +66,7 @@ export const SelectStudent = observer(function SelectStudent() {
             onPress={() => setHighlighted(index)}
           />
         )}
-        onRefresh={pages.refresh}
-        onLoadMore={pages.loadMore}
-        refreshing={pages.refreshing}
-        isLoadMore={pages.loadingMore}
-        pageNo={pages.pageNo}
-        totalPage={pages.totalPage}
+        {...pages.listProps}
       />
     </View>
   );

@@ -53,12 +53,7 @@ export function StudentList() {
             }
           />
         )}
-        onRefresh={pages.refresh}
-        onLoadMore={pages.loadMore}
-        refreshing={pages.refreshing}
-        isLoadMore={pages.loadingMore}
-        pageNo={pages.pageNo}
-        totalPage={pages.totalPage}
+        {...pages.listProps}
       />
     </View>
   );

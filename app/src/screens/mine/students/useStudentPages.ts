@@ -1,6 +1,6 @@
+import { pagesFromTotal, usePagedList } from '@/components/lists';
 import { ApiClient, useScreen, type Paged } from '@/core';
 
-import { pagesFromTotal, usePagedRows } from '../usePagedRows';
 import type { StudentRecord } from './studentRecord';
 
 export const STUDENT_PAGE_SIZE = 20;
@@ -8,7 +8,7 @@ export const STUDENT_PAGE_SIZE = 20;
 /** The parent's students, twenty a page, for the list and the selection screens. */
 export function useStudentPages(onLoaded?: (rows: StudentRecord[]) => void) {
   const { toast } = useScreen();
-  return usePagedRows<StudentRecord>({
+  return usePagedList<StudentRecord>({
     fetchPage: (pageNo) =>
       ApiClient.findStudentByPage<Paged<StudentRecord>>({ pageNo, pageSize: STUDENT_PAGE_SIZE }),
     pagesOf: pagesFromTotal,

@@ -1,8 +1,13 @@
+/**
+ * The paged-list pattern behind the app's lists: page 1 on creation, a refresh starts again
+ * from page 1, load-more appends the next page while pages remain, and every answer or
+ * failure ends both indicators. `listProps` is what an HFlatList takes for it.
+ */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Envelope, Paged } from '@/core';
+import { failureText, type Envelope, type Paged } from '@/core';
 
-export interface PagedRowsOptions<T> {
+export interface PagedListOptions<T> {
   fetchPage: (pageNo: number) => Promise<Envelope<Paged<T>>>;
   /** The page count an answer reports. */
   pagesOf: (data: Paged<T>) => number;
@@ -12,18 +17,10 @@ export interface PagedRowsOptions<T> {
   onLoaded?: (rows: T[]) => void;
 }
 
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * The paged-list pattern of the account screens: page 1 replaces the rows, later pages
- * append, and every answer or failure ends both indicators.
- */
-export function usePagedRows<T>(options: PagedRowsOptions<T>) {
+export function usePagedList<T>(options: PagedListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [isLoadMore, setIsLoadMore] = useState(false);
   const [totalPage, setTotalPage] = useState(options.initialTotalPage);
   const [pageNo, setPageNo] = useState(1);
   // Working copies for callbacks that outlive a render (event-bus subscribers, list events).
@@ -42,7 +39,7 @@ export function usePagedRows<T>(options: PagedRowsOptions<T>) {
       const answer = await fetchPage(page);
       if (answer.status) {
         const data = answer.data ?? {};
-        const pageRows = data.result ?? [];
+        const pageRows = Array.isArray(data.result) ? data.result : [];
         const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
         rowsRef.current = next;
         totalRef.current = pagesOf(data);
@@ -56,35 +53,40 @@ export function usePagedRows<T>(options: PagedRowsOptions<T>) {
       toast({ content: failureText(error) });
     } finally {
       setRefreshing(false);
-      setLoadingMore(false);
+      setIsLoadMore(false);
     }
   }, []);
 
+  /** Page 1 again, without the refresh indicator. */
   const reload = useCallback(() => {
     pageRef.current = 1;
     setPageNo(1);
     return load(1);
   }, [load]);
 
-  const refresh = useCallback(() => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
-    return reload();
+    void reload();
   }, [reload]);
 
-  const loadMore = useCallback(() => {
-    if (!(totalRef.current > pageRef.current)) return Promise.resolve();
+  const onLoadMore = useCallback(() => {
+    if (!(totalRef.current > pageRef.current)) return;
     const next = pageRef.current + 1;
     pageRef.current = next;
     setPageNo(next);
-    setLoadingMore(true);
-    return load(next);
+    setIsLoadMore(true);
+    void load(next);
   }, [load]);
 
   useEffect(() => {
     void load(1);
   }, [load]);
 
-  return { rows, refreshing, loadingMore, totalPage, pageNo, refresh, loadMore, reload };
+  return {
+    rows,
+    reload,
+    listProps: { onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage },
+  };
 }
 
 /** Page count from `total` and `pageSize`, rounded up; 0 when either is missing. */
