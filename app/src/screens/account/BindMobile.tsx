@@ -9,6 +9,7 @@ import {
   hairlineWidth,
   screenWidth,
   useScreen,
+  failureText,
 } from '@/core';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
@@ -50,7 +51,7 @@ export function BindMobile({ route }: RootScreenProps<'bindmobile'>) {
         successText: '绑定成功',
       });
     } catch (error) {
-      toast({ content: error instanceof Error ? error.message : String(error) });
+      toast({ content: failureText(error) });
     }
   };
 

@@ -11,6 +11,7 @@ import {
   hairlineWidth,
   screenWidth,
   useScreen,
+  failureText,
 } from '@/core';
 import { Images } from '@/images';
 import { hideSplash } from '@/platform/splash';
@@ -55,7 +56,7 @@ export function Login() {
         successText: '登录成功',
       });
     } catch (error) {
-      toast({ content: error instanceof Error ? error.message : String(error) });
+      toast({ content: failureText(error) });
     }
   };
 

@@ -11,7 +11,7 @@ import {
   type CourseListItem,
   type Identifier,
 } from '@/components/course';
-import { ApiClient, createStyle, formatArr, useScreen, type Paged } from '@/core';
+import { ApiClient, createStyle, formatArr, useScreen, type Paged, failureText } from '@/core';
 
 import { appendRows, pageCount, PAGE_SIZE } from './pagedCourses';
 
@@ -65,7 +65,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
         }
       } catch (error) {
         if (alive.current) {
-          toast({ content: error instanceof Error ? error.message : String(error) });
+          toast({ content: failureText(error) });
         }
       } finally {
         if (alive.current) {

@@ -5,7 +5,16 @@ import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { connectCustomerService } from '@/components/consult';
-import { ApiClient, Colors, createStyle, isIos, Pubsub, screenWidth, useScreen } from '@/core';
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  isIos,
+  Pubsub,
+  screenWidth,
+  useScreen,
+  failureText,
+} from '@/core';
 import { Wechat } from '@/platform/wechat';
 import { WebFrame } from '@/screens/web/WebFrame';
 import type { RootScreenProps } from '@/shell/navigation/types';
@@ -63,8 +72,7 @@ export const CourseDetail = observer(function CourseDetail({
         setCourse({ ...withDefaults(defaultCourseRecord(), answer.data), grades: upcoming });
         setLoaded(true);
       },
-      (error: unknown) =>
-        toast({ content: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) => toast({ content: failureText(error) }),
     );
     // The detail is loaded once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

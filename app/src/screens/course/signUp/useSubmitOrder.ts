@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiClient, type FormParams, Pubsub, useScreen } from '@/core';
+import { ApiClient, type FormParams, Pubsub, useScreen, failureText } from '@/core';
 
 /** `data` of a createOrder answer. */
 interface CreateOrderData {
@@ -37,7 +37,7 @@ export function useSubmitOrder(): { submitting: boolean; submit: (params: FormPa
         }
         navigation.dispatch(StackActions.push('orderDetail', { orderNo }));
       } catch (error) {
-        toast({ content: error instanceof Error ? error.message : String(error) });
+        toast({ content: failureText(error) });
       } finally {
         inFlight.current = false;
         setSubmitting(false);
