@@ -13,6 +13,7 @@ import {
 } from '@/core';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
+import { refusalText, tokenOf } from './loginAnswer';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { SubmitButton } from './SubmitButton';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
@@ -31,7 +32,7 @@ export function BindMobile({ route }: RootScreenProps<'bindmobile'>) {
     if (!form.checkBeforeSubmit()) return;
     Pubsub.publish('showLoading');
     try {
-      const answer = await ApiClient.login<{ token?: string }>({
+      const answer = await ApiClient.login<{ token?: unknown }>({
         phone: form.values().phone,
         vCode: form.values().code,
         from: 0,
@@ -39,10 +40,10 @@ export function BindMobile({ route }: RootScreenProps<'bindmobile'>) {
         realname,
         openid,
       });
-      const token = String(answer.data?.token ?? '');
       // An accepted answer without a token signs nobody in.
-      if (!answer.status || token === '') {
-        toast({ content: answer.message || BIND_FAILED });
+      const token = tokenOf(answer);
+      if (token === null) {
+        toast({ content: refusalText(answer, BIND_FAILED) });
         return;
       }
       // The push alias follows at the next launch.

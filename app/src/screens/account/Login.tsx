@@ -16,6 +16,7 @@ import {
 import { Images } from '@/images';
 import { hideSplash } from '@/platform/splash';
 
+import { refusalText, tokenOf } from './loginAnswer';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { SubmitButton } from './SubmitButton';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
@@ -40,15 +41,15 @@ export function Login() {
     if (!form.checkBeforeSubmit()) return;
     Pubsub.publish('showLoading');
     try {
-      const answer = await ApiClient.login<{ token?: string }>({
+      const answer = await ApiClient.login<{ token?: unknown }>({
         phone: form.values().phone,
         vCode: form.values().code,
         from: 0,
       });
-      const token = String(answer.data?.token ?? '');
       // An accepted answer without a token signs nobody in.
-      if (!answer.status || token === '') {
-        toast({ content: answer.message || SIGN_IN_FAILED });
+      const token = tokenOf(answer);
+      if (token === null) {
+        toast({ content: refusalText(answer, SIGN_IN_FAILED) });
         return;
       }
       await completeSignIn(token, {

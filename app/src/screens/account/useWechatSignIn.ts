@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ApiClient, Pubsub, getWechatToken, useScreen, type WechatToken } from '@/core';
 import { Wechat, WechatErrCode, type WechatAuthAnswer } from '@/platform/wechat';
 
+import { tokenOf } from './loginAnswer';
 import { useCompleteSignIn } from './useCompleteSignIn';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -16,7 +17,7 @@ const AUTH_REFUSALS: Record<number, string> = {
 };
 
 interface WxLoginData {
-  token?: string | null;
+  token?: string | number | null;
   nickname?: string;
   headimgurl?: string;
 }
@@ -51,8 +52,9 @@ export function useWechatSignIn() {
         return;
       }
       const data = answer.data ?? {};
-      if (typeof data.token === 'string' && data.token !== '') {
-        await completeSignIn(data.token, { setAlias: true, successText: '登录成功' });
+      const token = tokenOf(answer);
+      if (token !== null) {
+        await completeSignIn(token, { setAlias: true, successText: '登录成功' });
         return;
       }
       navigation.navigate('bindmobile', {

@@ -123,6 +123,11 @@ it.each([
     () => backend.fail('login', 'Network request failed'),
     'Network request failed',
   ],
+  [
+    'an accepted answer without a token',
+    () => backend.on('login', { status: true, data: { token: null }, message: '操作成功' }),
+    '绑定失败，请重试',
+  ],
 ])('after %s toasts the reason and stays', async (_case, script, toast) => {
   script();
   const view = await openBind();

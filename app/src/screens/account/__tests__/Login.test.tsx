@@ -196,6 +196,16 @@ describe('signing in', () => {
       () => backend.on('login', { status: true, data: {} }),
       '登录失败，请重试',
     ],
+    [
+      'an accepted answer with an empty token and a success message',
+      () => backend.on('login', { status: true, data: { token: '' }, message: '登录成功' }),
+      '登录失败，请重试',
+    ],
+    [
+      'a refusal without a message',
+      () => backend.on('login', { status: false, message: '' }),
+      '登录失败，请重试',
+    ],
   ])('after %s toasts the reason and stays', async (_case, script, toast) => {
     script();
     const view = await openLogin();
