@@ -14,6 +14,7 @@ import { type Env, loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { errorHandler, notFoundHandler } from './http/errors';
 import { parseForm } from './http/form';
+import { withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
 import { apiRoutes, siteRoutes } from './routes';
 
@@ -26,7 +27,7 @@ export interface BuildOptions {
   env?: Env;
   /** Server clock (tests move it); defaults to Date.now. */
   now?: () => number;
-  /** Fastify logger settings; off unless given. */
+  /** Fastify logger settings; off unless given. Logged addresses never show field values. */
   logger?: FastifyServerOptions['logger'];
   /** Where SMS codes go; defaults to a console line "[sms] <phone> code <code>". */
   deliverSms?: (phone: string, code: string) => void;
@@ -48,7 +49,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   const serveWeb = webDir !== null && existsSync(webDir);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withSafeSerializers(options.logger ?? false),
     bodyLimit: BODY_LIMIT,
     routerOptions: { querystringParser: parseForm, maxParamLength: 200 },
   });

@@ -1,0 +1,41 @@
+/**
+ * What a request log line may show. GET calls carry their fields in the address (phone
+ * numbers, WeChat codes, whatever a client puts there), so the logged address keeps the path
+ * and the field names and drops every value. Headers (token, sgin) are never logged.
+ */
+import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+
+const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,39}$/;
+
+/** `url` with every query value replaced by "*", and names that are not plain words too. */
+export function redactedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const names = url
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const name = pair.split('=', 1)[0];
+      return `${PLAIN_NAME.test(name) ? name : '*'}=*`;
+    });
+  return `${url.slice(0, at)}?${names.join('&')}`;
+}
+
+function serializeRequest(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: redactedUrl(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+  };
+}
+
+type LoggerOption = FastifyServerOptions['logger'];
+
+/** The given logger settings with the request serializer above; `false` stays off. */
+export function withSafeSerializers(logger: LoggerOption): LoggerOption {
+  if (!logger) return false;
+  const base = logger === true ? {} : logger;
+  return { ...base, serializers: { ...base.serializers, req: serializeRequest } };
+}
