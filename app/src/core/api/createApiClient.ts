@@ -73,25 +73,26 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
       deps.publish('closeLoading');
       throw error;
     }
-    const encoded = formEncode(params);
-    const mills = signingTimestamp(now());
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      'Accept-Language': 'zh-CN',
-      'Cache-Control': 'no-cache',
-      token,
-      sgin: signature(params, mills, deps.secret),
-      mills: String(mills),
-    };
-    const isGet = method === 'GET';
-    const url = deps.baseUrl + path + (isGet && encoded !== '' ? `?${encoded}` : '');
-    const init: RequestInit = { method, headers };
-    if (!isGet && encoded !== '') init.body = encoded;
-
-    // Looked up per call (tests replace the global) and called unbound, as browsers require.
-    const doFetch = deps.fetch ?? globalThis.fetch;
+    // Whatever stops the request before an answer, a network failure or a value that cannot
+    // be form-encoded (a lone UTF-16 surrogate), the loading layer must still close.
     let response: Response;
     try {
+      const encoded = formEncode(params);
+      const mills = signingTimestamp(now());
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Accept-Language': 'zh-CN',
+        'Cache-Control': 'no-cache',
+        token,
+        sgin: signature(params, mills, deps.secret),
+        mills: String(mills),
+      };
+      const isGet = method === 'GET';
+      const url = deps.baseUrl + path + (isGet && encoded !== '' ? `?${encoded}` : '');
+      const init: RequestInit = { method, headers };
+      if (!isGet && encoded !== '') init.body = encoded;
+      // Looked up per call (tests replace the global) and called unbound, as browsers require.
+      const doFetch = deps.fetch ?? globalThis.fetch;
       response = await doFetch(url, init);
     } catch (error) {
       deps.publish('closeLoading');

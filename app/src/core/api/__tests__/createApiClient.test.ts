@@ -143,14 +143,31 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    ['the network fails', new Error('Network request failed'), 'Network request failed', 1],
-    ['the body is not JSON', new Response('<html>502</html>', { status: 502 }), /JSON/, 2],
-  ])('when %s the call fails and "closeLoading" is published', async (_l, answer, error, times) => {
-    const { fetchImpl } = scripted(answer);
-    const { api, topics } = client(fetchImpl);
-    await expect(api.cardinfo()).rejects.toThrow(error);
-    expect(topics()).toEqual(Array(times).fill('closeLoading'));
-  });
+    [
+      'the network fails',
+      new Error('Network request failed'),
+      undefined,
+      'Network request failed',
+      1,
+    ],
+    [
+      'the body is not JSON',
+      new Response('<html>502</html>', { status: 502 }),
+      undefined,
+      /JSON/,
+      2,
+    ],
+    // Half of an emoji, as a cut-off text field can leave it: nothing can be sent.
+    ['a value cannot be encoded', json({ status: true }), { content: 'ok \ud83d' }, URIError, 1],
+  ])(
+    'when %s the call fails and "closeLoading" is published',
+    async (_l, answer, params, error, times) => {
+      const { fetchImpl } = scripted(answer);
+      const { api, topics } = client(fetchImpl);
+      await expect(api.feedback(params)).rejects.toThrow(error);
+      expect(topics()).toEqual(Array(times).fill('closeLoading'));
+    },
+  );
 
   it('fails without sending when the sign-in record cannot be read', async () => {
     const { calls, fetchImpl } = scripted(json({ status: true }));
