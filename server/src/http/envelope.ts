@@ -61,5 +61,6 @@ export const messages = {
   badMediaType: '请求格式不正确',
   badEncoding: '请求参数编码不正确',
   duplicateField: '请求参数重复',
+  reservedField: '请求参数mills无效',
   internal: '服务器开小差了,请稍后再试',
 } as const;

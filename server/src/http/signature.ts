@@ -22,6 +22,10 @@ export function checkSignature(
   if (Math.abs(nowMs - Number(mills)) > MILLS_WINDOW_MS) {
     throw new Refusal(messages.staleMills, 'STALE_MILLS');
   }
+  // `mills` comes from its header; a field of that name could not be signed alongside it.
+  if (Object.prototype.hasOwnProperty.call(fields, 'mills')) {
+    throw new Refusal(messages.reservedField, 'BAD_INPUT');
+  }
   const expected = signature(fields, mills, secret);
   if (!signaturesEqual(sgin, expected)) throw new Refusal(messages.badSign, 'BAD_SIGN');
 }

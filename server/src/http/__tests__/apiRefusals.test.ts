@@ -84,6 +84,22 @@ describe('signature and timestamp', () => {
   });
 
   it.each([
+    ['in the body', 'POST', '/sendSms', 'phone=13800138000&mills=1'],
+    ['in the query', 'GET', '/index/findSquare', `mills=${NOW}`],
+  ] as const)(
+    'refuses a field named mills %s, which the signature cannot cover',
+    async (_c, method, path, wire) => {
+      const params = method === 'POST' ? { phone: '13800138000' } : undefined;
+      const answer = await callApi(app, method, path, params, { wire });
+      expect(answer.body).toMatchObject({
+        status: false,
+        code: 'BAD_INPUT',
+        message: '请求参数mills无效',
+      });
+    },
+  );
+
+  it.each([
     ['299 s old', NOW - 299_000, true],
     ['300 s old', NOW - 300_000, true],
     ['301 s old', NOW - 301_000, false],
