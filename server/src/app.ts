@@ -12,7 +12,12 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { type Env, loadConfig } from './config';
 import { openDatabase } from './db/database';
-import { errorHandler, notFoundHandler } from './http/errors';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrorHandler,
+  notFoundHandler,
+} from './http/errors';
 import { parseForm } from './http/form';
 import { withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
@@ -52,6 +57,8 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     logger: withSafeSerializers(options.logger ?? false),
     bodyLimit: BODY_LIMIT,
     routerOptions: { querystringParser: parseForm, maxParamLength: 200 },
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
   const services: AppServices = { db, config, now, deliverSms: options.deliverSms ?? printSms };
   app.decorate('services', services);

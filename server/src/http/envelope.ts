@@ -15,6 +15,7 @@ export type RefusalCode =
   | 'LOGIN_REQUIRED'
   | 'TOKEN_INVALID'
   | 'NOT_FOUND'
+  | 'METHOD_NOT_ALLOWED'
   | 'TOO_LARGE'
   | 'BAD_MEDIA_TYPE'
   | 'INTERNAL'
@@ -57,6 +58,10 @@ export const messages = {
   loginRequired: '请先登录',
   tokenInvalid: '登录信息失效,请重新登录',
   notFound: '接口不存在',
+  wrongMethod: '请求方式不正确',
+  badUrl: '请求地址不正确',
+  badRequest: '请求格式不正确',
+  timeout: '请求超时,请稍后重试',
   tooLarge: '请求内容过大',
   badMediaType: '请求格式不正确',
   badEncoding: '请求参数编码不正确',

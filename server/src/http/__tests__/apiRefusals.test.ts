@@ -3,6 +3,8 @@
  * malformed or oversize requests, bad field values, unknown paths. Every refusal is an
  * envelope with a message and never leaks a stack trace.
  */
+import { connect } from 'node:net';
+
 import { formEncode, signature } from '../../../../app/src/core/api/sign';
 import { loadConfig } from '../../config';
 import { callApi } from '../../testing/callApi';
@@ -192,12 +194,73 @@ describe('malformed requests', () => {
 
   it.each([
     ['an unknown path', 'GET', '/nothing/here'],
-    ['the wrong method', 'POST', '/index/findSquare'],
+    ['an unknown path with a query', 'GET', '/nothing/here?token=abc'],
     ['the bare prefix', 'GET', ''],
   ] as const)('answers %s with an envelope', async (_case, method, path) => {
     const answer = await callApi(app, method, path);
     expect(answer.statusCode).toBe(404);
     expect(answer.body).toMatchObject({ status: false, code: 'NOT_FOUND', message: '接口不存在' });
+  });
+
+  it.each([
+    ['POST', '/index/findSquare', 'GET'],
+    ['GET', '/sendSms', 'POST'],
+    ['PUT', '/sendSms', 'POST'],
+    ['DELETE', '/index/findSquare', 'GET'],
+  ])('answers %s %s, which exists only for %s, as a wrong method', async (method, path, allow) => {
+    const response = await fetch(`${app.baseUrl}${path}`, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe(allow);
+    expect(await response.json()).toMatchObject({
+      status: false,
+      code: 'METHOD_NOT_ALLOWED',
+      message: '请求方式不正确',
+    });
+  });
+
+  it('answers a path with a broken percent escape with an envelope', async () => {
+    const response = await fetch(`${app.baseUrl}/index/%E4%B8`);
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(JSON.parse(text)).toMatchObject({
+      status: false,
+      code: 'BAD_INPUT',
+      message: '请求地址不正确',
+    });
+    expectNoLeak(text);
+  });
+
+  it.each([
+    ['an address', `/index/findSquare?pad=${'x'.repeat(20_000)}`, {}],
+    ['a token header', '/index/findSquare', { token: 't'.repeat(20_000) }],
+  ])('answers %s too large for the HTTP parser with an envelope', async (_case, path, headers) => {
+    const response = await fetch(`${app.baseUrl}${path}`, { headers });
+    expect(response.status).toBe(431);
+    expect(await response.json()).toEqual({
+      status: false,
+      data: null,
+      message: '请求内容过大',
+      code: 'TOO_LARGE',
+    });
+  });
+
+  it('answers a request that is not HTTP with an envelope', async () => {
+    const { port } = new URL(app.origin);
+    const reply = await new Promise<string>((done, fail) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('HELLO\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('close', () => done(text));
+      socket.on('error', fail);
+    });
+    const [head, body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 400 /);
+    expect(head).toContain(`Content-Length: ${Buffer.byteLength(body)}`);
+    expect(JSON.parse(body)).toMatchObject({
+      status: false,
+      code: 'BAD_INPUT',
+      message: '请求格式不正确',
+    });
   });
 });
 
