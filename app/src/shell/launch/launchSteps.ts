@@ -7,7 +7,6 @@ import {
   BaseData,
   SquareInfo,
   UserInfo,
-  isIos,
   versions,
   type Square,
   type UserFields,
@@ -32,8 +31,8 @@ export function newerPackage(data: UpdateAnswer | undefined): string | null {
   if (!data) return null;
   const version = Number(data.version);
   if (!Number.isFinite(version) || version === 0) return null;
-  const current = isIos ? versions.iosCoustomVersion : versions.androidCoustomVersion;
-  if (version <= current) return null;
+  // The check asks about the Android package (`type` 0), so it measures against that build.
+  if (version <= versions.androidCoustomVersion) return null;
   return typeof data.url === 'string' ? data.url : '';
 }
 
