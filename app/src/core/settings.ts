@@ -67,10 +67,19 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
   };
 }
 
-/** The signing secret from the raw block; never logged, never sent. */
+/** The form the backend shares the secret in: 27 printable ASCII characters, no spaces. */
+const SIGNING_SECRET_FORM = /^[\x21-\x7e]{27}$/;
+
+/**
+ * The signing secret from the raw block; never logged, never sent. A secret of another form
+ * would have every request refused, so the build stops at start instead (without the value).
+ */
 export function readSigningSecret(extra: Record<string, unknown> | undefined): string {
   const secret = text(extra ?? {}, 'signingSecret');
   if (secret === '') throw new Error('QINGHE_SIGNING_SECRET is not set for this build');
+  if (!SIGNING_SECRET_FORM.test(secret)) {
+    throw new Error('QINGHE_SIGNING_SECRET must be 27 printable ASCII characters');
+  }
   return secret;
 }
 

@@ -29,7 +29,25 @@ describe('settings', () => {
     expect(readSettings(extra('https://a.example')).introUrl).toBe('http://127.0.0.1:4000/intro');
   });
 
-  it('refuses a build without a signing secret', () => {
-    expect(() => readSigningSecret({})).toThrow('QINGHE_SIGNING_SECRET');
+  it('keeps a secret of 27 printable ASCII characters', () => {
+    const secret = 'qh-test-0123456789abcdef!~X';
+    expect(readSigningSecret({ signingSecret: secret })).toBe(secret);
+  });
+
+  it.each([
+    ['no secret', undefined, 'is not set'],
+    ['a secret one character short', 'qh-test-0123456789abcdef!~', 'must be 27'],
+    ['a secret one character long', 'qh-test-0123456789abcdef!~XY', 'must be 27'],
+    ['a secret with a space', 'qh-test 0123456789abcdef!~X', 'must be 27'],
+    ['a secret with a non-ASCII letter', 'qh-test-0123456789abcdef!~é', 'must be 27'],
+  ])('refuses a build with %s, without showing it', (_l, secret, message) => {
+    let failure: unknown;
+    try {
+      readSigningSecret({ signingSecret: secret });
+    } catch (error) {
+      failure = error;
+    }
+    expect(String(failure)).toContain(message);
+    if (secret) expect(String(failure)).not.toContain(secret);
   });
 });
