@@ -84,13 +84,15 @@ export function useStudentForm(mode: FormMode, student?: StudentRecord) {
   };
 
   const save = async () => {
+    // A press while a save is on its way does nothing at all, not even a check of the form.
+    if (saving.current) return;
     const entry = chosen >= 0 ? grades[chosen] : undefined;
     const problem = firstFormError(form, entry !== undefined, mode === 'add');
     if (problem) {
       toast({ content: problem });
       return;
     }
-    if (saving.current || !entry) return;
+    if (!entry) return;
     saving.current = true;
     Pubsub.publish('showLoading');
     const params: FormParams = { ...form };

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { Pubsub, StudentsStore, UserInfo, fmtDate } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -150,6 +150,24 @@ describe('adding', () => {
     expect(view.getByTestId('input-stuName').props.value).toBe('李小新');
     expect(StudentsStore.stunum).toBe(3);
     expect(backend.requestsTo('userInfo')).toHaveLength(0);
+  });
+
+  it('ignores "确认" while a save is on its way, then takes it again after a refusal', async () => {
+    const held = backend.hold('addStudent');
+    const view = await openForm('add', { student: { stunum: 3 } });
+    fill(view, filled);
+    await chooseGrade(view, '幼儿园');
+    await confirm(view);
+    await held.arrived;
+    fill(view, { stuName: '' });
+    await confirm(view);
+    await confirm(view);
+    expect(backend.requestsTo('addStudent')).toHaveLength(1);
+    expect(view.toasts).toEqual([]);
+    await act(async () => held.answer({ status: false, message: '学生已存在' }));
+    expect(view.toasts).toEqual(['学生已存在']);
+    await confirm(view);
+    expect(view.toasts).toEqual(['学生已存在', '请输入姓名信息']);
   });
 
   it('sends the codes of the backend list once it has arrived', async () => {
