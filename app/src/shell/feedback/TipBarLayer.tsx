@@ -33,6 +33,14 @@ export function TipBarLayer({ controller }: { controller: TipBarController }) {
   );
 }
 
+/** #rrggbb with an opacity, as #rrggbbaa: only the background is see-through, not the text. */
+function translucent(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${alpha}`;
+}
+
 const styles = createStyle({
   bar: {
     position: 'absolute',
@@ -41,8 +49,7 @@ const styles = createStyle({
     right: 0,
     overflow: 'hidden',
     justifyContent: 'center',
-    backgroundColor: Colors.tipbarRed,
-    opacity: 0.9,
+    backgroundColor: translucent(Colors.tipbarRed, 0.9),
   },
   text: { fontSize: 12, color: Colors.white, textAlign: 'center' },
 });

@@ -166,6 +166,15 @@ describe('tip bar', () => {
     expect(view.getByText(text)).toBeTruthy();
   });
 
+  it('is dark red at 90 % behind a fully white text', () => {
+    press('tip');
+    advance(300);
+    const bar = view.getByTestId('tip-bar');
+    expect(bar).toHaveStyle({ backgroundColor: '#7b0002e6' });
+    expect(bar).not.toHaveStyle({ opacity: 0.9 });
+    expect(view.getByText(text)).toHaveStyle({ color: '#fff', fontSize: 12 });
+  });
+
   it('reopening cancels the earlier automatic close', () => {
     press('tip');
     advance(1000);
