@@ -35,9 +35,12 @@ export const LOCAL_GRADES: readonly GradeEntry[] = NAMES.map((name, index) => ({
   id: index + 3,
 }));
 
-/** Keeps a backend answer only when it is a list of entries the select can show. */
+/**
+ * Keeps a backend answer only when it is a list of entries the select can show. An empty
+ * list is no answer: with nothing to choose, the form could never be saved.
+ */
 export function asGradeList(data: unknown): GradeEntry[] | null {
-  if (!Array.isArray(data)) return null;
+  if (!Array.isArray(data) || data.length === 0) return null;
   const entries = data.filter(
     (entry): entry is GradeEntry =>
       typeof entry === 'object' &&

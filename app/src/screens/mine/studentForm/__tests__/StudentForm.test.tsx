@@ -193,8 +193,16 @@ describe('adding', () => {
     });
   });
 
-  it('keeps the local list when the grade list is refused', async () => {
-    backend.on('getStudentGrade', { status: false, message: 'x' });
+  it.each([
+    ['refused', () => backend.on('getStudentGrade', { status: false, message: 'x' })],
+    ['lost', () => backend.fail('getStudentGrade')],
+    [
+      'answered with an empty list',
+      () => backend.on('getStudentGrade', { status: true, data: [] }),
+    ],
+    ['answered without a list', () => backend.on('getStudentGrade', { status: true, data: {} })],
+  ])('keeps the local list, silently, when the grade list is %s', async (_, script) => {
+    script();
     const view = await openForm('add');
     fireEvent.press(view.getByTestId('grade-box'));
     expect(view.getByText('0-3岁')).toBeTruthy();
