@@ -8,7 +8,5 @@ export const ApiClient = createApiClient({
   baseUrl,
   secret: signingSecret,
   readToken: async () => (await BaseData.load()).token,
-  publish: (topic) => {
-    Pubsub.publish(topic);
-  },
+  publish: (topic) => Pubsub.publish(topic),
 });

@@ -13,8 +13,11 @@ export interface ApiClientDeps {
   secret: string;
   /** The stored token field, in either form (text, or a record with a `token` member). */
   readToken(): Promise<unknown>;
-  /** Event-bus publish; receives "closeLoading" and "loginOut". */
-  publish(topic: string): void;
+  /**
+   * Event-bus publish; receives "closeLoading" and "loginOut". Yields false when nobody
+   * subscribes to the topic (the event is dropped).
+   */
+  publish(topic: string): boolean | void;
   fetch?: typeof fetch;
   /** Called with "loginOut", once per burst of TOKEN_INVALID answers. */
   onTokenInvalid?(): void;
@@ -50,15 +53,20 @@ function isTokenInvalid(answer: unknown): boolean {
 
 export function createApiClient(deps: ApiClientDeps): ApiClientType {
   const now = deps.now ?? Date.now;
+  /** Time of the last TOKEN_INVALID answer of the burst whose "loginOut" was heard. */
   let lastTokenInvalidAt = -Infinity;
 
   function noteTokenInvalid(): void {
     const at = now();
-    const inBurst = at - lastTokenInvalidAt < TOKEN_INVALID_BURST_MS;
-    lastTokenInvalidAt = at;
-    if (inBurst) return;
-    deps.publish('loginOut');
+    if (at - lastTokenInvalidAt < TOKEN_INVALID_BURST_MS) {
+      lastTokenInvalidAt = at;
+      return;
+    }
+    // Right after the launch the home screen may not be listening yet; a dropped "loginOut"
+    // must not silence the answers that follow, or the dead sign-in would stay on screen.
+    const heard = deps.publish('loginOut') !== false;
     deps.onTokenInvalid?.();
+    if (heard) lastTokenInvalidAt = at;
   }
 
   async function send<T = unknown>(

@@ -194,6 +194,22 @@ describe('answers and failures', () => {
     expect(onTokenInvalid).toHaveBeenCalledTimes(2);
   });
 
+  it('publishes "loginOut" again while nobody heard the last one', async () => {
+    let now = NOW;
+    let listening = false;
+    const publish = jest.fn((topic: string) => topic !== 'loginOut' || listening);
+    const { fetchImpl } = scripted(json({ status: false, code: 'TOKEN_INVALID' }));
+    const { api } = client(fetchImpl, { now: () => now, publish });
+    const loginOuts = () => publish.mock.calls.filter(([topic]) => topic === 'loginOut').length;
+    await api.userInfo();
+    now += 100;
+    listening = true;
+    await api.findStudentByPage();
+    now += 100;
+    await api.myOrder();
+    expect(loginOuts()).toBe(2);
+  });
+
   it('does not publish "loginOut" for other refusals', async () => {
     const { fetchImpl } = scripted(json({ status: false, message: 'no', code: 'OTHER' }));
     const { api, topics } = client(fetchImpl);
