@@ -36,29 +36,36 @@ export interface PictureOptions {
   variant?: number;
   width?: number;
   height?: number;
+  /**
+   * How the drawing meets a box of another shape: `meet` fits it inside (leaving bands),
+   * `slice` fills the box and crops the overflow.
+   */
+  fit?: 'meet' | 'slice';
 }
 
 export function pictureSvg(options: PictureOptions): string {
-  const { title, subtitle, color, variant = 0, width = 690, height = 460 } = options;
+  const { title, subtitle, color, variant = 0, width = 690, height = 460, fit = 'meet' } = options;
   const light = shade(color, 0.35);
   const dark = shade(color, -0.25);
   const cx = [0.82, 0.18, 0.7][variant % 3] * width;
   const cy = [0.22, 0.8, 0.85][variant % 3] * height;
   const titleLines = lines(title, 11, 2);
   const size = Math.round(width / 13);
+  // The tag holds its whole subtitle, with half a character of room at each end.
+  const tagWidth = Math.max(3.2, Array.from(subtitle).length * 0.62 + 0.8) * size;
   const text = titleLines
     .map(
       (line, i) =>
         `<text x="${width / 2}" y="${height * 0.46 + i * size * 1.3}" font-size="${size}" font-weight="bold" fill="#fff" text-anchor="middle" font-family="${FONT}">${escapeXml(line)}</text>`,
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid ${fit}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${cx}" cy="${cy}" r="${height * 0.32}" fill="#fff" fill-opacity="0.14"/>
 <circle cx="${width - cx}" cy="${height - cy}" r="${height * 0.16}" fill="#fff" fill-opacity="0.1"/>
-<rect x="${width * 0.06}" y="${height * 0.08}" rx="${size * 0.4}" width="${size * 3.2}" height="${size * 1.2}" fill="#fff" fill-opacity="0.9"/>
-<text x="${width * 0.06 + size * 1.6}" y="${height * 0.08 + size * 0.85}" font-size="${size * 0.62}" fill="${dark}" text-anchor="middle" font-family="${FONT}">${escapeXml(subtitle)}</text>
+<rect x="${width * 0.06}" y="${height * 0.08}" rx="${size * 0.4}" width="${tagWidth}" height="${size * 1.2}" fill="#fff" fill-opacity="0.9"/>
+<text x="${width * 0.06 + tagWidth / 2}" y="${height * 0.08 + size * 0.85}" font-size="${size * 0.62}" fill="${dark}" text-anchor="middle" font-family="${FONT}">${escapeXml(subtitle)}</text>
 ${text}
 </svg>`;
 }

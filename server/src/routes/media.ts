@@ -18,6 +18,12 @@ interface CourseLook {
 
 const ID = /^[1-9]\d{0,9}$/;
 
+/**
+ * Slides are drawn in the course carousel's shape (full width by 210, 375 wide on the
+ * reference phone) and fill any other box by cropping, so the carousel shows no side bands.
+ */
+const SLIDE_SHAPE = { width: 750, height: 420, fit: 'slice' } as const;
+
 function notFound(reply: FastifyReply) {
   return reply.code(404).send(refusalBody('资源不存在', 'NOT_FOUND'));
 }
@@ -58,7 +64,13 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
       if (!look || !n) return notFound(reply);
       return sendSvg(
         reply,
-        pictureSvg({ title: look.name, subtitle: look.org, color: look.color, variant: Number(n) }),
+        pictureSvg({
+          title: look.name,
+          subtitle: look.org,
+          color: look.color,
+          variant: Number(n),
+          ...SLIDE_SHAPE,
+        }),
       );
     },
   );

@@ -25,6 +25,14 @@ describe('media', () => {
     expect(await answer.text()).toContain(start);
   });
 
+  it("draws slides in the carousel's shape, filling a box of any other shape", async () => {
+    const svg = await (await get('/media/slides/1/2.svg')).text();
+    const [, width, height] = /viewBox="0 0 (\d+) (\d+)"/.exec(svg) ?? [];
+    // The carousel is the full width of the phone by 210, 375 wide on the reference phone.
+    expect(Number(width) / Number(height)).toBeCloseTo(375 / 210, 3);
+    expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
+  });
+
   it("draws the course's name on its cover", async () => {
     const { name } = server.app.services.db
       .prepare('SELECT name FROM courses WHERE id = 5')
