@@ -15,9 +15,9 @@ export interface ApiClientDeps {
   readToken(): Promise<unknown>;
   /**
    * Event-bus publish; receives "closeLoading" and "loginOut". Yields false when nobody
-   * subscribes to the topic (the event is dropped).
+   * subscribes to the topic (the event is dropped); any other result counts as heard.
    */
-  publish(topic: string): boolean | void;
+  publish(topic: string): unknown;
   fetch?: typeof fetch;
   /** Called with "loginOut", once per burst of TOKEN_INVALID answers. */
   onTokenInvalid?(): void;
