@@ -50,9 +50,14 @@ export const BannerCarousel = memo(function BannerCarousel({
     return () => clearInterval(timer);
   }, [count, banners]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / screenWidth);
-    if (page >= 0 && page < count) setIndex(page);
+  // Follows the scroll itself, so a swipe by hand moves the dots and the next advance starts
+  // from the page shown (the web has no momentum-end event to wait for). Only a scroll that
+  // rests on a page counts; the frames of a slide in between do not.
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / screenWidth);
+    if (Math.abs(x - page * screenWidth) > 1) return;
+    if (page >= 0 && page < count && page !== current.current) setIndex(page);
   };
 
   return (
@@ -62,7 +67,8 @@ export const BannerCarousel = memo(function BannerCarousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
+        onScroll={follow}
+        scrollEventThrottle={16}
       >
         {banners.map((banner, i) => (
           <TouchableOpacity
@@ -83,7 +89,12 @@ export const BannerCarousel = memo(function BannerCarousel({
       {count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {banners.map((_, i) => (
-            <View key={i} style={[styles.dot, i === index && styles.activeDot]} />
+            <View
+              key={i}
+              testID={`carousel-dot-${i}`}
+              accessibilityState={{ selected: i === index }}
+              style={[styles.dot, i === index && styles.activeDot]}
+            />
           ))}
         </View>
       ) : null}
