@@ -67,6 +67,13 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
     comment: { path: 'review', stringify: { item: json.stringify }, parse: { item: json.parse } },
+    demo1: 'samples/demo1',
+    scrollviewDemo: 'samples/scrollview',
+    flatListDemo: 'samples/flat-list',
+    tabViewDemo: 'samples/tab-view',
+    P2: 'samples/p2',
+    P3: 'samples/p3',
+    P4: 'samples/p4',
     chat: 'chat/:targetId',
   },
 };

@@ -27,6 +27,13 @@ const keys = {
   allComment: true,
   myComment: true,
   comment: true,
+  demo1: true,
+  scrollviewDemo: true,
+  flatListDemo: true,
+  tabViewDemo: true,
+  P2: true,
+  P3: true,
+  P4: true,
   chat: true,
 } as const satisfies Record<RouteKey, true>;
 

@@ -22,6 +22,7 @@ import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
 import { placeholderScreen } from './PlaceholderScreen';
+import { Demo1, FlatListDemo, P2, P3, P4, ScrollviewDemo, TabViewDemo } from './SampleScreens';
 import type { RootScreenProps, RouteKey } from './types';
 
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
@@ -52,5 +53,12 @@ export const routeTable: RouteTable = {
   allComment: AllComment,
   myComment: MyComment,
   comment: placeholderScreen('评价'),
+  demo1: Demo1,
+  scrollviewDemo: ScrollviewDemo,
+  flatListDemo: FlatListDemo,
+  tabViewDemo: TabViewDemo,
+  P2: P2,
+  P3: P3,
+  P4: P4,
   chat: ChatScreen,
 };

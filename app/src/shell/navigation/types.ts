@@ -45,6 +45,13 @@ export type RootStackParamList = {
   allComment: { cid: Id };
   myComment: undefined;
   comment: { item: Fields };
+  demo1: undefined;
+  scrollviewDemo: undefined;
+  flatListDemo: undefined;
+  tabViewDemo: undefined;
+  P2: undefined;
+  P3: undefined;
+  P4: undefined;
   /** The customer-service chat of the web build (the native side draws its own). */
   chat: { targetId: string; title: string };
 };

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { Demo1, FlatListDemo, P2, P3, P4, ScrollviewDemo, TabViewDemo } from '../SampleScreens';
+
+const backend = setupScriptedBackend();
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+it.each([
+  ['demo1', Demo1, '这是一个示例页面。'],
+  ['scrollviewDemo', ScrollviewDemo, '第 20 行'],
+  ['flatListDemo', FlatListDemo, '第 1 行'],
+  ['tabViewDemo', TabViewDemo, '进行中'],
+] as const)('%s shows its sample content without a request', async (route, Screen, text) => {
+  await renderScreen(Screen as ComponentType<never>, { route });
+  await settle();
+  expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('P2 leads to P3, P3 to P4, and P4 back to P2', async () => {
+  const view = await renderScreen(P2, { route: 'P2', screens: { P3, P4 } });
+  await settle();
+  fireEvent.press(screen.getByText('打开 P3'));
+  await settle();
+  fireEvent.press(screen.getByText('打开 P4'));
+  await settle();
+  expect(view.routeNames()).toEqual(['P2', 'P3', 'P4']);
+  fireEvent.press(screen.getByText('返回 P2'));
+  await settle();
+  expect(view.routeNames()).toEqual(['P2']);
+});
