@@ -71,8 +71,9 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
 const SIGNING_SECRET_FORM = /^[\x21-\x7e]{27}$/;
 
 /**
- * The signing secret from the raw block; never logged, never sent. A secret of another form
- * would have every request refused, so the build stops at start instead (without the value).
+ * The signing secret from the raw block; never logged, never sent. The secret shared with the
+ * backend has one fixed form; a build given anything else (a truncated or padded value, say)
+ * stops at start, without showing the value, rather than sign every request wrongly.
  */
 export function readSigningSecret(extra: Record<string, unknown> | undefined): string {
   const secret = text(extra ?? {}, 'signingSecret');
