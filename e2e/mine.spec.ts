@@ -34,6 +34,12 @@ function openCourse(backend: Backend): number {
   return pick.id;
 }
 
+/** After a reload the home tab starts again beneath the page and greets with its welcome. */
+async function closeHomeWelcome(page: Page) {
+  await page.getByLabel('关闭').click();
+  await expect(page.getByLabel('关闭')).toHaveCount(0);
+}
+
 const back = (page: Page) => page.getByTestId('header-back').last().click();
 const confirm = (page: Page) => page.getByText('确认', { exact: true }).last().click();
 const toast = (page: Page, text: string) =>
@@ -185,4 +191,39 @@ test('the student form with the birthday panel open, at 375 × 667', async ({ pa
   // The panel sits at the bottom of the phone screen, every wheel in sight.
   await expect(page.getByTestId('wheel-year')).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
+});
+
+test('the account pages at 375 × 667', async ({ page, backend }) => {
+  await openMineTab(page, backend);
+  await page.getByText('学生信息', { exact: true }).click();
+  await expect(page.getByText('姓名：李小树')).toBeVisible();
+  await screenshot(page, 'student-list');
+
+  await page.getByText('添加', { exact: true }).click();
+  await expect(page.getByText('添加学生', { exact: true })).toBeVisible();
+  await screenshot(page, 'student-form');
+  await page.getByTestId('grade-box').click();
+  await expect(page.getByText('选择在读年级', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'student-form-grades');
+  // The dimmed strip above the sheet closes it.
+  await page.getByTestId('grade-sheet.backdrop').click({ position: { x: 180, y: 100 } });
+  await expect(page.getByText('选择在读年级', { exact: true })).toHaveCount(0);
+  await back(page);
+
+  await page.goto('/students/select');
+  await closeHomeWelcome(page);
+  await expect(page.getByText('选择学生', { exact: true })).toBeVisible();
+  await expect(page.getByText('姓名：李小树')).toBeVisible();
+  await screenshot(page, 'select-student');
+
+  await page.goto('/feedback');
+  await closeHomeWelcome(page);
+  await page.getByPlaceholder('吐槽，建议，反馈Bug').fill('希望增加周末的美术班');
+  await screenshot(page, 'feedback');
+
+  await page.goto('/messages');
+  await closeHomeWelcome(page);
+  await expect(page.getByText('【开课提醒】')).toBeVisible();
+  await screenshot(page, 'notices');
 });
