@@ -7,7 +7,7 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { moneyFormat } from '../../../app/src/core/utils/money';
+import { accMul, moneyFormat } from '../../../app/src/core/utils/money';
 import { Refusal } from '../http/envelope';
 import { yuan } from './money';
 import { studentOf, type StudentRecord } from './students';
@@ -28,7 +28,7 @@ export const orderMessages = {
   wrongAmount: '订单金额有误，请刷新后重试',
 } as const;
 
-interface PricedCourse {
+export interface PricedCourse {
   marketType: number;
   oldCents: number;
   marketCents: number | null;
@@ -39,12 +39,16 @@ interface PricedCourse {
 }
 
 /** What the parent pays for a class, as money text ("160.00"). */
-export function payableText(course: PricedCourse, student: StudentRecord): string {
+export function payableText(
+  course: PricedCourse,
+  student: Pick<StudentRecord, 'vipid' | 'isFristOrder'>,
+): string {
   const first = student.isFristOrder === 0;
   const rate = first ? course.fristDis : course.lastDis;
   if (student.vipid === '') return moneyFormat(yuan(course.oldCents));
   const byRate = course.marketType === 0 || (course.marketType === 2 && first);
-  if (byRate) return moneyFormat((Number(yuan(course.oldCents)) * rate) / 10);
+  // Worked out in decimal, so that a half cent rounds up exactly as the app rounds it.
+  if (byRate) return moneyFormat(accMul(accMul(yuan(course.oldCents), rate), 0.1));
   const cents: Record<number, number | null> = {
     0: course.oldCents,
     1: course.marketCents,

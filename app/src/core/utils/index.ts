@@ -1,5 +1,5 @@
 export { failureText } from './failureText';
-export { accSub, moneyFormat } from './money';
+export { accMul, accSub, moneyFormat } from './money';
 export { checkMobile, checkVerifyNub } from './validate';
 export { formatArr, isObjectValueEqual } from './structure';
 export { HEADER_BAR_HEIGHT, headerHeight, isIphoneX, statusBarAllowance } from './layout';

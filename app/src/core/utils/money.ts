@@ -59,3 +59,11 @@ export function accSub(a: number | string, b: number | string): number {
     x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale);
   return Number(decimalText({ digits: difference, scale }));
 }
+
+/** a × b, exact in decimal digits: accMul(0.15, 0.9) is 0.135. NaN when either is not a number. */
+export function accMul(a: number | string, b: number | string): number {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (!x || !y) return NaN;
+  return Number(decimalText({ digits: x.digits * y.digits, scale: x.scale + y.scale }));
+}

@@ -1,4 +1,4 @@
-import { accSub, moneyFormat } from '../money';
+import { accMul, accSub, moneyFormat } from '../money';
 import { formatArr, isObjectValueEqual } from '../structure';
 import { checkMobile, checkVerifyNub } from '../validate';
 
@@ -39,6 +39,22 @@ describe('accSub', () => {
 
   it('is NaN when an operand is not a number', () => {
     expect(accSub('x', 1)).toBeNaN();
+  });
+});
+
+describe('accMul', () => {
+  it.each([
+    [0.15, 0.9, 0.135],
+    ['1.99', 5, 9.95],
+    [19.9, 3, 59.7],
+    [-0.1, 0.3, -0.03],
+    [0, 8, 0],
+  ])('%p × %p = %p exactly', (a, b, expected) => {
+    expect(accMul(a, b)).toBe(expected);
+  });
+
+  it('is NaN when an operand is not a number', () => {
+    expect(accMul('', 1)).toBeNaN();
   });
 });
 

@@ -63,6 +63,15 @@ describe('sign-up sheet', () => {
       enabled: true,
     },
     {
+      name: 'a half cent at the rate rounds up',
+      course: { marketType: 0, oldPrice: 1.99, fristDis: 5 },
+      student: { ...cardHolder, isFristOrder: 0 },
+      payable: '￥1.00',
+      discount: '-0.99',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
       name: 'member price, card, later course: the member price',
       course: { marketType: 2, oldPrice: 200, cardPrice: 180, lastDis: 8 },
       student: cardHolder,

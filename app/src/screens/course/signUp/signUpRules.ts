@@ -1,5 +1,5 @@
 /** What the sign-up sheet shows and allows, derived from the course, the class and the student. */
-import { accSub, moneyFormat } from '@/core';
+import { accMul, accSub, moneyFormat } from '@/core';
 
 import { type Amount, type ClassRecord, type CourseDetailRecord, numberOf } from '../courseRecord';
 
@@ -60,6 +60,11 @@ function marketPrice(course: CourseDetailRecord): Amount | undefined {
   }
 }
 
+/** `amount` × `rate` ÷ 10, worked out in decimal so that a half cent rounds up as money does. */
+function byTenths(amount: Amount, rate: number): number {
+  return accMul(accMul(amount, rate), 0.1);
+}
+
 const isMemberFree = (marketType: number) => marketType === 4 || marketType === 5;
 
 export function signUpView(
@@ -81,8 +86,7 @@ export function signUpView(
   let payable: Amount | undefined = oldPrice;
   if (hasStudent && hasCard) {
     const byRate = course.marketType === 0 || (course.marketType === 2 && first);
-    payable =
-      byRate && Number.isFinite(rate) ? (numberOf(oldPrice) * rate) / 10 : marketPrice(course);
+    payable = byRate && Number.isFinite(rate) ? byTenths(oldPrice, rate) : marketPrice(course);
   }
   const payableText = moneyFormat(payable ?? '');
 
