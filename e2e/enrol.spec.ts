@@ -84,7 +84,15 @@ test('a parent opens a course from home, looks around and orders a class', async
   await expect(page).toHaveURL(new RegExp(`/course/${course.id}(\\?|$)`));
   const panel = page.getByTestId('classPanel');
   await expect(panel).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'course-detail-course');
+  // Every course has three slides, so the second item of its looping carousel is a picture.
+  const carousel = page.getByTestId('mediaCarousel');
+  await carousel.evaluate((el) => {
+    el.scrollLeft = el.clientWidth * 2;
+  });
+  await expect.poll(() => carousel.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+  await screenshot(page, 'course-detail-slide');
   const firstClass = (await panel.textContent()) ?? '';
   await page.getByTestId('classChip1').click();
   await expect(panel).not.toHaveText(firstClass);
@@ -104,8 +112,17 @@ test('a parent opens a course from home, looks around and orders a class', async
   await page.getByText('全部评价', { exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`/course/${course.id}/reviews(\\?|$)`));
   await expect(page.getByText('全部评价', { exact: true }).last()).toBeVisible();
+  await screenshot(page, 'all-comment');
   await page.getByTestId('header-back').last().click();
   await expect(page).toHaveURL(new RegExp(`/course/${course.id}(\\?|$)`));
+
+  // The share panel opens from "···" and "取消" closes it.
+  await page.getByTestId('courseDetail.more').click();
+  const share = page.getByTestId('sharePanel');
+  await expect(share.getByText('分享到微信', { exact: true })).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'share-panel');
+  await share.getByText('取消', { exact: true }).click();
+  await expect(share).toHaveCount(0);
 
   // The sign-up sheet: the selected student's card price.
   await page.getByText('立即报名', { exact: true }).click();
