@@ -76,6 +76,9 @@ test('WeChat "允许" for an unknown account leads to "绑定手机", and bindin
   await allowWechat(page);
   await expect(page.getByText('获取微信信息成功,请绑定手机')).toBeVisible();
   await expect(page.getByText('绑定手机', { exact: true })).toBeVisible();
+  // The picture shows the screen itself, once the loading indicator and the toast are gone.
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   await screenshot(page, 'bind-mobile');
 
   // The login screen stays beneath; the bind screen's fields are the last ones.
