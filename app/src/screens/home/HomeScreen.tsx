@@ -2,12 +2,7 @@
  * The home tab: square picker, banners, entries, the flash sale, the 1-yuan and 99-yuan offers
  * and the recommended courses of the current square.
  */
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -43,7 +38,7 @@ export function HomeScreen() {
   const { toast, SquareInfo, UserInfo, AppInfo } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeData({ toast, SquareInfo });
-  const [alertVisible, setAlertVisible] = useState(false);
+  const [alertVisible, setAlertVisible] = useState(() => AppInfo.needShowHomeAlert);
   const { loadHome, loadSection, stopCountdown } = home;
 
   const created = useEffectEvent(() => {
@@ -70,18 +65,9 @@ export function HomeScreen() {
     created();
   }, []);
 
-  // The alert waits until the parent actually sees the home tab: a web page reopened at another
-  // screen's address mounts the tabs beneath it, where the alert would cover that screen.
-  useFocusEffect(
-    useCallback(() => {
-      if (!AppInfo.needShowHomeAlert) return;
-      AppInfo.homeAlertShow();
-      setAlertVisible(true);
-    }, [AppInfo]),
-  );
-
   useEffect(() => {
     hideSplash();
+    if (AppInfo.needShowHomeAlert) AppInfo.homeAlertShow();
     const squareToken = Pubsub.subscribe('squareChange', () => squareChanged());
     const loginToken = Pubsub.subscribe('loginOut', () => signedOut());
     const stopAppState = onAppStateChange(appStateChanged);

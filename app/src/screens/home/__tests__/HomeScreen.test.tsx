@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
@@ -305,29 +304,6 @@ describe('home sections and entries', () => {
     expect(view.toasts).toContain('登录信息失效,请重新登录');
     expect(UserInfo.isLogin).toBe(false);
     expect(view.routeNames()).toEqual(['Login']);
-  });
-
-  it('keeps its alert for when the home tab is seen, not while a page reopened above it shows', async () => {
-    backend.on('homedata', home());
-    scriptSections();
-    const view = await renderScreen(() => null, { route: 'launch', screens: { Home: HomeScreen } });
-    // A web page reloaded at a course page's address: the tabs are mounted beneath it.
-    act(() =>
-      view.navigation.dispatch(
-        CommonActions.reset({
-          index: 1,
-          routes: [{ name: 'Home' }, { name: 'courseDetail', params: { id: 2 } }],
-        }),
-      ),
-    );
-    await flush();
-    expect(backend.requestsTo('homedata')).toHaveLength(1);
-    expect(view.queryByTestId('home-alert-close')).toBeNull();
-    expect(view.stores.AppInfo.needShowHomeAlert).toBe(true);
-    act(() => view.navigation.goBack());
-    await flush();
-    expect(view.getByTestId('home-alert-close')).toBeTruthy();
-    expect(view.stores.AppInfo.needShowHomeAlert).toBe(false);
   });
 
   it('shows its alert once per run, closed by its button', async () => {
