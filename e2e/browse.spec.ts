@@ -68,6 +68,7 @@ test('the home tab shows banners, entries, a ticking flash sale, the offers and 
   // "更多" of the 1-yuan section opens the full list under its title.
   await page.getByText('更多').first().click();
   await expect(page.getByText('1元课程', { exact: true }).last()).toBeVisible();
+  await screenshot(page, 'cut-class-list');
   await page.getByTestId('header-back').last().click();
 
   const [firstOfHome] = recommended(backend, SQUARES[0].id);
@@ -143,4 +144,16 @@ test('"学习咨询" opens the chat, and a sent message gets the automatic reply
   await expect(page.getByText('请问课程价格是多少？')).toBeVisible();
   await expect(page.getByText(/已收到您的消息/)).toBeVisible();
   await screenshot(page, 'chat');
+});
+
+test('an intro entry opens its page under its title, above the "学习咨询" bar', async ({
+  page,
+  backend,
+}) => {
+  await signedInHome(page, backend);
+  await page.getByText('了解青禾', { exact: true }).click();
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.getByRole('heading', { name: '了解青禾' })).toBeVisible();
+  await expect(page.getByText('学习咨询', { exact: true }).last()).toBeVisible();
+  await screenshot(page, 'web-page');
 });
