@@ -61,7 +61,8 @@ export const SubjectCourseList = memo(function SubjectCourseList({
           setRows(next);
           setTotalPage(pageCount(answer.data?.total, answer.data?.pageSize));
         } else {
-          toast({ content: answer.message });
+          // An answer without a message would leave an empty toast box.
+          toast({ content: answer.message || '获取信息失败' });
         }
       } catch (error) {
         if (alive.current) {

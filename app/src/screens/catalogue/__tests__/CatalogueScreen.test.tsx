@@ -124,6 +124,20 @@ describe('course catalogue', () => {
     expect(view.getByLabelText('课程1')).toBeTruthy();
   });
 
+  it.each([
+    ['its own message', { status: false, message: '科目已下架' }, '科目已下架'],
+    ['"获取信息失败" without one', { status: false }, '获取信息失败'],
+  ])('shows a refused page with %s and keeps the courses shown', async (_n, answer, text) => {
+    backend.once('findClazz', catalogue(41));
+    backend.on('findClazz', answer);
+    const view = await openCatalogue([]);
+    act(() => emitListEvent('onLoadMore'));
+    await flush();
+    expect(view.toasts).toEqual([text]);
+    expect(view.getByLabelText('课程1')).toBeTruthy();
+    expect(view.queryByText('正在加载...')).toBeNull();
+  });
+
   it('opens course detail with the course id, institution and market type', async () => {
     backend.on('findClazz', catalogue(3));
     const view = await openCatalogue([]);
