@@ -22,7 +22,15 @@ import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
 import { placeholderScreen } from './PlaceholderScreen';
-import { Demo1, FlatListDemo, P2, P3, P4, ScrollviewDemo, TabViewDemo } from './SampleScreens';
+import {
+  Demo1,
+  FlatListDemo,
+  P2,
+  P3,
+  P4,
+  ScrollviewDemo,
+  TabViewDemo,
+} from '@/screens/samples/SampleScreens';
 import type { RootScreenProps, RouteKey } from './types';
 
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
