@@ -3,63 +3,33 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import {
-  ApiClient,
-  Colors,
-  Pubsub,
-  createStyle,
-  hairlineWidth,
-  screenWidth,
-  useScreen,
-  failureText,
-} from '@/core';
+import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
 import { Images } from '@/images';
 import { hideSplash } from '@/platform/splash';
 
-import { refusalText, tokenOf } from './loginAnswer';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { SubmitButton } from './SubmitButton';
 import { usePhoneCodeForm } from './usePhoneCodeForm';
-import { useCompleteSignIn } from './useCompleteSignIn';
+import { usePhoneSignIn } from './usePhoneSignIn';
 import { useWechatSignIn } from './useWechatSignIn';
 
 const SIGN_IN_FAILED = '登录失败，请重试';
 
 /** Sign-in by phone and SMS code or by WeChat, or browsing as a guest. */
 export function Login() {
-  const { toast } = useScreen();
   const navigation = useNavigation();
   const form = usePhoneCodeForm(false);
-  const completeSignIn = useCompleteSignIn();
   const wechatSignIn = useWechatSignIn();
 
   useEffect(() => {
     hideSplash();
   }, []);
 
-  const login = async () => {
-    if (!form.checkBeforeSubmit()) return;
-    Pubsub.publish('showLoading');
-    try {
-      const answer = await ApiClient.login<{ token?: unknown }>({
-        phone: form.values().phone,
-        vCode: form.values().code,
-        from: 0,
-      });
-      // An accepted answer without a token signs nobody in.
-      const token = tokenOf(answer);
-      if (token === null) {
-        toast({ content: refusalText(answer, SIGN_IN_FAILED) });
-        return;
-      }
-      await completeSignIn(token, {
-        setAlias: true,
-        successText: '登录成功',
-      });
-    } catch (error) {
-      toast({ content: failureText(error) });
-    }
-  };
+  const login = usePhoneSignIn(form, {
+    failedText: SIGN_IN_FAILED,
+    setAlias: true,
+    successText: '登录成功',
+  });
 
   const browseAsGuest = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 
