@@ -12,19 +12,13 @@ import { z } from 'zod';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import type { PricedCourse } from '../services/courseOrders';
 import { yuan } from '../services/money';
 import { courseReviews, favorableRate } from '../services/reviews';
 
-interface CourseRow {
+interface CourseRow extends PricedCourse {
   cid: number;
   name: string;
-  marketType: number;
-  oldCents: number;
-  marketCents: number | null;
-  cardCents: number | null;
-  rushCents: number | null;
-  fristDis: number;
-  lastDis: number;
   coverPath: string;
   linkUrl: string;
   intro: string;

@@ -7,6 +7,7 @@ import { CusHeader, CustomHeader, type CusHeaderProps, type CustomHeaderProps } 
 import { UserInfo } from '@/core';
 import { Images } from '@/images';
 import { renderScreen, SCREEN_UNDER_TEST } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 function Bottom() {
   return <Text>底层页面</Text>;
@@ -21,9 +22,6 @@ async function pushHeader(header: ComponentType) {
   await settle();
   return view;
 }
-
-/** Lets the card's opening and closing callbacks run inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function custom(props: CustomHeaderProps) {
   return function CustomHeaderScreen() {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle as settleFor } from '@/test/settle';
 
 import { BindMobile } from '../BindMobile';
 import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
@@ -18,7 +19,7 @@ const PHONE = '请输入手机号码';
 const CODE = '请输入验证码';
 const wechat = { headurl: 'https://wx.example/head.png', realname: '小青', openid: 'o-bind-1' };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => settleFor(100);
 
 async function openBind(params: object = wechat) {
   const view = await renderScreen(BindMobile, { route: 'bindmobile', params });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { renderScreen } from '@/test/renderScreen';
+import { settle as settleFor } from '@/test/settle';
 
 import { Login } from '../Login';
 import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
@@ -17,8 +18,7 @@ beforeEach(() => {
 const PHONE = '请输入手机号码';
 const CODE = '请输入验证码';
 
-/** Lets answers, navigation and the stack's card callbacks run inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => settleFor(100);
 
 async function openLogin() {
   const view = await renderScreen(Login, { route: 'Login' });

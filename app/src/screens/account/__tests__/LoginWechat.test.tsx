@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseData, settings, tokenText } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle as settleFor } from '@/test/settle';
 
 import { Login } from '../Login';
 import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
@@ -15,7 +16,7 @@ beforeEach(() => {
   fakes = installNativeFakes();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => settleFor(100);
 
 async function signInWithWechat() {
   const view = await renderScreen(Login, { route: 'Login' });

@@ -1,7 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import type { CourseListItem } from '@/components/course';
 import { renderScreen as renderBare } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import { CutClassListScreen } from '../CutClassListScreen';
 
@@ -12,9 +13,6 @@ const five: CourseListItem[] = [1, 2, 3, 4, 5].map((id) => ({
   marketType: 4,
   oldPrice: 1,
 }));
-
-/** Lets the stack finish opening its cards. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle as settleFor } from '@/test/settle';
 
 import { Demo1, FlatListDemo, P2, P3, P4, ScrollviewDemo, TabViewDemo } from '../SampleScreens';
 
 const backend = setupScriptedBackend();
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => settleFor(100);
 
 it.each([
   ['demo1', Demo1, '这是一个示例页面。'],
