@@ -15,7 +15,14 @@ import type { RootStackParamList } from './types';
 
 const json = {
   stringify: (value: unknown) => JSON.stringify(value ?? null),
-  parse: (text: string) => JSON.parse(text) as unknown,
+  // A hand-edited address may carry broken text: the screen then opens without the parameter.
+  parse: (text: string): unknown => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  },
 };
 
 const tabs = (prefix: string) => ({
@@ -28,6 +35,11 @@ const tabs = (prefix: string) => ({
   },
 });
 
+/** A path whose object parameter travels as JSON text in the query. */
+function withJson(path: string, param: string) {
+  return { path, stringify: { [param]: json.stringify }, parse: { [param]: json.parse } };
+}
+
 export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     launch: '',
@@ -37,36 +49,24 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     UserTabBar: tabs('mine-tabs'),
     CourseTabBar: tabs('course-tabs'),
     WebView: 'page',
-    cutClassList: {
-      path: 'offers',
-      stringify: { data: json.stringify },
-      parse: { data: json.parse },
-    },
+    cutClassList: withJson('offers', 'data'),
     courseDetail: 'course/:id',
     orderDetail: 'order/:orderNo',
-    paySuccess: { path: 'paid', stringify: { data: json.stringify }, parse: { data: json.parse } },
+    paySuccess: withJson('paid', 'data'),
     mine_vipCardList: 'cards',
     vipCardFirst: 'cards/buy',
     mine_vipCardDetail: 'cards/detail',
     myOrder: 'orders',
-    TableDetail: {
-      path: 'lesson',
-      stringify: { data: json.stringify },
-      parse: { data: json.parse },
-    },
+    TableDetail: withJson('lesson', 'data'),
     studentList: 'students',
     selectStudent: 'students/select',
     addStudentInfo: 'students/add',
-    editStudentInfo: {
-      path: 'students/edit',
-      stringify: { data: json.stringify },
-      parse: { data: json.parse },
-    },
+    editStudentInfo: withJson('students/edit', 'data'),
     feedback: 'feedback',
     myMessages: 'messages',
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
-    comment: { path: 'review', stringify: { item: json.stringify }, parse: { item: json.parse } },
+    comment: withJson('review', 'item'),
     demo1: 'samples/demo1',
     scrollviewDemo: 'samples/scrollview',
     flatListDemo: 'samples/flat-list',
