@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
-import { settle as settleFor } from '@/test/settle';
 
 import { BindMobile } from '../BindMobile';
+import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
 import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
@@ -15,11 +15,7 @@ beforeEach(() => {
   fakes = installNativeFakes();
 });
 
-const PHONE = '请输入手机号码';
-const CODE = '请输入验证码';
 const wechat = { headurl: 'https://wx.example/head.png', realname: '小青', openid: 'o-bind-1' };
-
-const settle = () => settleFor(100);
 
 async function openBind(params: object = wechat) {
   const view = await renderScreen(BindMobile, { route: 'bindmobile', params });
@@ -27,21 +23,7 @@ async function openBind(params: object = wechat) {
   return view;
 }
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const leave = (placeholder: string) => fireEvent(screen.getByPlaceholderText(placeholder), 'blur');
 const bindButton = () => screen.getByRole('button', { name: '登录' });
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-function fill(phone: string, code: string) {
-  type(PHONE, phone);
-  leave(PHONE);
-  type(CODE, code);
-}
 
 it.each([
   ['绑定手机', { ...wechat }],

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { renderScreen } from '@/test/renderScreen';
-import { settle as settleFor } from '@/test/settle';
 
 import { Login } from '../Login';
+import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
 import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
@@ -15,38 +15,13 @@ beforeEach(() => {
   fakes = installNativeFakes();
 });
 
-const PHONE = '请输入手机号码';
-const CODE = '请输入验证码';
-
-const settle = () => settleFor(100);
-
 async function openLogin() {
   const view = await renderScreen(Login, { route: 'Login' });
   await settle();
   return view;
 }
 
-function type(placeholder: string, text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
-function leave(placeholder: string) {
-  fireEvent(screen.getByPlaceholderText(placeholder), 'blur');
-}
-
-/** Enters both fields the way a user does: phone, leave it, then the code. */
-function fill(phone: string, code: string) {
-  type(PHONE, phone);
-  leave(PHONE);
-  type(CODE, code);
-}
-
 const loginButton = () => screen.getByRole('button', { name: '登录' });
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
 
 describe('phone and code checks', () => {
   // The button starts enabled; any change of the code before the phone is accepted turns it
