@@ -2,7 +2,7 @@
  * The courses of one subject: a two-column grid that loads 20 courses a page, refreshes on a
  * pull and loads the next page at the end while pages remain.
  */
-import React, { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 
 import { HFlatList } from '@/components';
 import {
@@ -11,7 +11,8 @@ import {
   type CourseListItem,
   type Identifier,
 } from '@/components/course';
-import { ApiClient, createStyle, formatArr, useScreen, type Paged, failureText } from '@/core';
+import { usePagedList } from '@/components/lists';
+import { ApiClient, createStyle, formatArr, useScreen, type Paged } from '@/core';
 
 import { appendRows, pageCount, PAGE_SIZE } from './pagedCourses';
 
@@ -23,6 +24,30 @@ export interface SubjectCourseListProps {
 }
 
 const keyOf = (_row: CourseListItem[], index: number) => `courseList${index}`;
+const pagesOf = (data: Paged<CourseListItem>) => pageCount(data.total, data.pageSize);
+
+/**
+ * The courses cut into rows of two. When a page was appended, the rows before it keep their
+ * identity, so the rows already on screen are not drawn again.
+ */
+function useRowsOfTwo(courses: CourseListItem[]): CourseListItem[][] {
+  const [cut, setCut] = useState<{ courses: CourseListItem[]; rows: CourseListItem[][] }>({
+    courses: [],
+    rows: [],
+  });
+  if (cut.courses === courses) return cut.rows;
+  const before = cut.courses;
+  const appended =
+    before.length > 0 &&
+    courses.length > before.length &&
+    courses[before.length - 1] === before[before.length - 1];
+  const rows = appended
+    ? appendRows(cut.rows, before, courses.slice(before.length))
+    : formatArr(courses, 2);
+  // Kept for the next page; the list draws these rows in this very render.
+  setCut({ courses, rows });
+  return rows;
+}
 
 export const SubjectCourseList = memo(function SubjectCourseList({
   subId,
@@ -30,76 +55,16 @@ export const SubjectCourseList = memo(function SubjectCourseList({
 }: SubjectCourseListProps) {
   const { toast } = useScreen();
   const open = useOpenCourseDetail();
-  const [rows, setRows] = useState<CourseListItem[][]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [isLoadMore, setIsLoadMore] = useState(false);
-  const [totalPage, setTotalPage] = useState(0);
-  const [pageNo, setPageNo] = useState(1);
-  const courses = useRef<CourseListItem[]>([]);
-  const rowsRef = useRef<CourseListItem[][]>([]);
-  const counter = useRef(1);
-  const alive = useRef(true);
-
-  const load = useCallback(
-    async (page: number) => {
-      try {
-        const answer = await ApiClient.findClazz<Paged<CourseListItem>>({
-          pageNo: page,
-          subId,
-          eid,
-          pageSize: PAGE_SIZE,
-        });
-        if (!alive.current) return;
-        if (answer.status) {
-          const result = Array.isArray(answer.data?.result) ? answer.data.result : [];
-          const next =
-            page === 1
-              ? formatArr(result, 2)
-              : appendRows(rowsRef.current, courses.current, result);
-          courses.current = page === 1 ? result : [...courses.current, ...result];
-          rowsRef.current = next;
-          setRows(next);
-          setTotalPage(pageCount(answer.data?.total, answer.data?.pageSize));
-        } else {
-          // An answer without a message would leave an empty toast box.
-          toast({ content: answer.message || '获取信息失败' });
-        }
-      } catch (error) {
-        if (alive.current) {
-          toast({ content: failureText(error) });
-        }
-      } finally {
-        if (alive.current) {
-          setRefreshing(false);
-          setIsLoadMore(false);
-        }
-      }
-    },
-    [subId, eid, toast],
-  );
-
-  const created = useEffectEvent(() => void load(1));
-  useEffect(() => {
-    alive.current = true;
-    created();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    counter.current = 1;
-    setPageNo(1);
-    void load(1);
-  }, [load]);
-
-  const onLoadMore = useCallback(() => {
-    counter.current += 1;
-    setPageNo(counter.current);
-    setIsLoadMore(true);
-    void load(counter.current);
-  }, [load]);
+  // The request part is fixed when the page is created.
+  const [request] = useState({ subId, eid });
+  const courses = usePagedList<CourseListItem>({
+    fetchPage: (pageNo) =>
+      ApiClient.findClazz<Paged<CourseListItem>>({ pageNo, ...request, pageSize: PAGE_SIZE }),
+    pagesOf,
+    initialTotalPage: 0,
+    toast,
+  });
+  const rows = useRowsOfTwo(courses.rows);
 
   const onPress = useCallback(
     (course: CourseListItem) => {
@@ -126,12 +91,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
       maxToRenderPerBatch={2}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      refreshing={refreshing}
-      isLoadMore={isLoadMore}
-      pageNo={pageNo}
-      totalPage={totalPage}
+      {...courses.listProps}
       contentContainerStyle={styles.content}
     />
   );
