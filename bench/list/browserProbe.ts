@@ -11,18 +11,8 @@ export type ProbeRequest = { kind: 'append'; awaited: string } | { kind: 'count'
 
 export function probe(request: ProbeRequest): Promise<ProbeResult> {
   const prefix = '[aria-label^="基准课程"]';
-  const onScreen = (el: Element) => {
-    const box = el.getBoundingClientRect();
-    return box.left >= 0 && box.left < window.innerWidth && box.width > 0;
-  };
-  // The scroll container of the page on screen: a scrollable box holding a course cell.
-  const list = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
-    (el) =>
-      el.scrollHeight > el.clientHeight + 1 &&
-      getComputedStyle(el).overflowY === 'auto' &&
-      onScreen(el) &&
-      el.querySelector(prefix) !== null,
-  );
+  // The scroll container of the "全部" list, where the catalogue opens.
+  const list = document.querySelector<HTMLElement>('[data-testid="subjectCourses-"]');
   if (!list) return Promise.reject(new Error('no catalogue list on screen'));
 
   if (request.kind === 'count') {
