@@ -40,11 +40,20 @@ export function appSettingsFor(origin: string): Record<string, string> {
 }
 
 export function buildWeb(options: BuildWebOptions = {}): Promise<string> {
+  return exportApp('web', options);
+}
+
+/** Runs `expo export` for one platform with the settings of a backend origin. */
+export function exportApp(
+  platform: 'web' | 'android' | 'ios',
+  options: BuildWebOptions = {},
+): Promise<string> {
   const origin = options.origin ?? DEFAULT_ORIGIN;
   const outDir = resolve(options.outDir ?? join(root, 'dist'));
   // app.config.ts imports TypeScript modules, so the CLI runs with tsx's loader.
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', platform];
+  args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
   const env = { ...process.env, ...appSettingsFor(origin), EXPO_OFFLINE: '1', CI: '1' };
   const quiet = options.output === 'quiet';
