@@ -1,0 +1,173 @@
+/**
+ * The order record (`data` of `getOrderByNo`, each row of `myOrder`) and its states. State
+ * and type fields may arrive as numbers or as text and are compared by value.
+ */
+
+/** A decimal yuan amount as the server sends it. */
+export type OrderAmount = number | string;
+
+/** An id that may arrive as a number or as text. */
+export type OrderId = number | string;
+
+/** `type`: what was bought. */
+export const OrderType = { card: 0, course: 1 } as const;
+
+/** `payStatus` values. */
+export const PayStatus = { unpaid: 2, toReview: 3, completed: 4, cancelled: 5 } as const;
+
+/** `payment` of a paid order: 1 Alipay, any other value WeChat Pay. */
+export const PaymentMethod = { alipay: 1, wechat: 2 } as const;
+
+/** The state texts, keyed by `payStatus`; other values have no text. */
+export const payStatusText: Readonly<Record<number, string>> = {
+  [PayStatus.unpaid]: '待付款',
+  [PayStatus.toReview]: '待评价',
+  [PayStatus.completed]: '已完成',
+  [PayStatus.cancelled]: '已取消',
+};
+
+export interface OrderRecord {
+  orderNo?: string;
+  /** 0 card order, 1 course order; the order list reads a missing value as 1. */
+  type?: number | string;
+  payStatus?: number | string;
+  /** Deadline for paying an unpaid order, ms since the epoch. */
+  validity?: number | string;
+  payment?: number | string | null;
+  marketType?: number | string;
+  /** Order amount ("金额"). */
+  price?: OrderAmount;
+  oldPrice?: OrderAmount;
+  newPrice?: OrderAmount | null;
+  marketPrice?: OrderAmount | null;
+  cardPrice?: OrderAmount | null;
+  rushPrice?: OrderAmount | null;
+  /** Product name; for a card order the card's name. */
+  name?: string;
+  /** Course name of a course order. */
+  className?: string;
+  /** Class name of a course order. */
+  gardeName?: string;
+  coverUrl?: string;
+  teacherName?: string;
+  perNum?: number | string;
+  shoolDate?: string;
+  address?: string;
+  /** Number of students of the class. */
+  num?: number | string;
+  /** Class start, ms since the epoch. */
+  startDate?: number | string;
+  /** The student's name (order detail). */
+  stuName?: string;
+  /** The student's name as the order list receives it. */
+  StuName?: string;
+  /** Card name of a card order (order list). */
+  cardName?: string;
+  /** The card order has a validity period (order list). */
+  roleeffect?: boolean | number | string | null;
+  beginTime?: number | string | null;
+  endTime?: number | string | null;
+  cid?: OrderId;
+  tid?: OrderId;
+  gid?: OrderId;
+  orgId?: OrderId;
+  eid?: OrderId;
+  cardId?: OrderId;
+  // The membership card fields a card order carries along.
+  id?: OrderId;
+  firstdis?: number | string | null;
+  laterdis?: number | string | null;
+  validate?: number | string | null;
+  /** Card order: 0 first purchase, 1 renewal. */
+  isBuy?: number | string;
+  stuId?: OrderId;
+  status?: boolean | number | null;
+  [field: string]: unknown;
+}
+
+/** Compares a state or type field by value, so 2 and "2" are equal. */
+export function sameCode(value: unknown, code: number): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === code;
+}
+
+/** Card order? A missing `type` reads as a course order. */
+export function isCardOrder(order: Pick<OrderRecord, 'type'>): boolean {
+  return sameCode(order.type, OrderType.card);
+}
+
+/** The state as the order detail reads it: a missing `payStatus` is 1, a state with no text. */
+export function orderState(order: Pick<OrderRecord, 'payStatus'>): number {
+  const state = order.payStatus;
+  if (state === null || state === undefined || state === '') return 1;
+  const value = Number(state);
+  return Number.isFinite(value) ? value : 1;
+}
+
+/** The state text of `payStatus`, or '' for a value without one. */
+export function stateText(payStatus: unknown): string {
+  if (payStatus === null || payStatus === undefined || payStatus === '') return '';
+  return payStatusText[Number(payStatus)] ?? '';
+}
+
+/** "支付宝支付" for `payment` 1, else "微信支付". */
+export function paymentText(payment: unknown): string {
+  return sameCode(payment, PaymentMethod.alipay) ? '支付宝支付' : '微信支付';
+}
+
+const hasAmount = (value: unknown): value is OrderAmount =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+const orEmpty = (value: unknown): OrderAmount => (hasAmount(value) ? value : '');
+
+/**
+ * The amount sent as `total_fee` when paying: market type 1 the market price, 2 the card
+ * price, 3 the flash-sale price, any other value (card orders too) the order's `price`.
+ */
+export function payAmount(order: OrderRecord): OrderAmount {
+  if (isCardOrder(order)) return orEmpty(order.price);
+  switch (Number(order.marketType)) {
+    case 1:
+      return orEmpty(order.marketPrice);
+    case 2:
+      return orEmpty(order.cardPrice);
+    case 3:
+      return orEmpty(order.rushPrice);
+    default:
+      return orEmpty(order.price);
+  }
+}
+
+/**
+ * The amount the "应付金额" row shows: card orders and market types 4 and 5 the `price`;
+ * 1 the market price; 2 the card price; any other value (0 included) the flash-sale price.
+ */
+export function shownPayable(order: OrderRecord): OrderAmount {
+  if (isCardOrder(order)) return orEmpty(order.price);
+  switch (Number(order.marketType)) {
+    case 4:
+    case 5:
+      return orEmpty(order.price);
+    case 1:
+      return orEmpty(order.marketPrice);
+    case 2:
+      return orEmpty(order.cardPrice);
+    default:
+      return orEmpty(order.rushPrice);
+  }
+}
+
+/** Course orders outside the 1-yuan and 99-yuan markets show the "已优惠" row. */
+export function showsDiscount(order: OrderRecord): boolean {
+  if (isCardOrder(order)) return false;
+  const market = Number(order.marketType);
+  return market !== 4 && market !== 5;
+}
+
+/** The first of market, card and flash-sale price that is neither empty nor zero. */
+export function offerPrice(order: OrderRecord): OrderAmount | null {
+  for (const value of [order.marketPrice, order.cardPrice, order.rushPrice]) {
+    if (hasAmount(value) && Number(value) !== 0) return value;
+  }
+  return null;
+}
