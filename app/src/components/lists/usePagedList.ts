@@ -2,6 +2,9 @@
  * The paged-list pattern behind the app's lists: page 1 on creation, a refresh starts again
  * from page 1, load-more appends the next page while pages remain, and every answer or
  * failure ends both indicators. `listProps` is what an HFlatList takes for it.
+ *
+ * The page counter follows the pages that have arrived, not those asked for: a page that is
+ * refused or lost is asked for again the next time the reader reaches the end.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -26,8 +29,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   // Working copies for callbacks that outlive a render (event-bus subscribers, list events).
   const optionsRef = useRef(options);
   const rowsRef = useRef<T[]>([]);
+  /** The last page that arrived. */
   const pageRef = useRef(1);
   const totalRef = useRef(options.initialTotalPage);
+  /** A later page is on its way; a second one is not asked for until it is in. */
+  const moreRef = useRef(false);
 
   useEffect(() => {
     optionsRef.current = options;
@@ -42,8 +48,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         const pageRows = Array.isArray(data.result) ? data.result : [];
         const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
         rowsRef.current = next;
+        pageRef.current = page;
         totalRef.current = pagesOf(data);
         setRows(next);
+        setPageNo(page);
         setTotalPage(totalRef.current);
         onLoaded?.(next);
       } else {
@@ -52,17 +60,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     } catch (error) {
       toast({ content: failureText(error) });
     } finally {
+      if (page > 1) moreRef.current = false;
       setRefreshing(false);
       setIsLoadMore(false);
     }
   }, []);
 
   /** Page 1 again, without the refresh indicator. */
-  const reload = useCallback(() => {
-    pageRef.current = 1;
-    setPageNo(1);
-    return load(1);
-  }, [load]);
+  const reload = useCallback(() => load(1), [load]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -70,12 +75,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }, [reload]);
 
   const onLoadMore = useCallback(() => {
-    if (!(totalRef.current > pageRef.current)) return;
-    const next = pageRef.current + 1;
-    pageRef.current = next;
-    setPageNo(next);
+    if (moreRef.current || !(totalRef.current > pageRef.current)) return;
+    moreRef.current = true;
     setIsLoadMore(true);
-    void load(next);
+    void load(pageRef.current + 1);
   }, [load]);
 
   useEffect(() => {

@@ -1,0 +1,116 @@
+import { act, render } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import type { Envelope, Paged } from '@/core';
+
+import { HFlatList } from '../HFlatList';
+import { emitListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from '../listEvents';
+import { usePagedList } from '../usePagedList';
+
+/** One request of the list, answered when the test says so. */
+type Pending = {
+  pageNo: number;
+  answer(rows?: string[]): Promise<void>;
+  refuse(message: string): Promise<void>;
+  fail(message?: string): Promise<void>;
+};
+
+const PAGES = 3;
+/** Page p of a list of 30 rows, ten a page. */
+const rowsOf = (pageNo: number, prefix = '行') =>
+  Array.from({ length: 10 }, (_, i) => `${prefix}${(pageNo - 1) * 10 + i + 1}`);
+
+function scriptedPages() {
+  const pending: Pending[] = [];
+  const fetchPage = (pageNo: number) =>
+    new Promise<Envelope<Paged<string>>>((resolve, reject) => {
+      pending.push({
+        pageNo,
+        answer: (rows = rowsOf(pageNo)) =>
+          act(async () => resolve({ status: true, data: { result: rows, totalPage: PAGES } })),
+        refuse: (message) => act(async () => resolve({ status: false, message })),
+        fail: (message = 'Network request failed') =>
+          act(async () => reject(new TypeError(message))),
+      });
+    });
+  /** Takes the oldest unanswered request. */
+  const next = () => {
+    const request = pending.shift();
+    if (!request) throw new Error('no request is waiting');
+    return request;
+  };
+  return { fetchPage, pending, next };
+}
+
+function PagedRows({
+  fetchPage,
+  toasts,
+}: {
+  fetchPage: (pageNo: number) => Promise<Envelope<Paged<string>>>;
+  toasts: string[];
+}) {
+  const list = usePagedList<string>({
+    fetchPage,
+    pagesOf: (data) => Number(data.totalPage ?? 0),
+    initialTotalPage: 1,
+    toast: ({ content }) => toasts.push(content ?? ''),
+  });
+  return (
+    <HFlatList
+      data={list.rows}
+      keyExtractor={(_, index) => `row${index}`}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...list.listProps}
+    />
+  );
+}
+
+async function openList() {
+  const script = scriptedPages();
+  const toasts: string[] = [];
+  const view = render(<PagedRows fetchPage={script.fetchPage} toasts={toasts} />);
+  await script.next().answer();
+  const shown = (): string[] => view.UNSAFE_getByType(FlatList).props.data;
+  return { ...script, toasts, shown };
+}
+
+const loadMore = () => act(async () => emitListEvent(LOAD_MORE_EVENT));
+const refresh = () => act(async () => emitListEvent(REFRESH_EVENT));
+
+describe('a failed page', () => {
+  it.each([
+    ['refused', (request: Pending) => request.refuse('请稍后再试'), '请稍后再试'],
+    ['lost', (request: Pending) => request.fail(), 'Network request failed'],
+  ])(
+    'that is %s is asked for again at the next end, and its rows follow page 1',
+    async (_n, failIt, toast) => {
+      const list = await openList();
+      await loadMore();
+      const failed = list.next();
+      expect(failed.pageNo).toBe(2);
+      await failIt(failed);
+      expect(list.toasts).toEqual([toast]);
+      expect(list.shown()).toHaveLength(10);
+
+      await loadMore();
+      const retried = list.next();
+      expect(retried.pageNo).toBe(2);
+      await retried.answer();
+      expect(list.shown()).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    },
+  );
+});
+
+describe('pages in order', () => {
+  it('asks for nothing more while a page is on its way, then for the page after it', async () => {
+    const list = await openList();
+    await loadMore();
+    await loadMore();
+    expect(list.pending.map((request) => request.pageNo)).toEqual([2]);
+    await list.next().answer();
+    await loadMore();
+    expect(list.pending.map((request) => request.pageNo)).toEqual([3]);
+    await list.next().answer();
+    expect(list.shown()).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
+  });
+});
