@@ -11,6 +11,11 @@ export type Env = Record<string, string | undefined>;
 export interface ServerConfig {
   /** Shared request-signing secret; never logged, never sent. */
   signingSecret: string;
+  /**
+   * Key of the chat-service tokens. Only the backend holds it: the signing secret ships inside
+   * the app, so anything keyed by it can be forged by whoever reads the app.
+   */
+  chatTokenSecret: string;
   /** Fixed SMS code for tests and demos; empty for random codes. */
   smsFixedCode: string;
   /** Newest Android build number that `update` reports. */
@@ -43,6 +48,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   if (!/^[\x21-\x7e]{16,}$/.test(signingSecret)) {
     throw new Error('QINGHE_SIGNING_SECRET must be at least 16 printable ASCII characters');
   }
+  const chatTokenSecret = pick(env, 'QINGHE_CHAT_TOKEN_SECRET');
+  if (!/^[\x21-\x7e]{32,}$/.test(chatTokenSecret)) {
+    throw new Error('QINGHE_CHAT_TOKEN_SECRET must be at least 32 printable ASCII characters');
+  }
+  if (chatTokenSecret === signingSecret) {
+    throw new Error('QINGHE_CHAT_TOKEN_SECRET must differ from QINGHE_SIGNING_SECRET');
+  }
   const smsFixedCode = pick(env, 'SMS_FIXED_CODE');
   if (smsFixedCode !== '' && !/^\d{4}$/.test(smsFixedCode)) {
     throw new Error('SMS_FIXED_CODE must be four digits');
@@ -53,6 +65,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   }
   return {
     signingSecret,
+    chatTokenSecret,
     smsFixedCode,
     appLatestVersion: wholeNumber(env, 'APP_LATEST_VERSION', 6),
     appPackageUrl: pick(env, 'APP_PACKAGE_URL') || pick(env, 'QINGHE_PACKAGE_URL'),

@@ -29,8 +29,9 @@ const regRongLine = defineEndpoint({
     name: field.optionalText('姓名', { max: 30 }),
     portrait: field.optionalText('头像', { max: 1000 }),
   }),
-  handler({ mch }, { db, config, user, mediaUrl }) {
-    const token = issueChatToken(config.signingSecret, { device: mch, userId: user?.id ?? 0 });
+  handler({ mch }, { db, config, user, now, mediaUrl }) {
+    const holder = { device: mch, userId: user?.id ?? 0 };
+    const token = issueChatToken(config.chatTokenSecret, holder, now);
     return {
       regRongData: { token, userId: user ? `parent-${user.id}` : `guest-${mch}` },
       regRongList: agents(db, mediaUrl),

@@ -67,7 +67,7 @@ export const chatSandboxRoutes: FastifyPluginAsync = async (app) => {
   const holderOf = (request: FastifyRequest): ChatHolder | null => {
     const header = request.headers['chat-token'];
     return typeof header === 'string'
-      ? chatHolder(app.services.config.signingSecret, header)
+      ? chatHolder(app.services.config.chatTokenSecret, header, app.services.now())
       : null;
   };
 
