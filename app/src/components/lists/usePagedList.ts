@@ -4,7 +4,9 @@
  * failure ends both indicators. `listProps` is what an HFlatList takes for it.
  *
  * The page counter follows the pages that have arrived, not those asked for: a page that is
- * refused or lost is asked for again the next time the reader reaches the end.
+ * refused or lost is asked for again the next time the reader reaches the end. An answer that
+ * no longer follows what the list holds (a later page that comes back after a newer page 1)
+ * is dropped, so a refresh racing a load-more neither doubles nor loses rows.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -32,8 +34,15 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** The last page that arrived. */
   const pageRef = useRef(1);
   const totalRef = useRef(options.initialTotalPage);
-  /** A later page is on its way; a second one is not asked for until it is in. */
-  const moreRef = useRef(false);
+  /**
+   * The generation (below) of the later page on its way, if any: a second one is not asked
+   * for until it is in, unless a refresh has made it stale.
+   */
+  const moreRef = useRef<number | null>(null);
+  /** Counts the loads of page 1: an answer started before the latest one is stale. */
+  const generationRef = useRef(0);
+  /** Page 1 is on its way: a later page could not follow the rows it brings. */
+  const firstRef = useRef(false);
 
   useEffect(() => {
     optionsRef.current = options;
@@ -41,8 +50,16 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   const load = useCallback(async (page: number) => {
     const { fetchPage, pagesOf, toast, onLoaded } = optionsRef.current;
+    if (page === 1) {
+      generationRef.current += 1;
+      firstRef.current = true;
+    }
+    const generation = generationRef.current;
+    const current = () =>
+      generation === generationRef.current && (page === 1 || page === pageRef.current + 1);
     try {
       const answer = await fetchPage(page);
+      if (!current()) return;
       if (answer.status) {
         const data = answer.data ?? {};
         const pageRows = Array.isArray(data.result) ? data.result : [];
@@ -58,11 +75,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         toast({ content: answer.message || '获取信息失败' });
       }
     } catch (error) {
-      toast({ content: failureText(error) });
+      if (current()) toast({ content: failureText(error) });
     } finally {
-      if (page > 1) moreRef.current = false;
-      setRefreshing(false);
-      setIsLoadMore(false);
+      if (page > 1 && moreRef.current === generation) {
+        moreRef.current = null;
+        setIsLoadMore(false);
+      }
+      // A stale page 1 leaves the indicators to the load that replaced it.
+      if (generation === generationRef.current) {
+        if (page === 1) firstRef.current = false;
+        setRefreshing(false);
+        setIsLoadMore(false);
+      }
     }
   }, []);
 
@@ -75,8 +99,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }, [reload]);
 
   const onLoadMore = useCallback(() => {
-    if (moreRef.current || !(totalRef.current > pageRef.current)) return;
-    moreRef.current = true;
+    const busy = moreRef.current === generationRef.current || firstRef.current;
+    if (busy || !(totalRef.current > pageRef.current)) return;
+    moreRef.current = generationRef.current;
     setIsLoadMore(true);
     void load(pageRef.current + 1);
   }, [load]);

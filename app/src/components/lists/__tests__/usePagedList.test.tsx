@@ -114,3 +114,50 @@ describe('pages in order', () => {
     expect(list.shown()).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
   });
 });
+
+describe('a refresh racing a load-more', () => {
+  it('drops a page 2 that arrives after the refreshed page 1, and asks for it again', async () => {
+    const list = await openList();
+    await loadMore();
+    const stalePage2 = list.next();
+    await refresh();
+    await list.next().answer(rowsOf(1, '新'));
+    await stalePage2.answer();
+    expect(list.shown()).toEqual(rowsOf(1, '新'));
+
+    await loadMore();
+    const page2 = list.next();
+    expect(page2.pageNo).toBe(2);
+    await page2.answer(rowsOf(2, '新'));
+    expect(list.shown()).toEqual([...rowsOf(1, '新'), ...rowsOf(2, '新')]);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'holds every row once, in order, when a page asked for during a refresh arrives %s it',
+    async (_order, endFirst) => {
+      const list = await openList();
+      await loadMore();
+      await list.next().answer();
+      await refresh();
+      const refreshed = list.next();
+      await loadMore();
+      const asked = list.pending.splice(0);
+      const answerAsked = async () => {
+        for (const request of asked) await request.answer(rowsOf(request.pageNo, '新'));
+      };
+      if (endFirst) await answerAsked();
+      await refreshed.answer(rowsOf(1, '新'));
+      if (!endFirst) await answerAsked();
+      for (let turn = 0; turn < PAGES; turn += 1) {
+        await loadMore();
+        for (const request of list.pending.splice(0)) {
+          await request.answer(rowsOf(request.pageNo, '新'));
+        }
+      }
+      expect(list.shown()).toEqual([1, 2, 3].flatMap((page) => rowsOf(page, '新')));
+    },
+  );
+});
