@@ -86,3 +86,17 @@ export function cardFlag(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
   return Boolean(value);
 }
+
+/** How a screen asks the card cell to draw a card; handed on to the card detail with it. */
+export interface CardDisplayOptions {
+  /** Show "持卡人" and the holder's name. */
+  showStudent?: boolean;
+  /** Show "￥" + `price`. */
+  showPrice?: boolean;
+  /** Not tappable and without the renewal link. */
+  disabled?: boolean;
+  /** A held card: the validity text is its dates, or "已过期". */
+  listMode?: boolean;
+  /** A card order: the validity text follows `isBuy`. */
+  orderMode?: boolean;
+}

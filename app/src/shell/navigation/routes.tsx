@@ -15,6 +15,9 @@ import { AddStudentInfo } from '@/screens/mine/studentForm/AddStudentInfo';
 import { EditStudentInfo } from '@/screens/mine/studentForm/EditStudentInfo';
 import { SelectStudent } from '@/screens/mine/students/SelectStudent';
 import { StudentList } from '@/screens/mine/students/StudentList';
+import { VipCardDetail } from '@/screens/mine/vipCard/VipCardDetail';
+import { VipCardFirst } from '@/screens/mine/vipCard/VipCardFirst';
+import { VipCardList } from '@/screens/mine/vipCard/VipCardList';
 import { AllComment } from '@/screens/review/AllComment';
 import { MyComment } from '@/screens/review/MyComment';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
@@ -47,9 +50,9 @@ export const routeTable: RouteTable = {
   courseDetail: CourseDetail,
   orderDetail: placeholderScreen('订单详情'),
   paySuccess: placeholderScreen('支付成功'),
-  mine_vipCardList: placeholderScreen('我的会员卡'),
-  vipCardFirst: placeholderScreen('购买会员卡'),
-  mine_vipCardDetail: placeholderScreen('会员卡'),
+  mine_vipCardList: VipCardList,
+  vipCardFirst: VipCardFirst,
+  mine_vipCardDetail: VipCardDetail,
   myOrder: placeholderScreen('我的订单'),
   TableDetail: placeholderScreen('课程详情'),
   studentList: StudentList,

@@ -5,6 +5,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CardDisplayOptions, CardRecord } from '@/core/models/card';
+
 /** A record handed on from a list or an answer; the receiving screen reads its own fields. */
 type Fields = Record<string, unknown>;
 type Id = number | string;
@@ -33,7 +35,8 @@ export type RootStackParamList = {
   paySuccess: { data: Fields };
   mine_vipCardList: undefined;
   vipCardFirst: { isFromClass?: boolean } | undefined;
-  mine_vipCardDetail: Fields;
+  /** The held card and the display options of the cell it was tapped in. */
+  mine_vipCardDetail: CardRecord & CardDisplayOptions & { width?: number };
   myOrder: Fields | undefined;
   TableDetail: { data: Fields };
   studentList: undefined;

@@ -1,0 +1,9 @@
+export { VipCardCell, type VipCardCellProps } from './VipCardCell';
+export { validityText, type ValidityModes } from './validityText';
+export { useCardRenewal, type RenewalDestination } from './useCardRenewal';
+export {
+  hasStudentId,
+  purchaseOrderParams,
+  renewalOrderParams,
+  type CreatedOrderData,
+} from './cardOrderParams';

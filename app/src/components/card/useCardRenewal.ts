@@ -1,0 +1,49 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { ApiClient, failureText, useScreen } from '@/core';
+import type { CardRecord } from '@/core/models/card';
+
+import { hasStudentId, renewalOrderParams, type CreatedOrderData } from './cardOrderParams';
+
+/** The order detail's parameters for the renewal order just made. */
+export type RenewalDestination = (orderNo: string) => { orderNo: string } & Record<string, unknown>;
+
+const toOrderOnly: RenewalDestination = (orderNo) => ({ orderNo });
+
+/**
+ * Renews a held card: sends the renewal order (no loading indicator) and opens its detail.
+ * A press while the request is in flight is ignored, so one press makes one order.
+ */
+export function useCardRenewal() {
+  const navigation = useNavigation();
+  const { toast, SquareInfo } = useScreen();
+  const inFlight = useRef(false);
+
+  return useCallback(
+    async (card: CardRecord, destination: RenewalDestination = toOrderOnly) => {
+      if (!hasStudentId(card)) {
+        toast({ content: '学生ID丢失' });
+        return;
+      }
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        const answer = await ApiClient.createOrder<CreatedOrderData>(
+          renewalOrderParams(card, SquareInfo.squareId),
+        );
+        const orderNo = answer.data?.data?.orderNo;
+        if (answer.status && orderNo) {
+          navigation.dispatch(StackActions.push('orderDetail', destination(orderNo)));
+        } else {
+          toast({ content: answer.message || '获取信息失败' });
+        }
+      } catch (error) {
+        toast({ content: failureText(error) });
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [navigation, toast, SquareInfo],
+  );
+}

@@ -1,0 +1,41 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Images } from '@/images';
+
+export interface StudentPickRowProps {
+  name: string;
+  onPress: () => void;
+}
+
+/** "选择学生" with the selected student's name and an arrow. */
+export function StudentPickRow({ name, onPress }: StudentPickRowProps) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <View style={styles.dot} />
+      <Text style={styles.label}>选择学生</Text>
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Image source={Images.mine_hasMore} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = createStyle({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginTop: 20,
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderTopWidth: hairlineWidth,
+    borderBottomWidth: hairlineWidth,
+    borderColor: Colors.borderColor,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 8 },
+  label: { fontSize: 15, color: Colors.textColor },
+  name: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.textColor, marginRight: 8 },
+  arrow: { width: 14, height: 14 },
+});

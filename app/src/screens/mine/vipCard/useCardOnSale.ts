@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { ApiClient, Pubsub, failureText, useScreen, type Paged } from '@/core';
+import type { CardRecord } from '@/core/models/card';
+
+/** The card the current square sells: the first of `cardlist`, an empty record until then. */
+export function useCardOnSale(): CardRecord {
+  const { toast, SquareInfo } = useScreen();
+  const [card, setCard] = useState<CardRecord>({});
+  const eid = Math.trunc(Number(SquareInfo.squareId));
+
+  useEffect(() => {
+    let live = true;
+    Pubsub.publish('showLoading');
+    ApiClient.cardlist<Paged<CardRecord>>({ pageNo: 1, pageSize: 10, eid }).then(
+      (answer) => {
+        if (!live) return;
+        const first = answer.status ? answer.data?.result?.[0] : undefined;
+        if (first) setCard(first);
+        else toast({ content: answer.message || '获取信息失败' });
+      },
+      (error: unknown) => {
+        if (live) toast({ content: failureText(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [eid, toast]);
+
+  return card;
+}
