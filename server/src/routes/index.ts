@@ -17,6 +17,9 @@ import { introPageRoutes, introRoutes } from './intro';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
+import { paymentRoutes } from './payment';
+import { orderListRoutes } from './orderList';
+import { scheduleRoutes } from './schedule';
 import { squareRoutes } from './square';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
@@ -24,6 +27,7 @@ import { wechatRoutes } from './wechat';
 import { wechatSandboxRoutes } from '../sandbox/wechat';
 import { chatSandboxRoutes } from '../sandbox/chat';
 import { packageSandboxRoutes } from '../sandbox/package';
+import { paymentSandboxRoutes } from '../sandbox/payment';
 
 export const apiRoutes: FastifyPluginAsync[] = [
   squareRoutes,
@@ -37,10 +41,13 @@ export const apiRoutes: FastifyPluginAsync[] = [
   courseRoutes,
   commentRoutes,
   orderRoutes,
+  paymentRoutes,
+  orderListRoutes,
   homeRoutes,
   clazzRoutes,
   introRoutes,
   chatRoutes,
+  scheduleRoutes,
 ];
 
 export const siteRoutes: FastifyPluginAsync[] = [
@@ -51,4 +58,5 @@ export const siteRoutes: FastifyPluginAsync[] = [
   introPageRoutes,
   chatSandboxRoutes,
   packageSandboxRoutes,
+  paymentSandboxRoutes,
 ];

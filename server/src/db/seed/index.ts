@@ -14,6 +14,7 @@ import { notices } from './060_notices';
 import { comments } from './070_comments';
 import { home } from './075_home';
 import { courseVideos } from './080_courseVideos';
+import { schedule } from './090_schedule';
 import { createRandom, type Seeder } from './support';
 
 export const seeders: Seeder[] = [
@@ -26,6 +27,7 @@ export const seeders: Seeder[] = [
   comments,
   home,
   courseVideos,
+  schedule,
 ];
 
 function hashName(name: string): number {

@@ -55,7 +55,17 @@ const students = async (phone: string, pageNo = 1, pageSize = 10) => {
 
 describe('findStudentByPage', () => {
   it.each([
-    ['李小禾', { isbuyclass: 0, gids: [], vipid: expect.any(Number), dic: 8.5, isFristOrder: 0 }],
+    // A place in one class (seeded for the course table), but no paid course order.
+    [
+      '李小禾',
+      {
+        isbuyclass: 1,
+        gids: [expect.any(Number)],
+        vipid: expect.any(Number),
+        dic: 8.5,
+        isFristOrder: 0,
+      },
+    ],
     ['李小苗', { isbuyclass: 1, vipid: '', dic: 0, isFristOrder: 1 }],
     ['李小树', { isbuyclass: 0, gids: [], vipid: '', dic: 0, isFristOrder: 0 }],
   ])("answers the demo parent's %s", async (name, expected) => {

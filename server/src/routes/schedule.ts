@@ -1,0 +1,109 @@
+/**
+ * The course table: the week to open a month with, a student's week of lessons, and leave
+ * requests for one lesson. Every student call works only on the signed-in parent's own
+ * students; somebody else's student is answered as unknown.
+ */
+import { z } from 'zod';
+
+import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
+import { Refusal } from '../http/envelope';
+import { field } from '../http/fields';
+import {
+  answerWaitingLeaves,
+  attendedLesson,
+  LEAVE_WAITING,
+  leavesFor,
+  ownsStudent,
+  scheduleWeek,
+} from '../services/schedule';
+import { weekToShow } from '../services/scheduleWeeks';
+
+export const scheduleMessages = {
+  unknownStudent: '学生信息不存在',
+  notAttended: '该学生没有这节课',
+  alreadyWaiting: '已请假,请等待老师确认',
+} as const;
+
+const month = field.int('月份', { min: 1, max: 12 });
+// The app offers five weeks; a month whose 1st is a late weekday reaches into a sixth, which
+// `getWeekNumByMonth` answers on its last days.
+const week = field.int('周数', { min: 1, max: 6 });
+
+const lessonFields = {
+  stuId: field.id('学生编号'),
+  cid: field.id('课程编号'),
+  perid: field.id('课时编号'),
+  gid: field.id('班级编号'),
+};
+
+function requireOwnStudent(db: Parameters<typeof ownsStudent>[0], userId: number, id: number) {
+  if (!ownsStudent(db, userId, id)) throw new Refusal(scheduleMessages.unknownStudent, 'NOT_FOUND');
+}
+
+const getWeekNumByMonth = defineEndpoint({
+  method: 'GET',
+  path: '/schedule/getWeekNumByMonth',
+  auth: 'optional',
+  fields: z.object({ month }),
+  handler: ({ month: m }, { now }) => ({ dayWeek: weekToShow(now, m) }),
+});
+
+const getSchedule = defineEndpoint({
+  method: 'POST',
+  path: '/schedule/getSchedule',
+  auth: 'user',
+  fields: z.object({ stuId: field.id('学生编号'), month, week }),
+  handler({ stuId, month: m, week: w }, { db, user, now }) {
+    requireOwnStudent(db, user.id, stuId);
+    return scheduleWeek(db, stuId, m, w, now);
+  },
+});
+
+const leaveDetails = defineEndpoint({
+  method: 'POST',
+  path: '/schedule/leaveDetails',
+  auth: 'user',
+  fields: z.object(lessonFields),
+  handler({ stuId, cid, perid, gid }, { db, user, now }) {
+    requireOwnStudent(db, user.id, stuId);
+    const lesson = attendedLesson(db, stuId, { perid, gid, cid });
+    if (!lesson) throw new Refusal(scheduleMessages.notAttended, 'NOT_FOUND');
+    answerWaitingLeaves(db, now);
+    return leavesFor(db, stuId, lesson.lessonId);
+  },
+});
+
+const leave = defineEndpoint({
+  method: 'POST',
+  path: '/schedule/leave',
+  auth: 'user',
+  // stuName, orgid and phone are sent by the app; the server takes them from its own records.
+  fields: z.object(lessonFields),
+  handler({ stuId, cid, perid, gid }, { db, user, now }) {
+    requireOwnStudent(db, user.id, stuId);
+    const lesson = attendedLesson(db, stuId, { perid, gid, cid });
+    if (!lesson) throw new Refusal(scheduleMessages.notAttended, 'NOT_FOUND');
+    answerWaitingLeaves(db, now);
+    const waiting = db
+      .prepare('SELECT 1 FROM leaves WHERE student_id = ? AND lesson_id = ? AND status = ?')
+      .get(stuId, lesson.lessonId, LEAVE_WAITING);
+    if (waiting) throw new Refusal(scheduleMessages.alreadyWaiting, 'DUPLICATE');
+    db.prepare(
+      `INSERT INTO leaves (user_id, student_id, lesson_id, grade_id, course_id, org_id, ctime,
+         status, operate)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+    ).run(
+      user.id,
+      stuId,
+      lesson.lessonId,
+      lesson.gradeId,
+      lesson.courseId,
+      lesson.orgId,
+      now,
+      LEAVE_WAITING,
+    );
+    return null;
+  },
+});
+
+export const scheduleRoutes = endpointPlugin([getWeekNumByMonth, getSchedule, leaveDetails, leave]);
