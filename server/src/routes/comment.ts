@@ -1,9 +1,13 @@
-/** Review lists: all reviews of a course, and the signed-in parent's own reviews. */
+/**
+ * Reviews: all reviews of a course, the signed-in parent's own reviews, and writing the review
+ * of a paid course order.
+ */
 import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { field, limitOffset, page, pageFields } from '../http/fields';
 import { countCourseReviews, courseReviews, ownReviews } from '../services/reviews';
+import { writeReview } from '../services/reviewWriting';
 
 const findCommontByPage = defineEndpoint({
   method: 'GET',
@@ -34,4 +38,25 @@ const findCommontByUid = defineEndpoint({
   },
 });
 
-export const commentRoutes = endpointPlugin([findCommontByPage, findCommontByUid]);
+/** Most characters a review takes, counted in UTF-16 code units as the app counts them. */
+export const REVIEW_MAX_LENGTH = 300;
+
+const commont = defineEndpoint({
+  method: 'POST',
+  path: '/commont/commont',
+  auth: 'user',
+  // The course, teacher, class, institution and square come from the order itself; the
+  // reviewer's name from the account (the app's `username` field is not read).
+  fields: z.object({
+    orderNo: field.text('订单编号', { min: 1, max: 40 }),
+    start: field.int('评分', { min: 1, max: 5 }),
+    content: field.text('评价内容', { min: 1, max: REVIEW_MAX_LENGTH }),
+    anonymity: field.optionalInt('匿名设置', 1, { min: 0, max: 1 }),
+  }),
+  handler({ orderNo, start, content, anonymity }, { db, user, now }) {
+    writeReview(db, { userId: user.id, orderNo, start, content, anonymous: anonymity === 1, now });
+    return null;
+  },
+});
+
+export const commentRoutes = endpointPlugin([findCommontByPage, findCommontByUid, commont]);

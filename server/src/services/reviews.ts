@@ -22,9 +22,16 @@ export interface OwnReview {
 /** A review counts as good from four stars up. */
 const GOOD_FROM = 4;
 
+/** The shown name of an anonymous review; it shows no avatar either. */
+export const ANONYMOUS_NAME = '匿名用户';
+
 const COURSE_FORM = `
-  SELECT COALESCE(NULLIF(c.user_name, ''), u.real_name, u.username, '') AS userName,
-         COALESCE(NULLIF(c.head_url, ''), u.head_url, '') AS headUrl,
+  SELECT CASE WHEN c.anonymity = 1 THEN ?
+              ELSE COALESCE(NULLIF(c.user_name, ''), NULLIF(u.real_name, ''), u.username, '')
+         END AS userName,
+         CASE WHEN c.anonymity = 1 THEN ''
+              ELSE COALESCE(NULLIF(c.head_url, ''), u.head_url, '')
+         END AS headUrl,
          c.start, c.content, c.ctim
   FROM comments c LEFT JOIN users u ON u.id = c.user_id
   WHERE c.course_id = ?
@@ -37,7 +44,9 @@ export function courseReviews(
   page: { limit: number; offset: number },
   mediaUrl: (path: string) => string,
 ): CourseReview[] {
-  const rows = db.prepare(COURSE_FORM).all(courseId, page.limit, page.offset) as CourseReview[];
+  const rows = db
+    .prepare(COURSE_FORM)
+    .all(ANONYMOUS_NAME, courseId, page.limit, page.offset) as CourseReview[];
   return rows.map((row) => ({ ...row, headUrl: mediaUrl(row.headUrl) }));
 }
 
