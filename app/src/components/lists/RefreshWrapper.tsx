@@ -49,6 +49,10 @@ export function RefreshWrapper({
     if (verdict.callLoadMore) onLoadMore?.();
     setNoMoreData(verdict.noMoreData);
   });
+  // Rows that leave room below ask for this list's next page only: no gesture was made.
+  const handleUnfilled = () => {
+    if (judgeLoadMore(pageNo, totalPage).callLoadMore) onLoadMore?.();
+  };
 
   useEffect(() => {
     const stopRefresh = onListEvent(REFRESH_EVENT, handleRefresh);
@@ -73,6 +77,7 @@ export function RefreshWrapper({
       handle={layout}
       noMoreData={noMoreData}
       refreshEnabled={onRefresh !== undefined}
+      onUnfilled={handleUnfilled}
     />
   );
 }

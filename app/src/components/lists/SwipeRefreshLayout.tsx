@@ -50,6 +50,11 @@ export interface SwipeRefreshLayoutProps extends ScrollViewProps {
    * puts its end report here for the list to call, instead of judging the scroll itself.
    */
   endReportRef?: RefObject<(() => void) | null>;
+  /**
+   * Called, once per content height, when the whole content is shorter than the layout: no
+   * scroll can reach an end there, so the list may fetch more by itself.
+   */
+  onUnfilled?: () => void;
 }
 
 const REFRESH_HEADER = 44;
@@ -60,6 +65,7 @@ export function SwipeRefreshLayout({
   handle,
   scrollRef,
   endReportRef,
+  onUnfilled,
   onScroll,
   onLayout,
   onContentSizeChange,
@@ -79,6 +85,8 @@ export function SwipeRefreshLayout({
     scrolled: false,
     /** The virtualised list said its last row is rendered and within reach. */
     lastRowInReach: false,
+    /** The content height for which `onUnfilled` was last called. */
+    unfilledAt: -1,
   });
 
   useImperativeHandle(
@@ -118,16 +126,26 @@ export function SwipeRefreshLayout({
     if (nearEnd && reachable) reportEnd();
   }, [endReportRef, reportEnd]);
 
+  /** A virtualised list is unfilled only once its last row is rendered, not while it batches. */
+  const maybeUnfilled = useCallback(() => {
+    const m = metrics.current;
+    if (m.viewport <= 0 || m.content <= 0 || m.content > m.viewport) return;
+    if ((endReportRef && !m.lastRowInReach) || m.unfilledAt === m.content) return;
+    m.unfilledAt = m.content;
+    onUnfilled?.();
+  }, [endReportRef, onUnfilled]);
+
   useEffect(() => {
     if (!endReportRef) return;
     endReportRef.current = () => {
       metrics.current.lastRowInReach = true;
       maybeReportEnd();
+      maybeUnfilled();
     };
     return () => {
       endReportRef.current = null;
     };
-  }, [endReportRef, maybeReportEnd]);
+  }, [endReportRef, maybeReportEnd, maybeUnfilled]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const m = metrics.current;
@@ -144,6 +162,7 @@ export function SwipeRefreshLayout({
   const handleLayout = (event: LayoutChangeEvent) => {
     metrics.current.viewport = event.nativeEvent.layout.height;
     onLayout?.(event);
+    if (!endReportRef) maybeUnfilled();
   };
 
   const handleContentSize = (width: number, height: number) => {
@@ -155,6 +174,7 @@ export function SwipeRefreshLayout({
     }
     m.content = height;
     onContentSizeChange?.(width, height);
+    if (!endReportRef) maybeUnfilled();
   };
 
   const web = Platform.OS === 'web';

@@ -138,17 +138,40 @@ describe('the refresh layout', () => {
     expect(view.queryByText(NO_MORE)).toBeNull();
   });
 
-  it('does not report the end while the content is shorter than the list', () => {
-    const onLoadMore = jest.fn();
-    const view = render(<List pageNo={1} totalPage={2} onLoadMore={onLoadMore} />);
-    fireEvent.scroll(view.getByTestId('list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 375, height: 600 },
-        contentSize: { width: 375, height: 300 },
-      },
+  const layOut = (view: ReturnType<typeof render>, testID: string, content: number) => {
+    fireEvent(view.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });
+    fireEvent(view.getByTestId(testID), 'contentSizeChange', 375, content);
+  };
+
+  it('asks once for its own next page, by itself, when its rows do not fill its space', () => {
+    const short = jest.fn();
+    const other = jest.fn();
+    const view = render(
+      <>
+        <List pageNo={1} totalPage={2} onLoadMore={short} />
+        <List testID="other" pageNo={1} totalPage={2} onLoadMore={other} />
+      </>,
+    );
+    layOut(view, 'list', 300);
+    layOut(view, 'list', 300);
+    expect(short).toHaveBeenCalledTimes(1);
+    // Nobody reached an end: the other list is not told.
+    expect(other).not.toHaveBeenCalled();
+    layOut(view, 'list', 450);
+    expect(short).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its last page is in', 2, 2, 300],
+    ['its rows fill its space', 1, 2, 1150],
+  ])('asks for nothing by itself when %s', (_name, pageNo, totalPage, content) => {
+    const onLoadMore = jest.fn();
+    const view = render(<List pageNo={pageNo} totalPage={totalPage} onLoadMore={onLoadMore} />);
+    layOut(view, 'list', content);
     expect(onLoadMore).not.toHaveBeenCalled();
+    expect(view.queryByText(NO_MORE)).toBeNull();
   });
 });
 
