@@ -1,0 +1,119 @@
+/**
+ * The payment sandbox at /sandbox/payment, standing in for Alipay's and WeChat's servers:
+ * the web build's payment sheets show what a payment request is for and, on "确认支付",
+ * hand it back here, and the backend settles it as it would on the provider's server
+ * notification. The payer is the signed-in parent (the `token` header). Answers are JSON
+ * `{ status, message, data }`; a refusal says why nothing changed.
+ */
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { userForToken } from '../http/auth';
+import { Refusal, messages, okBody, refusalBody } from '../http/envelope';
+import { isFormFields } from '../http/form';
+import {
+  Channel,
+  readAlipayRequest,
+  wechatRequestIsOurs,
+  type WechatPayFields,
+} from '../services/paymentRequests';
+import { settlementMessages, settlePayment } from '../services/settlement';
+
+const MAX_FIELD = 4000;
+
+function fieldsOf(request: FastifyRequest): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (!isFormFields(request.body)) return fields;
+  for (const [name, value] of Object.entries(request.body)) {
+    if (typeof value === 'string' && value.length <= MAX_FIELD) fields[name] = value;
+  }
+  return fields;
+}
+
+const centsOf = (yuanText: string) =>
+  /^\d{1,9}(\.\d{1,2})?$/.test(yuanText) ? Math.round(Number(yuanText) * 100) : -1;
+
+export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
+  const { db, config, now } = app.services;
+
+  function payer(request: FastifyRequest): number {
+    const header = request.headers.token;
+    const token = typeof header === 'string' ? header.trim() : '';
+    const user = token === '' ? null : userForToken(db, token, now());
+    if (!user) throw new Refusal(messages.loginRequired, 'LOGIN_REQUIRED');
+    return user.id;
+  }
+
+  async function answer(reply: FastifyReply, work: () => unknown) {
+    try {
+      return reply.send(okBody(work()));
+    } catch (error) {
+      if (error instanceof Refusal) return reply.send(refusalBody(error.message, error.code));
+      throw error;
+    }
+  }
+
+  app.post('/sandbox/payment/alipay/pay', async (request, reply) =>
+    answer(reply, () => {
+      const payerId = payer(request);
+      const content = readAlipayRequest(fieldsOf(request).orderString ?? '', config.signingSecret);
+      if (!content) throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
+      return settlePayment(db, {
+        tradeNo: content.passback_params,
+        channel: Channel.alipay,
+        amountCents: centsOf(content.total_amount),
+        payerId,
+        now: now(),
+      });
+    }),
+  );
+
+  /** What a WeChat prepay id is for, so the sheet can show it before the parent confirms. */
+  app.post('/sandbox/payment/wechat/prepay', async (request, reply) =>
+    answer(reply, () => {
+      const payerId = payer(request);
+      const row = db
+        .prepare(
+          `SELECT p.amount_cents AS cents, o.order_no AS orderNo, o.user_id AS userId,
+                  COALESCE(c.name, ct.name, '') AS body
+           FROM payments p JOIN orders o ON o.id = p.order_id
+           LEFT JOIN courses c ON c.id = o.course_id
+           LEFT JOIN card_types ct ON ct.id = o.card_type_id
+           WHERE p.trade_no = ? AND p.channel = ?`,
+        )
+        .get(fieldsOf(request).prepayid ?? '', Channel.wechat) as
+        { cents: number; orderNo: string; userId: number; body: string } | undefined;
+      if (!row || row.userId !== payerId) {
+        throw new Refusal(settlementMessages.unknownRequest, 'NOT_FOUND');
+      }
+      return { total: (row.cents / 100).toFixed(2), body: row.body, orderNo: row.orderNo };
+    }),
+  );
+
+  app.post('/sandbox/payment/wechat/pay', async (request, reply) =>
+    answer(reply, () => {
+      const payerId = payer(request);
+      const given = fieldsOf(request);
+      const fields: WechatPayFields = {
+        timestamp: given.timestamp ?? '',
+        partnerid: given.partnerid ?? '',
+        prepayid: given.prepayid ?? '',
+        noncestr: given.noncestr ?? '',
+        package: given.package ?? '',
+        sign: given.sign ?? '',
+      };
+      if (!wechatRequestIsOurs(fields, config.signingSecret)) {
+        throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
+      }
+      const amount = db
+        .prepare('SELECT amount_cents AS cents FROM payments WHERE trade_no = ?')
+        .get(fields.prepayid) as { cents: number } | undefined;
+      return settlePayment(db, {
+        tradeNo: fields.prepayid,
+        channel: Channel.wechat,
+        amountCents: amount?.cents ?? -1,
+        payerId,
+        now: now(),
+      });
+    }),
+  );
+};

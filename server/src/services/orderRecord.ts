@@ -1,0 +1,160 @@
+/**
+ * The order record as `getOrderByNo` answers it, for course and card orders, and the
+ * figure a payment must carry. Only the parent's own orders are found.
+ */
+import type { Database } from 'better-sqlite3';
+
+import { yuan } from './money';
+
+interface OrderRow {
+  id: number;
+  orderNo: string;
+  userId: number;
+  studentId: number;
+  type: number;
+  payStatus: number;
+  validity: number;
+  payment: number | null;
+  marketType: number;
+  priceCents: number;
+  oldCents: number;
+  newCents: number | null;
+  eid: number | null;
+  stuName: string;
+  isBuy: number;
+  // Course orders.
+  cid: number | null;
+  gid: number | null;
+  className: string | null;
+  coverPath: string | null;
+  gardeName: string | null;
+  teacherName: string | null;
+  tid: number | null;
+  orgId: number | null;
+  perNum: number | null;
+  shoolDate: string | null;
+  address: string | null;
+  num: number | null;
+  startDate: number | null;
+  // Card orders.
+  cardId: number | null;
+  cardName: string | null;
+  firstdis: number | null;
+  laterdis: number | null;
+  validate: number | null;
+  beginTime: number | null;
+  endTime: number | null;
+}
+
+const SELECT = `
+  SELECT o.id, o.order_no AS orderNo, o.user_id AS userId, o.student_id AS studentId, o.type,
+         o.pay_status AS payStatus, o.validity, o.payment, o.market_type AS marketType,
+         o.price_cents AS priceCents, o.old_price_cents AS oldCents,
+         o.new_price_cents AS newCents, o.eid, s.stu_name AS stuName, o.is_buy AS isBuy,
+         c.id AS cid, g.id AS gid, c.name AS className, c.cover_path AS coverPath,
+         g.grade_name AS gardeName, t.name AS teacherName, t.id AS tid, g.org_id AS orgId,
+         g.per_num AS perNum, g.shool_date AS shoolDate, g.address, g.num,
+         g.start_date AS startDate,
+         ct.id AS cardId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
+         mc.begin_time AS beginTime, mc.end_time AS endTime
+  FROM orders o
+  JOIN students s ON s.id = o.student_id
+  LEFT JOIN courses c ON c.id = o.course_id
+  LEFT JOIN grades g ON g.id = o.grade_id
+  LEFT JOIN teachers t ON t.id = g.teacher_id
+  LEFT JOIN card_types ct ON ct.id = o.card_type_id
+  LEFT JOIN member_cards mc ON mc.order_id = o.id`;
+
+/** An order row of the parent's, or undefined (also for another parent's order). */
+export function ownOrderRow(db: Database, userId: number, orderNo: string): OrderRow | undefined {
+  return db.prepare(`${SELECT} WHERE o.order_no = ? AND o.user_id = ?`).get(orderNo, userId) as
+    OrderRow | undefined;
+}
+
+export type { OrderRow };
+
+/**
+ * The market-type price fields of a course order. The app pays market types 1, 2 and 3 by
+ * `marketPrice`, `cardPrice` and `rushPrice`, and every other type by `price`, and shows
+ * `rushPrice` as the amount due of type 0: each carries the figure this order was made at,
+ * so what the parent sees and what is charged are the order's own amount even when the
+ * course's prices have changed since.
+ */
+function coursePrices(row: OrderRow) {
+  const due = yuan(row.priceCents);
+  const list = yuan(row.oldCents);
+  const none = { marketPrice: null, cardPrice: null, rushPrice: null };
+  switch (row.marketType) {
+    case 1:
+      return { price: list, ...none, marketPrice: due };
+    case 2:
+      return { price: list, ...none, cardPrice: due };
+    case 3:
+      return { price: list, ...none, rushPrice: due };
+    case 4:
+    case 5:
+      return { price: due, ...none };
+    default:
+      return { price: due, ...none, rushPrice: due };
+  }
+}
+
+function courseRecord(row: OrderRow, mediaUrl: (path: string) => string) {
+  return {
+    ...coursePrices(row),
+    name: row.className ?? '',
+    className: row.className ?? '',
+    gardeName: row.gardeName ?? '',
+    coverUrl: row.coverPath ? mediaUrl(row.coverPath) : '',
+    teacherName: row.teacherName ?? '',
+    perNum: row.perNum ?? 0,
+    shoolDate: row.shoolDate ?? '',
+    address: row.address ?? '',
+    num: row.num ?? 0,
+    startDate: row.startDate,
+    cid: row.cid,
+    tid: row.tid,
+    gid: row.gid,
+    orgId: row.orgId,
+  };
+}
+
+function cardRecord(row: OrderRow, now: number) {
+  return {
+    price: yuan(row.priceCents),
+    name: row.cardName ?? 'VIP',
+    cardName: row.cardName ?? 'VIP',
+    id: row.cardId,
+    cardId: row.cardId,
+    firstdis: row.firstdis,
+    laterdis: row.laterdis,
+    validate: row.validate ?? 1,
+    isBuy: row.isBuy,
+    stuId: row.studentId,
+    beginTime: row.beginTime,
+    endTime: row.endTime,
+    roleeffect: row.beginTime !== null,
+    status:
+      row.beginTime !== null && row.beginTime <= now && (row.endTime === null || row.endTime > now),
+  };
+}
+
+/** The record the app shows for one order row. */
+export function orderRecord(row: OrderRow, now: number, mediaUrl: (path: string) => string) {
+  const common = {
+    orderNo: row.orderNo,
+    type: row.type,
+    payStatus: row.payStatus,
+    validity: row.validity,
+    payment: row.payment,
+    marketType: row.marketType,
+    oldPrice: yuan(row.oldCents),
+    newPrice: row.newCents === null ? null : yuan(row.newCents),
+    stuName: row.stuName,
+    StuName: row.stuName,
+    eid: row.eid,
+  };
+  return row.type === 0
+    ? { ...common, ...cardRecord(row, now) }
+    : { ...common, ...courseRecord(row, mediaUrl) };
+}
