@@ -19,6 +19,7 @@ import {
   notFoundHandler,
 } from './http/errors';
 import { parseForm } from './http/form';
+import { createRateLimits } from './http/rateLimits';
 import { withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
 import { apiRoutes, siteRoutes } from './routes';
@@ -60,7 +61,13 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
   });
-  const services: AppServices = { db, config, now, deliverSms: options.deliverSms ?? printSms };
+  const services: AppServices = {
+    db,
+    config,
+    now,
+    deliverSms: options.deliverSms ?? printSms,
+    limits: createRateLimits(),
+  };
   app.decorate('services', services);
   app.register(fastifyFormbody, { parser: parseForm });
   app.setErrorHandler(errorHandler);

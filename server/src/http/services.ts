@@ -1,7 +1,8 @@
-/** What every route of one app instance shares: its database, settings, clock and SMS outlet. */
+/** What every route of one app instance shares: database, settings, clock, SMS outlet, limits. */
 import type { Database } from 'better-sqlite3';
 
 import type { ServerConfig } from '../config';
+import type { RateLimits } from './rateLimits';
 
 export interface AppServices {
   db: Database;
@@ -10,6 +11,8 @@ export interface AppServices {
   now: () => number;
   /** Delivers an SMS code; the local backend prints it on the console. */
   deliverSms: (phone: string, code: string) => void;
+  /** In-memory rate limits of this instance. */
+  limits: RateLimits;
 }
 
 declare module 'fastify' {

@@ -5,16 +5,28 @@ import { issueToken } from '../http/auth';
 import { Answer, Refusal } from '../http/envelope';
 import { field } from '../http/fields';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
-import { issueCode, useCode, verifyCode } from '../services/sms';
+import { issueCode, smsMessages, useCode, verifyCode } from '../services/sms';
 import { userIdForPhone } from '../services/users';
+
+const DAY_MS = 24 * 3600 * 1000;
 
 const sendSms = defineEndpoint({
   method: 'POST',
   path: '/sendSms',
   fields: z.object({ phone: field.phone() }),
   auth: 'optional',
-  handler: ({ phone }, { db, now, config, services }) => {
+  handler: ({ phone }, { db, now, config, services, request }) => {
+    // One address sending codes to many phones is somebody probing accounts (or spending
+    // our SMS budget); only codes actually sent count.
+    const perAddress = services.limits.smsPerAddress;
+    const room = perAddress.check(request.ip, now);
+    if (!room.ok) {
+      const message =
+        room.window.windowMs >= DAY_MS ? smsMessages.dailyLimit : '验证码发送过于频繁,请稍后再试';
+      throw new Refusal(message, 'SMS_TOO_OFTEN');
+    }
     const code = issueCode(db, phone, now, config.smsFixedCode);
+    perAddress.record(request.ip, now);
     services.deliverSms(phone, code);
     return new Answer(null, '发送验证码成功');
   },

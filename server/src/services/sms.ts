@@ -1,6 +1,7 @@
 /**
  * SMS sign-in codes: four digits, valid for 5 minutes, one send per phone per 60 s,
- * used once; five wrong tries burn the code.
+ * used once; five wrong tries burn the code. A phone gets at most ten codes and ten wrong
+ * tries a day, so that a fresh code every minute does not let its code be guessed.
  */
 import { randomInt } from 'node:crypto';
 
@@ -11,6 +12,32 @@ import { Refusal } from '../http/envelope';
 export const CODE_TTL_MS = 5 * 60_000;
 export const RESEND_AFTER_MS = 60_000;
 export const MAX_WRONG_TRIES = 5;
+export const DAILY_SENDS = 10;
+export const DAILY_WRONG_TRIES = 10;
+
+export const smsMessages = {
+  dailyLimit: '验证码发送过于频繁，请明天再试',
+  dailyWrongTries: '验证码错误次数过多，请明天再试',
+} as const;
+
+/** The phone's calendar day in China time (UTC+8), as a day number. */
+function dayOf(now: number): number {
+  return Math.floor((now + 8 * 3600_000) / 86_400_000);
+}
+
+function todayOf(db: Database, phone: string, now: number): { sends: number; wrong_tries: number } {
+  const row = db
+    .prepare('SELECT sends, wrong_tries FROM sms_daily WHERE phone = ? AND day = ?')
+    .get(phone, dayOf(now)) as { sends: number; wrong_tries: number } | undefined;
+  return row ?? { sends: 0, wrong_tries: 0 };
+}
+
+function countToday(db: Database, phone: string, now: number, what: 'sends' | 'wrong_tries') {
+  db.prepare(
+    `INSERT INTO sms_daily (phone, day, ${what}) VALUES (?, ?, 1)
+     ON CONFLICT (phone, day) DO UPDATE SET ${what} = ${what} + 1`,
+  ).run(phone, dayOf(now));
+}
 
 interface CodeRow {
   code: string;
@@ -22,6 +49,10 @@ interface CodeRow {
 
 /** Makes and stores a new code for the phone, answering it for delivery. */
 export function issueCode(db: Database, phone: string, now: number, fixedCode: string): string {
+  const today = todayOf(db, phone, now);
+  if (today.sends >= DAILY_SENDS || today.wrong_tries >= DAILY_WRONG_TRIES) {
+    throw new Refusal(smsMessages.dailyLimit, 'SMS_DAILY_LIMIT');
+  }
   const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
     { sent_at: number } | undefined;
   if (last && now - last.sent_at < RESEND_AFTER_MS) {
@@ -35,6 +66,7 @@ export function issueCode(db: Database, phone: string, now: number, fixedCode: s
      ON CONFLICT (phone) DO UPDATE SET code = @code, sent_at = @now, expires_at = @expires,
        failed_attempts = 0, used_at = NULL`,
   ).run({ phone, code, now, expires: now + CODE_TTL_MS });
+  countToday(db, phone, now, 'sends');
   return code;
 }
 
@@ -50,9 +82,16 @@ export function verifyCode(db: Database, phone: string, code: string, now: numbe
   ) {
     throw new Refusal('验证码已失效,请重新获取', 'SMS_CODE_EXPIRED');
   }
+  if (todayOf(db, phone, now).wrong_tries >= DAILY_WRONG_TRIES) {
+    throw new Refusal(smsMessages.dailyWrongTries, 'SMS_DAILY_LIMIT');
+  }
   if (row.code !== code) {
     const tries = row.failed_attempts + 1;
     db.prepare('UPDATE sms_codes SET failed_attempts = ? WHERE phone = ?').run(tries, phone);
+    countToday(db, phone, now, 'wrong_tries');
+    if (todayOf(db, phone, now).wrong_tries >= DAILY_WRONG_TRIES) {
+      throw new Refusal(smsMessages.dailyWrongTries, 'SMS_DAILY_LIMIT');
+    }
     if (tries >= MAX_WRONG_TRIES) {
       throw new Refusal('验证码错误次数过多,请重新获取', 'SMS_CODE_BURNT');
     }
