@@ -2,7 +2,9 @@
  * Turns the app-wide list gestures into the list screen's refresh and load-more actions,
  * decides whether more pages exist, and tells its own refresh layout when to stop spinning.
  */
+import { NavigationContext } from '@react-navigation/native';
 import React, {
+  useContext,
   useEffect,
   useEffectEvent,
   useImperativeHandle,
@@ -41,10 +43,17 @@ export function RefreshWrapper({
 }: RefreshWrapperProps) {
   const [noMoreData, setNoMoreData] = useState(false);
   const layout = useRef<SwipeRefreshHandle>(null);
+  // Outside a navigator (a bare test render) the list counts as showing.
+  const navigation = useContext(NavigationContext);
 
-  // Every wrapper showing acts on every list event, judged against its own inputs.
-  const handleRefresh = useEffectEvent(() => onRefresh?.());
+  // Every wrapper showing acts on every list event, judged against its own inputs. A list on
+  // a screen that is not focused (one covered by a pushed screen) shows no rows to anybody.
+  const showing = () => navigation?.isFocused() ?? true;
+  const handleRefresh = useEffectEvent(() => {
+    if (showing()) onRefresh?.();
+  });
   const handleLoadMore = useEffectEvent(() => {
+    if (!showing()) return;
     const verdict = judgeLoadMore(pageNo, totalPage);
     if (verdict.callLoadMore) onLoadMore?.();
     setNoMoreData(verdict.noMoreData);

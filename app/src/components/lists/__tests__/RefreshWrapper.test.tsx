@@ -1,10 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { emitListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from '../listEvents';
 import { HFlatList, type HFlatListProps } from '../HFlatList';
 import { TabBarView } from '../TabBarView';
+import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 const rows = ['一', '二', '三'];
 
@@ -90,6 +92,41 @@ describe('app-wide list events', () => {
     );
     emit(LOAD_MORE_EVENT);
     expect([done.mock.calls.length, more.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('list events and the screen in view', () => {
+  const under = { refresh: jest.fn(), more: jest.fn() };
+  const above = { refresh: jest.fn(), more: jest.fn() };
+  const ListUnder = () => (
+    <List pageNo={1} totalPage={3} onRefresh={under.refresh} onLoadMore={under.more} />
+  );
+  const ListAbove = () => (
+    <List pageNo={1} totalPage={3} onRefresh={above.refresh} onLoadMore={above.more} />
+  );
+  const counts = () =>
+    [under, above].map((list) => [list.refresh.mock.calls.length, list.more.mock.calls.length]);
+
+  it('reach only the lists of the focused screen, not those of a screen beneath it', async () => {
+    const view = await renderScreen(ListUnder as ComponentType<never>, {
+      route: 'course',
+      screens: { myComment: ListAbove as ComponentType<never> },
+    });
+    await act(async () => view.navigation.navigate('myComment'));
+    await settle();
+    emit(REFRESH_EVENT);
+    emit(LOAD_MORE_EVENT);
+    expect(counts()).toEqual([
+      [0, 0],
+      [1, 1],
+    ]);
+    await act(async () => view.navigation.goBack());
+    await settle();
+    emit(REFRESH_EVENT);
+    expect(counts()).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
   });
 });
 
