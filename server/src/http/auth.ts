@@ -1,9 +1,13 @@
-/** Sign-in tokens: random, kept only as a SHA-256 digest, valid for 30 days. */
+/**
+ * Sign-in tokens: random, kept only as a SHA-256 digest, valid for 30 days or until signed
+ * out. A user keeps at most `MAX_LIVE_TOKENS`; a new sign-in retires the oldest.
+ */
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
 export const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+export const MAX_LIVE_TOKENS = 5;
 
 export interface AuthUser {
   id: number;
@@ -19,6 +23,11 @@ export function issueToken(db: Database, userId: number, nowMs: number): string 
   db.prepare(
     'INSERT INTO auth_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(userId, hashToken(token), nowMs, nowMs + TOKEN_TTL_MS);
+  db.prepare(
+    `DELETE FROM auth_tokens WHERE user_id = ? AND (expires_at <= ? OR id NOT IN (
+       SELECT id FROM auth_tokens WHERE user_id = ? AND expires_at > ?
+       ORDER BY created_at DESC, id DESC LIMIT ?))`,
+  ).run(userId, nowMs, userId, nowMs, MAX_LIVE_TOKENS);
   return token;
 }
 

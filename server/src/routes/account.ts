@@ -1,7 +1,7 @@
 /** Sign-in by phone and SMS code, optionally binding a WeChat account to the phone's user. */
 import { z } from 'zod';
 
-import { issueToken } from '../http/auth';
+import { issueToken, revokeToken } from '../http/auth';
 import { Answer, Refusal } from '../http/envelope';
 import { field } from '../http/fields';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
@@ -97,4 +97,21 @@ function bindWechat(
   ).run(bind);
 }
 
-export const accountRoutes = endpointPlugin([sendSms, login]);
+/**
+ * Ends the session of the token it is sent with. Answers success also for a token that is
+ * unknown or already gone: the app signs out on the device whatever the answer.
+ */
+const logout = defineEndpoint({
+  method: 'POST',
+  path: '/logout',
+  fields: z.object({}),
+  auth: 'optional',
+  handler: (_fields, { db, request }) => {
+    const header = request.headers.token;
+    const token = typeof header === 'string' ? header.trim() : '';
+    if (token !== '') revokeToken(db, token);
+    return new Answer(null, '退出成功');
+  },
+});
+
+export const accountRoutes = endpointPlugin([sendSms, login, logout]);
