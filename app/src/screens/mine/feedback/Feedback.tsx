@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader, HButton, TextAreaInput } from '@/components';
@@ -12,8 +12,12 @@ export function Feedback() {
   const navigation = useNavigation();
   const { UserInfo, toast } = useScreen();
   const [text, setText] = useState('');
+  // A second tap while the first is on its way would send the text twice.
+  const inFlight = useRef(false);
 
   const send = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     Pubsub.publish('showLoading');
     try {
       const answer = await ApiClient.feedback({
@@ -31,6 +35,8 @@ export function Feedback() {
       }
     } catch (error) {
       toast({ content: failureText(error) });
+    } finally {
+      inFlight.current = false;
     }
   };
 

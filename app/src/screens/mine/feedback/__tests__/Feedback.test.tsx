@@ -89,3 +89,18 @@ it.each([
   expect(view.currentRoute()?.name).toBe('feedback');
   expect(view.getByText('2/298')).toBeTruthy();
 });
+
+it('sends once for a double tap, and again after a refused answer', async () => {
+  const view = await open();
+  type(view, '建议');
+  const gate = backend.hold('feedback');
+  await send(view);
+  await send(view);
+  await gate.arrived;
+  expect(backend.requestsTo('feedback')).toHaveLength(1);
+  await act(async () => gate.answer({ status: false, message: '请稍后再试' }));
+  backend.on('feedback', { status: true, data: null });
+  await send(view);
+  expect(backend.requestsTo('feedback')).toHaveLength(2);
+  expect(view.toasts).toEqual(['请稍后再试', '反馈成功']);
+});
