@@ -51,7 +51,7 @@ type HeldSlot = Held & { settle(request: ScriptedRequest): Promise<Response> };
 export const NETWORK_FAILURE = 'Network request failed';
 
 const pathToName = new Map<string, EndpointName>(
-  (Object.keys(endpoints) as EndpointName[]).map((name) => [endpoints[name][1], name]),
+  (Object.keys(endpoints) as EndpointName[]).map((name) => [endpoints[name].path, name]),
 );
 
 function keyOf(target: string): string {
@@ -62,7 +62,7 @@ function keyOf(target: string): string {
   if (target.startsWith('/')) return target;
   const endpoint = endpoints[target as EndpointName];
   if (!endpoint) throw new Error(`scriptedBackend: "${target}" is no endpoint name or path`);
-  return endpoint[1];
+  return endpoint.path;
 }
 
 function fields(text: string): Record<string, string> {

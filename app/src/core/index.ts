@@ -29,7 +29,7 @@ export {
   type FormValue,
 } from './api/sign';
 export type { Envelope, HttpMethod, Paged } from './api/types';
-export { endpoints, type EndpointName } from './api/endpoints';
+export { endpoints, type AnswerData, type Endpoint, type EndpointName } from './api/endpoints';
 export {
   TOKEN_INVALID_BURST_MS,
   createApiClient,
@@ -48,3 +48,5 @@ export {
   type ToastConfig,
 } from './screenContext';
 export * from './utils';
+export * from './models';
+export type * from './routeParams';

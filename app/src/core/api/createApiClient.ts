@@ -2,7 +2,7 @@
  * The signed backend client as a pure factory: no React Native imports, so the local
  * backend's tests can drive it under Node against a real server.
  */
-import { endpoints, parameterless, type EndpointName } from './endpoints';
+import { endpoints, parameterless, type AnswerData, type EndpointName } from './endpoints';
 import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
 import type { Envelope, HttpMethod } from './types';
 
@@ -24,11 +24,12 @@ export interface ApiClientDeps {
   now?: () => number;
 }
 
-export type ApiMethod = <T = unknown>(params?: FormParams) => Promise<Envelope<T>>;
+/** A named method: its answer's `data` has the type the endpoint table gives it. */
+export type ApiMethod<Data = unknown> = <T = Data>(params?: FormParams) => Promise<Envelope<T>>;
 
 export type ApiClientType = {
   send<T = unknown>(path: string, method: HttpMethod, params?: FormParams): Promise<Envelope<T>>;
-} & { [name in EndpointName]: ApiMethod };
+} & { [name in EndpointName]: ApiMethod<AnswerData<name>> };
 
 /** TOKEN_INVALID answers closer together than this count as one burst. */
 export const TOKEN_INVALID_BURST_MS = 2000;
@@ -121,9 +122,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
 
   const client = { send } as ApiClientType;
   for (const name of Object.keys(endpoints) as EndpointName[]) {
-    const [method, path] = endpoints[name];
+    const { method, path } = endpoints[name];
     const skipParams = parameterless.has(name);
-    client[name] = <T = unknown>(params?: FormParams) =>
+    client[name] = <T>(params?: FormParams) =>
       send<T>(path, method, skipParams ? undefined : params);
   }
   return client;

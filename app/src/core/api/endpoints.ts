@@ -1,47 +1,87 @@
-/** Every named backend method: its wire method and path under baseUrl. */
-import type { HttpMethod } from './types';
+/**
+ * Every named backend method: its wire method, its path under baseUrl and the type of its
+ * answer's `data`. The client's named methods and the local backend's routes are both built
+ * from this table, so a path is written once.
+ */
+import type {
+  AddedStudentData,
+  CreatedOrderData,
+  LoginData,
+  RegRongData,
+  UpdateData,
+  WxLoginData,
+} from '../models/answers';
+import type { CardRecord } from '../models/card';
+import type { CourseListItem, Subject } from '../models/course';
+import type { CourseDetailRecord } from '../models/courseDetail';
+import type { HomeData } from '../models/home';
+import type { ScheduleObject } from '../models/lesson';
+import type { NoticeRecord } from '../models/notice';
+import type { OrderRecord } from '../models/order';
+import type { CommentRecord } from '../models/review';
+import type { StudentRecord } from '../models/student';
+import type { Square } from '../stores/SquareInfo';
+import type { UserFields } from '../stores/UserInfo';
+import type { HttpMethod, Paged } from './types';
+
+declare const answerData: unique symbol;
+
+/** One backend method. `Data` exists for the type checker only: no value carries it. */
+export interface Endpoint<Data = unknown> {
+  readonly method: HttpMethod;
+  /** Path under baseUrl, beginning with "/". */
+  readonly path: string;
+  readonly [answerData]?: Data;
+}
+
+const get = <Data>(path: string): Endpoint<Data> => ({ method: 'GET', path });
+const post = <Data>(path: string): Endpoint<Data> => ({ method: 'POST', path });
 
 export const endpoints = {
-  getSchedule: ['POST', '/schedule/getSchedule'],
-  leave: ['POST', '/schedule/leave'],
-  leaveDetails: ['POST', '/schedule/leaveDetails'],
-  findSubject: ['POST', '/clazz/findSubject'],
-  findClazz: ['GET', '/clazz/findClazz'],
-  findSquare: ['GET', '/index/findSquare'],
-  introDetail: ['GET', '/index/introDetail'],
-  clazzDetails: ['GET', '/clazz/clazzDetails'],
-  addStudent: ['POST', '/user/addStudent'],
-  delStudent: ['GET', '/user/delStudent'],
-  findCommontByUid: ['GET', '/commont/findCommontByUid'],
-  findCommontAll: ['GET', '/commont/findCommontByPage'],
-  createOrder: ['POST', '/order/createOrder'],
-  wxPay: ['POST', '/order/wxPay'],
-  alipay: ['POST', '/order/alipay'],
-  bendialipay: ['POST', '/order/wxCallback'],
-  sendSms: ['POST', '/sendSms'],
-  login: ['POST', '/login'],
-  cardlist: ['GET', '/card/cardList'],
-  cardinfo: ['GET', '/card/myCard'],
-  findStudentByPage: ['GET', '/user/findStudentByPage'],
-  getStudent: ['GET', '/user/getStudent'],
-  getOrderByNo: ['GET', '/order/getOrderByNo'],
-  myOrder: ['GET', '/order/myOrder'],
-  commont: ['POST', '/commont/commont'],
-  userInfo: ['GET', '/user/findUserInfo'],
-  homedata: ['GET', '/index/home'],
-  feedback: ['POST', '/feedback/add'],
-  getWeekNumByMonth: ['GET', '/schedule/getWeekNumByMonth'],
-  getregRong: ['GET', '/regRongLine'],
-  getregRongList: ['GET', '/regRong'],
-  getStudentGrade: ['GET', '/dic/getDicByCode'],
-  wxlogin: ['POST', '/user/getWxUserInfo'],
-  class1: ['GET', '/clazz/getFristClazz'],
-  class99: ['GET', '/clazz/getNinetyNineClazz'],
-  update: ['GET', '/appVersion/getVersion'],
-  myMessage: ['GET', '/sms/getMessage'],
-} as const satisfies Record<string, readonly [HttpMethod, string]>;
+  getSchedule: post<ScheduleObject>('/schedule/getSchedule'),
+  leave: post<unknown>('/schedule/leave'),
+  leaveDetails: post<unknown>('/schedule/leaveDetails'),
+  findSubject: post<Subject[]>('/clazz/findSubject'),
+  findClazz: get<Paged<CourseListItem>>('/clazz/findClazz'),
+  findSquare: get<Square[]>('/index/findSquare'),
+  introDetail: get<unknown>('/index/introDetail'),
+  clazzDetails: get<Partial<CourseDetailRecord>>('/clazz/clazzDetails'),
+  addStudent: post<AddedStudentData>('/user/addStudent'),
+  delStudent: get<unknown>('/user/delStudent'),
+  findCommontByUid: get<Paged<CommentRecord>>('/commont/findCommontByUid'),
+  findCommontAll: get<Paged<CommentRecord>>('/commont/findCommontByPage'),
+  createOrder: post<CreatedOrderData>('/order/createOrder'),
+  wxPay: post<unknown>('/order/wxPay'),
+  alipay: post<unknown>('/order/alipay'),
+  bendialipay: post<unknown>('/order/wxCallback'),
+  sendSms: post<unknown>('/sendSms'),
+  login: post<LoginData>('/login'),
+  cardlist: get<Paged<CardRecord>>('/card/cardList'),
+  cardinfo: get<Paged<CardRecord>>('/card/myCard'),
+  findStudentByPage: get<Paged<StudentRecord>>('/user/findStudentByPage'),
+  getStudent: get<StudentRecord>('/user/getStudent'),
+  getOrderByNo: get<OrderRecord>('/order/getOrderByNo'),
+  myOrder: get<Paged<OrderRecord>>('/order/myOrder'),
+  commont: post<unknown>('/commont/commont'),
+  userInfo: get<UserFields>('/user/findUserInfo'),
+  homedata: get<HomeData>('/index/home'),
+  feedback: post<unknown>('/feedback/add'),
+  getWeekNumByMonth: get<unknown>('/schedule/getWeekNumByMonth'),
+  getregRong: get<RegRongData>('/regRongLine'),
+  getregRongList: get<unknown>('/regRong'),
+  getStudentGrade: get<unknown>('/dic/getDicByCode'),
+  wxlogin: post<WxLoginData>('/user/getWxUserInfo'),
+  class1: get<CourseListItem[]>('/clazz/getFristClazz'),
+  class99: get<CourseListItem[]>('/clazz/getNinetyNineClazz'),
+  update: get<UpdateData>('/appVersion/getVersion'),
+  myMessage: get<Paged<NoticeRecord>>('/sms/getMessage'),
+} satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof endpoints;
+
+/** The type of the `data` of an endpoint's answer. */
+export type AnswerData<N extends EndpointName> =
+  (typeof endpoints)[N] extends Endpoint<infer Data> ? Data : never;
 
 /** Methods that send no parameters whatever the caller hands in. */
 export const parameterless: ReadonlySet<EndpointName> = new Set<EndpointName>(['findSquare']);

@@ -1,0 +1,31 @@
+/** A course in the short form that lists receive (catalogue, home sections, 1- and 99-yuan lists). */
+import type { Id } from './ids';
+
+/** Prices arrive as numbers or numeric text and are shown as received. */
+export type PriceValue = number | string;
+
+export interface CourseListItem {
+  /** The course, in catalogue items and in the 1-yuan and 99-yuan lists. */
+  id?: Id;
+  /** The course, in the home screen's recommended items. */
+  cid?: Id;
+  name?: string;
+  /** Cover picture in catalogue and section items. */
+  coverurl?: string;
+  /** Cover picture in recommended items. */
+  coverUrl?: string;
+  orgid?: Id;
+  /** How the course is sold (`MarketType` of the pricing rule). */
+  marketType?: number;
+  oldPrice?: PriceValue;
+  marketPrice?: PriceValue;
+  cardPrice?: PriceValue;
+  rushPrice?: PriceValue;
+}
+
+/** A subject of a square's catalogue (`data` of `findSubject`). */
+export interface Subject {
+  id: Id;
+  name: string;
+  orgid?: Id;
+}
