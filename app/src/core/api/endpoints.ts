@@ -15,7 +15,7 @@ import type { CardRecord } from '../models/card';
 import type { CourseListItem, Subject } from '../models/course';
 import type { CourseDetailRecord } from '../models/courseDetail';
 import type { HomeData } from '../models/home';
-import type { ScheduleObject } from '../models/lesson';
+import type { LeaveRecord, ScheduleObject, WeekNumData } from '../models/lesson';
 import type { NoticeRecord } from '../models/notice';
 import type { OrderRecord } from '../models/order';
 import type { CommentRecord } from '../models/review';
@@ -39,8 +39,8 @@ const post = <Data>(path: string): Endpoint<Data> => ({ method: 'POST', path });
 
 export const endpoints = {
   getSchedule: post<ScheduleObject>('/schedule/getSchedule'),
-  leave: post<unknown>('/schedule/leave'),
-  leaveDetails: post<unknown>('/schedule/leaveDetails'),
+  leave: post<null>('/schedule/leave'),
+  leaveDetails: post<LeaveRecord[] | null>('/schedule/leaveDetails'),
   findSubject: post<Subject[]>('/clazz/findSubject'),
   findClazz: get<Paged<CourseListItem>>('/clazz/findClazz'),
   findSquare: get<Square[]>('/index/findSquare'),
@@ -66,7 +66,7 @@ export const endpoints = {
   userInfo: get<UserFields>('/user/findUserInfo'),
   homedata: get<HomeData>('/index/home'),
   feedback: post<unknown>('/feedback/add'),
-  getWeekNumByMonth: get<unknown>('/schedule/getWeekNumByMonth'),
+  getWeekNumByMonth: get<WeekNumData>('/schedule/getWeekNumByMonth'),
   getregRong: get<RegRongData>('/regRongLine'),
   getregRongList: get<unknown>('/regRong'),
   getStudentGrade: get<unknown>('/dic/getDicByCode'),

@@ -60,6 +60,11 @@ export interface ScheduleObject {
   days: ScheduleDay[];
 }
 
+/** `data` of `getWeekNumByMonth`: the week to show for the month asked about. */
+export interface WeekNumData {
+  dayWeek?: number | string;
+}
+
 /** The week numbers a month offers: always five. */
 export const WEEK_LABELS = ['第一周', '第二周', '第三周', '第四周', '第五周'] as const;
 
