@@ -7,6 +7,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './account';
 import { appVersionRoutes } from './appVersion';
+import { cardRoutes } from './card';
 import { chatRoutes } from './chat';
 import { clazzRoutes } from './clazz';
 import { commentRoutes } from './comment';
@@ -41,6 +42,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   courseRoutes,
   commentRoutes,
   orderRoutes,
+  cardRoutes,
   paymentRoutes,
   orderListRoutes,
   homeRoutes,

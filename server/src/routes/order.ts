@@ -1,9 +1,10 @@
-/** Order creation (`/order/createOrder`). Course orders (`type` 1) are made here. */
+/** Order creation (`/order/createOrder`): course orders (`type` 1) and card orders (`type` 0). */
 import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import { createCardOrder } from '../services/cardOrders';
 import { createCourseOrder } from '../services/courseOrders';
 
 /** `data.code` of a created order; "S00002" would carry a refusal with its message. */
@@ -20,6 +21,24 @@ const courseOrderFields = z.object({
   from: field.optionalInt('来源', 0, { min: 0, max: 9 }),
 });
 
+const cardOrderFields = z.object({
+  isBuy: z.enum(['0', '1'], { error: '订单类型不正确' }).transform((v) => (v === '1' ? 1 : 0)),
+  cardId: field.id('会员卡'),
+  stuId: field.id('学生编号'),
+  price: field.amountCents('订单金额'),
+  orderNo: field.optionalText('订单编号', { max: 40 }),
+  eid: field.optionalInt('广场', 0, { min: 0 }),
+  from: field.optionalInt('来源', 0, { min: 0, max: 9 }),
+});
+
+function parseFields<T>(schema: z.ZodType<T>, raw: unknown): T {
+  const result = schema.safeParse(raw);
+  if (!result.success) {
+    throw new Refusal(result.error.issues[0]?.message ?? '参数不正确', 'BAD_INPUT');
+  }
+  return result.data;
+}
+
 const createOrder = defineEndpoint({
   method: 'POST',
   path: '/order/createOrder',
@@ -27,6 +46,24 @@ const createOrder = defineEndpoint({
   // The class fields the app sends along are not read: the server's own class record counts.
   fields: z.looseObject({ type: z.string({ error: '订单类型不正确' }) }),
   handler(fields, ctx) {
+    if (fields.type === '0') {
+      const card = parseFields(cardOrderFields, ctx.raw);
+      const { orderNo } = createCardOrder(ctx.db, {
+        userId: ctx.user.id,
+        now: ctx.now,
+        ttlMs: ctx.config.orderTtlSeconds * 1000,
+        request: {
+          isBuy: card.isBuy as 0 | 1,
+          cardId: card.cardId,
+          stuId: card.stuId,
+          priceCents: card.price,
+          orderNo: card.orderNo,
+          eid: card.eid > 0 ? card.eid : null,
+          from: card.from,
+        },
+      });
+      return { code: CREATED, data: { orderNo } };
+    }
     if (fields.type !== '1') throw new Refusal('暂不支持该订单类型', 'BAD_INPUT');
     const parsed = courseOrderFields.safeParse(ctx.raw);
     if (!parsed.success) {

@@ -73,7 +73,8 @@ export interface CourseOrderRequest {
   from: number;
 }
 
-function newOrderNo(db: Database, now: number): string {
+/** A fresh order number: "QH", the day, eight random digits. */
+export function newOrderNo(db: Database, now: number): string {
   const day = new Date(now);
   const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
   const taken = db.prepare('SELECT 1 FROM orders WHERE order_no = ?');

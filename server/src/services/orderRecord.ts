@@ -56,14 +56,17 @@ const SELECT = `
          g.per_num AS perNum, g.shool_date AS shoolDate, g.address, g.num,
          g.start_date AS startDate,
          ct.id AS cardId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
-         mc.begin_time AS beginTime, mc.end_time AS endTime
+         mc.begin_time AS beginTime, COALESCE(cr.base_end, mc.end_time) AS endTime
   FROM orders o
   JOIN students s ON s.id = o.student_id
   LEFT JOIN courses c ON c.id = o.course_id
   LEFT JOIN grades g ON g.id = o.grade_id
   LEFT JOIN teachers t ON t.id = g.teacher_id
   LEFT JOIN card_types ct ON ct.id = o.card_type_id
-  LEFT JOIN member_cards mc ON mc.order_id = o.id`;
+  -- A renewal names the card it extends; a paid one shows the end it counted from.
+  LEFT JOIN member_cards mc
+    ON mc.id = COALESCE(o.member_card_id, (SELECT m.id FROM member_cards m WHERE m.order_id = o.id))
+  LEFT JOIN card_renewals cr ON cr.order_id = o.id`;
 
 /** An order row of the parent's, or undefined (also for another parent's order). */
 export function ownOrderRow(db: Database, userId: number, orderNo: string): OrderRow | undefined {

@@ -7,6 +7,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
+import { cardSettler } from './cardOrders';
 import { courseSettler } from './courseSettlement';
 import { expireOverdueOrders } from './orderExpiry';
 import type { ChannelCode } from './paymentRequests';
@@ -14,6 +15,7 @@ import type { OrderSettler, SettlingOrder } from './settlementTypes';
 
 /** One settler per order type (0 card, 1 course). */
 const settlers: Partial<Record<number, OrderSettler>> = {
+  0: cardSettler,
   1: courseSettler,
 };
 
