@@ -2,8 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
-import { cardFlag, cardName, type CardDisplayOptions, type CardRecord } from '@/core/models/card';
+import {
+  Colors,
+  cardFlag,
+  cardName,
+  createStyle,
+  type CardDisplayOptions,
+  type CardRecord,
+} from '@/core';
 import { Images } from '@/images';
 
 import { DefaultButton } from '../buttons/DefaultButton';

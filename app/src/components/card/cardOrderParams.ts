@@ -1,6 +1,5 @@
 /** The `createOrder` fields of a card order: a first purchase or a renewal. */
-import type { FormParams } from '@/core';
-import { CardPurchase, type CardRecord } from '@/core/models/card';
+import { CardPurchase, type CardRecord, type FormParams } from '@/core';
 
 const formValue = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
@@ -37,12 +36,6 @@ export function purchaseOrderParams(
     eid: squareId,
     from: 0,
   };
-}
-
-/** `data` of a createOrder answer. */
-export interface CreatedOrderData {
-  code?: string;
-  data?: { orderNo?: string };
 }
 
 /** Has the record a student to renew for? */

@@ -1,10 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { ApiClient, failureText, useScreen } from '@/core';
-import type { CardRecord } from '@/core/models/card';
+import { ApiClient, failureText, useScreen, type CardRecord } from '@/core';
 
-import { hasStudentId, renewalOrderParams, type CreatedOrderData } from './cardOrderParams';
+import { hasStudentId, renewalOrderParams } from './cardOrderParams';
 
 /** The order detail's parameters for the renewal order just made. */
 export type RenewalDestination = (orderNo: string) => { orderNo: string } & Record<string, unknown>;
@@ -29,9 +28,7 @@ export function useCardRenewal() {
       if (inFlight.current) return;
       inFlight.current = true;
       try {
-        const answer = await ApiClient.createOrder<CreatedOrderData>(
-          renewalOrderParams(card, SquareInfo.squareId),
-        );
+        const answer = await ApiClient.createOrder(renewalOrderParams(card, SquareInfo.squareId));
         const orderNo = answer.data?.data?.orderNo;
         if (answer.status && orderNo) {
           navigation.dispatch(StackActions.push('orderDetail', destination(orderNo)));

@@ -6,8 +6,9 @@ import {
   cardValidity,
   CardValidity,
   type CardRecord,
-} from '@/core/models/card';
-import { fmtDate3, getMonthlater } from '@/core';
+  fmtDate3,
+  getMonthlater,
+} from '@/core';
 
 /** Where a kind without a period ends a new period (the backend's fixed instant). */
 export const UNKNOWN_KIND_END = 1524528000000;

@@ -2,8 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader } from '@/components';
 import { useCardRenewal, VipCardCell } from '@/components/card';
-import { Colors, createStyle, screenWidth } from '@/core';
-import type { RootScreenProps } from '@/shell/navigation/types';
+import { Colors, createStyle, screenWidth, type RootScreenProps } from '@/core';
 
 import { CardNotes } from './CardNotes';
 

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader } from '@/components';
-import { purchaseOrderParams, VipCardCell, type CreatedOrderData } from '@/components/card';
+import { purchaseOrderParams, VipCardCell } from '@/components/card';
 import {
   ApiClient,
   Colors,
@@ -13,8 +13,8 @@ import {
   failureText,
   screenWidth,
   useScreen,
+  type RootScreenProps,
 } from '@/core';
-import type { RootScreenProps } from '@/shell/navigation/types';
 
 import { CardNotes } from './CardNotes';
 import { canBuyCard } from './canBuyCard';
@@ -42,7 +42,7 @@ export const VipCardFirst = observer(function VipCardFirst({
     inFlight.current = true;
     Pubsub.publish('showLoading');
     try {
-      const answer = await ApiClient.createOrder<CreatedOrderData>(
+      const answer = await ApiClient.createOrder(
         purchaseOrderParams(card, StudentsStore, SquareInfo.squareId),
       );
       const orderNo = answer.data?.data?.orderNo;

@@ -4,8 +4,15 @@ import { Text, View } from 'react-native';
 import { CusHeader, DefaultButton, HFlatList } from '@/components';
 import { VipCardCell } from '@/components/card';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, Pubsub, createStyle, screenWidth, useScreen, type Paged } from '@/core';
-import type { CardRecord } from '@/core/models/card';
+import {
+  ApiClient,
+  Colors,
+  Pubsub,
+  createStyle,
+  screenWidth,
+  useScreen,
+  type CardRecord,
+} from '@/core';
 
 export const CARD_PAGE_SIZE = 10;
 
@@ -16,7 +23,7 @@ export function VipCardList() {
   const pages = usePagedList<CardRecord>({
     fetchPage: (pageNo) => {
       Pubsub.publish('showLoading');
-      return ApiClient.cardinfo<Paged<CardRecord>>({ pageNo, pageSize: CARD_PAGE_SIZE });
+      return ApiClient.cardinfo({ pageNo, pageSize: CARD_PAGE_SIZE });
     },
     pagesOf: (data) => Number(data.totalPage) || 1,
     initialTotalPage: 1,

@@ -1,4 +1,4 @@
-import type { CardRecord } from '@/core/models/card';
+import type { CardRecord } from '@/core';
 
 /**
  * "立刻购买" is offered for a selected student who does not hold this card. Until the card on

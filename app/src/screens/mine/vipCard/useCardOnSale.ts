@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ApiClient, Pubsub, failureText, useScreen, type Paged } from '@/core';
-import type { CardRecord } from '@/core/models/card';
+import { ApiClient, Pubsub, failureText, useScreen, type CardRecord } from '@/core';
 
 /** The card the current square sells: the first of `cardlist`, an empty record until then. */
 export function useCardOnSale(): CardRecord {
@@ -12,7 +11,7 @@ export function useCardOnSale(): CardRecord {
   useEffect(() => {
     let live = true;
     Pubsub.publish('showLoading');
-    ApiClient.cardlist<Paged<CardRecord>>({ pageNo: 1, pageSize: 10, eid }).then(
+    ApiClient.cardlist({ pageNo: 1, pageSize: 10, eid }).then(
       (answer) => {
         if (!live) return;
         const first = answer.status ? answer.data?.result?.[0] : undefined;
