@@ -20,6 +20,7 @@ import {
 } from './http/errors';
 import { parseForm } from './http/form';
 import { createRateLimits } from './http/rateLimits';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
 import { apiRoutes, siteRoutes } from './routes';
@@ -71,6 +72,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   app.decorate('services', services);
   app.register(fastifyFormbody, { parser: parseForm });
   app.setErrorHandler(errorHandler);
+  addSecurityHeaders(app, config);
   app.register(
     async (api) => {
       for (const routes of apiRoutes) await api.register(routes);

@@ -26,6 +26,8 @@ export interface ServerConfig {
   orderTtlSeconds: number;
   /** Public origin for media addresses (`http://host:port`); empty to use the request's host. */
   publicOrigin: string;
+  /** Origins besides its own that the web build frames and calls, for its security policy. */
+  webOrigins: { frames: string[]; connect: string[] };
 }
 
 const defaults = readEnvFile(join(__dirname, '..', '..', '.env.example'));
@@ -40,6 +42,21 @@ function wholeNumber(env: Env, name: string, fallback: number): number {
   const text = pick(env, name, String(fallback));
   if (!/^\d{1,9}$/.test(text)) throw new Error(`${name} must be a whole number`);
   return Number(text);
+}
+
+/** The origin of an http(s) address, or null for anything else. */
+export function originOf(url: string): string | null {
+  try {
+    const { protocol, host } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? `${protocol}//${host}` : null;
+  } catch {
+    return null;
+  }
+}
+
+function originsOf(env: Env, names: string[]): string[] {
+  const origins = names.map((name) => originOf(pick(env, name)));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
 export function loadConfig(env: Env = process.env): ServerConfig {
@@ -71,5 +88,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     appPackageUrl: pick(env, 'APP_PACKAGE_URL') || pick(env, 'QINGHE_PACKAGE_URL'),
     orderTtlSeconds: wholeNumber(env, 'ORDER_TTL_S', 900),
     publicOrigin,
+    webOrigins: {
+      frames: originsOf(env, ['QINGHE_INTRO_URL', 'QINGHE_BANNER_URL']),
+      connect: originsOf(env, [
+        'QINGHE_BASE_URL',
+        'QINGHE_WECHAT_TOKEN_URL',
+        'QINGHE_PACKAGE_URL',
+        'APP_PACKAGE_URL',
+      ]),
+    },
   };
 }
