@@ -1,0 +1,16 @@
+import { fmtDate } from '@/core';
+import { cardFlag } from '@/core/models/card';
+import type { OrderAmount, OrderRecord } from '@/core/models/order';
+
+/** An amount the backend sent, as text; nothing for a missing one. */
+export function amountText(value: OrderAmount | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** What follows "有效期" on a card order: the period while the order has one, else nothing. */
+export function cardPeriodText(order: Pick<OrderRecord, 'roleeffect' | 'beginTime' | 'endTime'>) {
+  if (!cardFlag(order.roleeffect)) return '';
+  const begin = order.beginTime == null ? '' : fmtDate(order.beginTime);
+  const end = order.endTime == null ? '' : fmtDate(order.endTime);
+  return `${begin}-${end}`;
+}
