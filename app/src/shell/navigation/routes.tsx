@@ -18,6 +18,7 @@ import { StudentList } from '@/screens/mine/students/StudentList';
 import { VipCardDetail } from '@/screens/mine/vipCard/VipCardDetail';
 import { VipCardFirst } from '@/screens/mine/vipCard/VipCardFirst';
 import { VipCardList } from '@/screens/mine/vipCard/VipCardList';
+import { MyOrder } from '@/screens/order/MyOrder';
 import { AllComment } from '@/screens/review/AllComment';
 import { MyComment } from '@/screens/review/MyComment';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
@@ -53,7 +54,7 @@ export const routeTable: RouteTable = {
   mine_vipCardList: VipCardList,
   vipCardFirst: VipCardFirst,
   mine_vipCardDetail: VipCardDetail,
-  myOrder: placeholderScreen('我的订单'),
+  myOrder: MyOrder,
   TableDetail: placeholderScreen('课程详情'),
   studentList: StudentList,
   selectStudent: SelectStudent,
