@@ -1,0 +1,184 @@
+/**
+ * The payment layers: each always finishes with a value. The web build's sandbox sheets show
+ * what is paid and settle it with the local payment sandbox; the phone build hands the
+ * request to the SDK's native module.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { BaseData, baseUrl } from '@/core';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { Alipay as NativeAlipay } from '../alipay.native';
+import { Alipay as WebAlipay } from '../alipay.web';
+import { resultStatusOf } from '../alipayTypes';
+import { SandboxSheetHost } from '../sandboxSheet';
+import { WechatPay as NativeWechatPay } from '../wechatPay.native';
+import { WechatPay as WebWechatPay } from '../wechatPay.web';
+
+const backend = setupScriptedBackend();
+const sandbox = (path: string) => `${baseUrl.replace(/\/api$/, '')}/sandbox/payment/${path}`;
+
+const content = { out_trade_no: 'QH2026122412345678', total_amount: '199.00', subject: '少儿美术' };
+const orderString = `app_id=1&biz_content=${encodeURIComponent(JSON.stringify(content))}&sign=abc`;
+const payRequest = {
+  partnerId: '1900000001',
+  prepayId: 'prepay-1',
+  nonceStr: 'n0nce',
+  timeStamp: '1766480000',
+  package: 'Sign=WXPay',
+  sign: 'abc123',
+};
+
+beforeEach(async () => {
+  await BaseData.save({ token: 'parent-token' });
+});
+
+async function start<T>(call: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer!: Promise<T>;
+  await act(async () => {
+    answer = call();
+  });
+  return { answer };
+}
+
+async function choose(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+describe('Alipay in the web build', () => {
+  it('shows amount, product and order number; "确认支付" settles it and answers 9000', async () => {
+    backend.on(sandbox('alipay/pay'), { status: true, message: '', data: { orderNo: 'x' } });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebAlipay.pay(orderString));
+    expect(screen.getByText('支付宝支付 ¥199.00')).toBeOnTheScreen();
+    expect(screen.getByText('少儿美术')).toBeOnTheScreen();
+    expect(screen.getByText('订单编号：QH2026122412345678')).toBeOnTheScreen();
+    await choose('确认支付');
+    const result = await answer;
+    expect(result.split(';')).toHaveLength(3);
+    expect(resultStatusOf(result)).toBe('9000');
+    const [sent] = backend.requestsTo(sandbox('alipay/pay'));
+    expect(sent.params).toEqual({ orderString });
+    expect(sent.headers.token).toBe('parent-token');
+  });
+
+  it('"取消" answers 6001 and settles nothing', async () => {
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebAlipay.pay(orderString));
+    await choose('取消');
+    expect(resultStatusOf(await answer)).toBe('6001');
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the sandbox refuses',
+      () => backend.on(sandbox('alipay/pay'), { status: false, message: '订单已取消' }),
+    ],
+    ['the sandbox cannot be reached', () => backend.fail(sandbox('alipay/pay'))],
+  ])('answers a failure status when %s', async (_case, script) => {
+    script();
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebAlipay.pay(orderString));
+    await choose('确认支付');
+    expect(resultStatusOf(await answer)).toBe('4000');
+  });
+
+  it('answers a failure, not an error, when no sheet can be shown', async () => {
+    expect(resultStatusOf(await WebAlipay.pay(orderString))).toBe('4000');
+  });
+});
+
+describe('WeChat Pay in the web build', () => {
+  const prepay = {
+    status: true,
+    message: '',
+    data: { total: '99.00', body: '少儿围棋', orderNo: 'QH1' },
+  };
+
+  it('shows what the prepay id pays for; "确认支付" settles it and answers errCode 0', async () => {
+    backend.on(sandbox('wechat/prepay'), prepay);
+    backend.on(sandbox('wechat/pay'), { status: true, message: '', data: {} });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebWechatPay.pay(payRequest));
+    expect(screen.getByText('微信支付 ¥99.00')).toBeOnTheScreen();
+    expect(screen.getByText('少儿围棋')).toBeOnTheScreen();
+    expect(screen.getByText('订单编号：QH1')).toBeOnTheScreen();
+    await choose('确认支付');
+    expect(await answer).toEqual({ errCode: 0 });
+    expect(backend.paramsOf(sandbox('wechat/pay'))).toEqual([
+      {
+        partnerid: '1900000001',
+        prepayid: 'prepay-1',
+        noncestr: 'n0nce',
+        timestamp: '1766480000',
+        package: 'Sign=WXPay',
+        sign: 'abc123',
+      },
+    ]);
+  });
+
+  it('"取消" answers errCode -2 and settles nothing', async () => {
+    backend.on(sandbox('wechat/prepay'), prepay);
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebWechatPay.pay(payRequest));
+    await choose('取消');
+    expect((await answer).errCode).toBe(-2);
+    expect(backend.requestsTo(sandbox('wechat/pay'))).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the prepay id is unknown',
+      () => backend.on(sandbox('wechat/prepay'), { status: false, message: '支付请求不存在' }),
+    ],
+    ['the sandbox cannot be reached', () => backend.fail(sandbox('wechat/prepay'))],
+  ])('answers errCode -1 without a sheet when %s', async (_case, script) => {
+    script();
+    render(<SandboxSheetHost />);
+    const answer = await WebWechatPay.pay(payRequest);
+    expect(answer.errCode).toBe(-1);
+    expect(screen.queryByTestId('sandbox-sheet')).toBeNull();
+  });
+
+  it('answers errCode -1 when the settlement is refused', async () => {
+    backend.on(sandbox('wechat/prepay'), prepay);
+    backend.on(sandbox('wechat/pay'), { status: false, message: '该订单已支付' });
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebWechatPay.pay(payRequest));
+    await choose('确认支付');
+    expect(await answer).toEqual({ errCode: -1, errStr: '该订单已支付' });
+  });
+});
+
+describe('the phone build', () => {
+  const registry = NativeModules as Record<string, unknown>;
+  afterEach(() => {
+    delete registry.Alipay;
+    delete registry.WeChat;
+  });
+
+  it('hands the order string and the pay request to the native SDKs', async () => {
+    const alipay = { pay: jest.fn(async () => 'resultStatus={9000};memo={};result={}') };
+    const wechat = { pay: jest.fn(async () => ({ errCode: 0 })) };
+    registry.Alipay = alipay;
+    registry.WeChat = wechat;
+    expect(resultStatusOf(await NativeAlipay.pay(orderString))).toBe('9000');
+    expect(alipay.pay).toHaveBeenCalledWith(orderString, true);
+    expect(await NativeWechatPay.pay(payRequest)).toEqual({ errCode: 0 });
+    expect(wechat.pay).toHaveBeenCalledWith(payRequest);
+  });
+
+  it.each([
+    ['missing', () => undefined],
+    ['throwing', () => ({ pay: jest.fn(async () => Promise.reject(new Error('SDK down'))) })],
+  ])('turns a %s SDK into a failure value', async (_case, module) => {
+    registry.Alipay = module();
+    registry.WeChat = module();
+    expect(resultStatusOf(await NativeAlipay.pay(orderString))).toBe('4000');
+    expect((await NativeWechatPay.pay(payRequest)).errCode).toBe(-1);
+  });
+});
