@@ -42,21 +42,29 @@ export const FlashSaleBanner = memo(function FlashSaleBanner({
 }: FlashSaleBannerProps) {
   // Earlier texts stay until the first tick of a new countdown.
   const [fields, setFields] = useState<CountdownFields>(EMPTY);
+  // The run that has nothing (left) to count down to: its clock is left out, not shown empty.
+  const [idleRun, setIdleRun] = useState<number | undefined>(undefined);
   const elapsed = useEffectEvent(() => onElapsed());
 
   const run = countdown?.run;
   const active = countdown?.active ?? false;
   const target = countdown?.sale.target ?? NaN;
+  const showsClock = Number.isFinite(target) && run !== idleRun;
 
   useEffect(() => {
     if (!active || !Number.isFinite(target)) return;
     const now = wholeSecondsNow();
-    if (now > target) return;
+    if (now > target) {
+      // Nothing is started; the clock is put away on the next turn, as a last tick would.
+      const idle = setTimeout(() => setIdleRun(run), 0);
+      return () => clearTimeout(idle);
+    }
     let remaining = target - now;
     const timer = setInterval(() => {
       remaining -= 1000;
       if (remaining <= 0) {
         clearInterval(timer);
+        setIdleRun(run);
         elapsed();
         return;
       }
@@ -71,16 +79,18 @@ export const FlashSaleBanner = memo(function FlashSaleBanner({
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} accessibilityRole="button">
       <ImageBackground source={cutCell} resizeMode="stretch" style={styles.banner}>
         <Text style={styles.discount}>{dis}折</Text>
-        <View style={styles.clock}>
-          <Text style={styles.label}>{COUNTDOWN_LABELS[mode]}:</Text>
-          <View style={styles.fields}>
-            <TimeBox value={fields.hours} testID="flash-hours" />
-            <Text style={styles.colon}>:</Text>
-            <TimeBox value={fields.minutes} testID="flash-minutes" />
-            <Text style={styles.colon}>:</Text>
-            <TimeBox value={fields.seconds} testID="flash-seconds" />
+        {showsClock ? (
+          <View style={styles.clock}>
+            <Text style={styles.label}>{COUNTDOWN_LABELS[mode]}:</Text>
+            <View style={styles.fields}>
+              <TimeBox value={fields.hours} testID="flash-hours" />
+              <Text style={styles.colon}>:</Text>
+              <TimeBox value={fields.minutes} testID="flash-minutes" />
+              <Text style={styles.colon}>:</Text>
+              <TimeBox value={fields.seconds} testID="flash-seconds" />
+            </View>
           </View>
-        </View>
+        ) : null}
       </ImageBackground>
     </TouchableOpacity>
   );

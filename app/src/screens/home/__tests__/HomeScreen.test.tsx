@@ -156,7 +156,21 @@ describe('flash-sale countdown', () => {
     expect(backend.requestsTo('homedata')).toHaveLength(2);
     await tick(5 * SECOND);
     expect(backend.requestsTo('homedata')).toHaveLength(2);
-    expect(fields(view)).toEqual(['', '', '']);
+    // Nothing is left to count down to: no empty boxes stay behind.
+    expect(view.queryByTestId('flash-hours')).toBeNull();
+  });
+
+  it.each([
+    ['no next sale', undefined],
+    ['a next sale already past', T0 - 10 * MINUTE],
+  ])('shows the banner without countdown boxes for a sale over with %s', async (_n, next) => {
+    backend.on('homedata', home({ ...over(T0), nextTime: next as number }));
+    scriptSections();
+    const view = await openHome();
+    await tick(3 * SECOND);
+    expect(view.getByText('6.5折')).toBeTruthy();
+    expect(view.queryByTestId('flash-hours')).toBeNull();
+    expect(view.queryByText('距离下次抢课还有:')).toBeNull();
   });
 
   it.each([
