@@ -1,0 +1,87 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Colors, createStyle, hairlineWidth } from '@/core';
+
+export interface DropDownListProps {
+  /** Names the list for assistive technology, e.g. "月份". */
+  label: string;
+  options: readonly string[];
+  /** Position of the entry drawn in green, if any. */
+  current: number | null;
+  /** Where the list hangs from the top left of the layer it is drawn in. */
+  top: number;
+  left: number;
+  width: number;
+  onChoose: (position: number) => void;
+  onClose: () => void;
+}
+
+/** A drop-down list over the screen; tapping beside it closes it without a choice. */
+export function DropDownList({
+  label,
+  options,
+  current,
+  top,
+  left,
+  width,
+  onChoose,
+  onClose,
+}: DropDownListProps) {
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel="关闭列表"
+        testID="dropdown-backdrop"
+      />
+      <View
+        style={[styles.list, { top, left, width }]}
+        accessibilityRole="menu"
+        accessibilityLabel={label}
+      >
+        <ScrollView bounces={false}>
+          {options.map((option, position) => (
+            <Pressable
+              key={option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option}
+              accessibilityState={{ selected: position === current }}
+              onPress={() => onChoose(position)}
+              style={styles.entry}
+            >
+              <Text style={[styles.text, position === current && styles.current]}>{option}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  list: {
+    position: 'absolute',
+    maxHeight: 400,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    borderWidth: hairlineWidth,
+    borderColor: Colors.borderColor,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  entry: {
+    height: 34,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
+  text: { fontSize: 14, color: Colors.textColor },
+  current: { color: Colors.lightGreen, fontWeight: 'bold' },
+});

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Text, View } from 'react-native';
+
+import { CustomHeader, DefaultButton, HButton } from '@/components';
+import { Colors, createStyle, useScreen } from '@/core';
+import { Images } from '@/images';
+
+import type { TableFace } from './tableFace';
+
+export interface EmptyFaceProps {
+  face: Exclude<TableFace, 'table'>;
+  onAddStudent: () => void;
+  onChooseCourse: () => void;
+  onSwitchStudent: () => void;
+}
+
+/** The three faces without a table: no student, no bought class, signed out. */
+export const EmptyFace = observer(function EmptyFace({
+  face,
+  onAddStudent,
+  onChooseCourse,
+  onSwitchStudent,
+}: EmptyFaceProps) {
+  const { StudentsStore } = useScreen();
+  const noStudent = face === 'noStudent';
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="课程表" imageBack noLeft noBottom />
+      {face === 'noLessons' && (
+        <View style={styles.studentRow}>
+          <Image source={Images.course_card} style={styles.studentIcon} />
+          <Text style={styles.studentName} numberOfLines={1}>
+            {StudentsStore.selectStudentName}
+          </Text>
+          {StudentsStore.stunum > 1 && (
+            <DefaultButton onPress={onSwitchStudent} accessibilityRole="button">
+              <Text style={styles.switch}>切换</Text>
+            </DefaultButton>
+          )}
+        </View>
+      )}
+      <View style={styles.centre}>
+        <Image source={Images.notable} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.text}>{noStudent ? '还未添加学生' : '暂无课表'}</Text>
+        <HButton
+          text={noStudent ? '去添加学生' : '去选课'}
+          style={styles.button}
+          onPress={noStudent ? onAddStudent : onChooseCourse}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  studentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.separator,
+  },
+  studentIcon: { width: 20, height: 20, marginRight: 8 },
+  studentName: { flex: 1, fontSize: 15, color: Colors.textColor },
+  switch: { fontSize: 14, color: Colors.lightGreen, paddingHorizontal: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  picture: { width: 150, height: 120 },
+  text: { fontSize: 15, color: Colors.grey, marginTop: 14, marginBottom: 30 },
+  button: { alignSelf: 'stretch', marginHorizontal: 15, height: 44 },
+});

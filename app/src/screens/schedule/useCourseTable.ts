@@ -1,0 +1,141 @@
+/**
+ * The course table's view state and its fetches: the selected month and week, the schedule
+ * object of the last successful answer, and the moment of a kept schedule shown offline.
+ * Only the triggers below fetch: creation while the table applies, a month or week choice,
+ * and "pubsub_studentChange". Answers are applied in the order they arrive.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
+
+import { scheduleCache } from './scheduleCache';
+
+/** The month of the device clock when the app started; it stays across a month's end. */
+export const START_MONTH = new Date().getMonth() + 1;
+
+const WEEK_FAILED = '获取日期信息失败';
+const SCHEDULE_FAILED = '获取课表信息失败';
+
+function weekOf(value: unknown): number | null {
+  const week = Number(value);
+  return Number.isInteger(week) && week >= 1 ? week : null;
+}
+
+export interface CourseTableState {
+  month: number;
+  week: number | undefined;
+  data: object;
+  /** When the shown schedule was fetched, if it is a kept one shown because a fetch failed. */
+  keptAt: number | null;
+  chooseMonth(position: number): void;
+  chooseWeek(position: number): void;
+}
+
+export function useCourseTable(tableAtCreation: boolean): CourseTableState {
+  const { StudentsStore, toast } = useScreen();
+  const [month, setMonth] = useState(START_MONTH);
+  const [week, setWeek] = useState<number | undefined>(undefined);
+  const [data, setData] = useState<object>({});
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  // The latest choice, read by answers that arrive after it changed.
+  const chosen = useRef<{ month: number; week: number | undefined }>({ month, week });
+
+  const where = useCallback(
+    (m: number) => ({
+      studentId: StudentsStore.selectStudentId,
+      year: new Date().getFullYear(),
+      month: m,
+    }),
+    [StudentsStore],
+  );
+
+  const showKept = useCallback(
+    async (m: number, w?: number) => {
+      const kept = await scheduleCache.load(where(m), w);
+      if (!kept) return;
+      if (w === undefined) {
+        chosen.current.week = kept.week;
+        setWeek(kept.week);
+      }
+      setData(kept.data);
+      setKeptAt(kept.savedAt);
+    },
+    [where],
+  );
+
+  const fetchSchedule = useCallback(async () => {
+    const { month: m, week: w } = chosen.current;
+    const params: FormParams = { stuId: StudentsStore.selectStudentId, month: m };
+    if (w !== undefined) params.week = w;
+    const place = where(m);
+    try {
+      const answer = await ApiClient.getSchedule(params);
+      if (answer.status && answer.data && typeof answer.data === 'object') {
+        setData(answer.data);
+        setKeptAt(null);
+        if (w !== undefined) scheduleCache.save(place, w, answer.data, Date.now());
+        return;
+      }
+      toast({ content: SCHEDULE_FAILED });
+    } catch {
+      toast({ content: SCHEDULE_FAILED });
+      if (w !== undefined) await showKept(m, w);
+    }
+  }, [StudentsStore, showKept, toast, where]);
+
+  const fetchWeek = useCallback(
+    async (m: number) => {
+      try {
+        const answer = await ApiClient.getWeekNumByMonth({ month: m });
+        const w = answer.status ? weekOf(answer.data?.dayWeek) : null;
+        if (w !== null) {
+          chosen.current.week = w;
+          setWeek(w);
+          await fetchSchedule();
+          return;
+        }
+        toast({ content: WEEK_FAILED });
+      } catch {
+        toast({ content: WEEK_FAILED });
+        // Offline: the month's last kept week, rather than an empty grid after a restart.
+        if (chosen.current.week === undefined) await showKept(m);
+      }
+    },
+    [fetchSchedule, showKept, toast],
+  );
+
+  useEffect(() => {
+    // State changes only once the answer arrives, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (tableAtCreation) void fetchWeek(START_MONTH);
+    // Only whether the table applied at creation decides the first fetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const token = Pubsub.subscribe('pubsub_studentChange', () => {
+      Pubsub.publish('showLoading');
+      if (chosen.current.week === undefined) void fetchWeek(chosen.current.month);
+      else void fetchSchedule();
+    });
+    return () => {
+      Pubsub.unsubscribe(token);
+    };
+  }, [fetchSchedule, fetchWeek]);
+
+  const chooseMonth = (position: number) => {
+    const m = position + 1;
+    chosen.current.month = m;
+    setMonth(m);
+    void fetchWeek(m);
+  };
+
+  const chooseWeek = (position: number) => {
+    const w = position + 1;
+    chosen.current.week = w;
+    setWeek(w);
+    void fetchSchedule();
+  };
+
+  return { month, week, data, keptAt, chooseMonth, chooseWeek };
+}
