@@ -20,6 +20,7 @@ const OPEN_TO_ALL = new Set([4, 5]);
 
 export const orderMessages = {
   noClass: '班级不存在',
+  started: '该班已开课',
   stopped: '该班已停止招生',
   full: '该班学生已满',
   noStudent: '学生信息不存在',
@@ -85,8 +86,11 @@ export function newOrderNo(db: Database, now: number): string {
 }
 
 /**
- * Makes (or, for a repeat, finds) the unpaid order of a class for one of the parent's
- * students. Throws a `Refusal` with a message for the parent when the order cannot be made.
+ * Makes (or finds) the unpaid order of a class for one of the parent's students. A student
+ * holds at most one unpaid order per class: until it is paid, cancelled or expired, every
+ * request for that class and student answers it, whatever its free-text fields say, so that
+ * orders cannot be piled up. Throws a `Refusal` with a message for the parent when the order
+ * cannot be made.
  */
 export function createCourseOrder(
   db: Database,
@@ -95,7 +99,8 @@ export function createCourseOrder(
   const { userId, now, ttlMs, request } = input;
   const grade = db
     .prepare(
-      `SELECT g.id, g.num, g.enrolled, g.setting, c.id AS courseId, c.square_id AS eid,
+      `SELECT g.id, g.num, g.enrolled, g.setting, g.give_date AS giveDate,
+              c.id AS courseId, c.square_id AS eid,
               c.market_type AS marketType, c.old_price_cents AS oldCents,
               c.market_price_cents AS marketCents, c.card_price_cents AS cardCents,
               c.rush_price_cents AS rushCents, c.frist_dis AS fristDis, c.last_dis AS lastDis
@@ -108,6 +113,7 @@ export function createCourseOrder(
         num: number;
         enrolled: number;
         setting: string | null;
+        giveDate: number;
         courseId: number;
         eid: number;
       })
@@ -120,6 +126,7 @@ export function createCourseOrder(
   const student = studentOf(db, userId, request.stuId, now, (path) => path);
   if (!student) throw new Refusal(orderMessages.noStudent, 'NOT_FOUND');
   if (student.gids.includes(grade.id)) throw new Refusal(orderMessages.bought);
+  if (grade.giveDate <= now) throw new Refusal(orderMessages.started);
   if (!OPEN_TO_ALL.has(grade.marketType) && student.vipid === '') {
     throw new Refusal(orderMessages.membersOnly);
   }
@@ -130,14 +137,14 @@ export function createCourseOrder(
   const requestKey = createHash('sha256')
     .update(JSON.stringify([1, grade.id, student.id, payable, request.cardId, request.marketType]))
     .digest('hex');
-  const repeat = db
+  const unpaid = db
     .prepare(
       `SELECT order_no AS orderNo FROM orders
-       WHERE user_id = ? AND request_key = ? AND pay_status = 2 AND created_at >= ?
+       WHERE student_id = ? AND grade_id = ? AND type = 1 AND pay_status = 2 AND validity > ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(userId, requestKey, now - REPEAT_WINDOW_MS) as { orderNo: string } | undefined;
-  if (repeat) return { orderNo: repeat.orderNo, repeated: true };
+    .get(student.id, grade.id, now) as { orderNo: string } | undefined;
+  if (unpaid) return { orderNo: unpaid.orderNo, repeated: true };
 
   const orderNo = newOrderNo(db, now);
   db.prepare(

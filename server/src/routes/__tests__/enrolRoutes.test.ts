@@ -267,7 +267,7 @@ describe('createOrder for a course', () => {
     });
   });
 
-  it('answers a double submit with one order, and a later identical request with a new one', async () => {
+  it('answers a double submit with one order, and a later identical request with it too', async () => {
     const pick = openClass(4, 1);
     const params = orderFor(pick, studentId('李小树'), (pick.oldCents / 100).toFixed(2));
     const before = orderCount();
@@ -281,7 +281,7 @@ describe('createOrder for a course', () => {
 
     clock += REPEAT_WINDOW_MS + 1000;
     const later = await demo.createOrder<{ data: { orderNo: string } }>(params);
-    expect(later.data?.data.orderNo).not.toBe(first.data?.data.orderNo);
-    expect(orderCount()).toBe(before + 2);
+    expect(later.data?.data.orderNo).toBe(first.data?.data.orderNo);
+    expect(orderCount()).toBe(before + 1);
   });
 });
