@@ -11,7 +11,8 @@ export function isWebPage(uri: string): boolean {
 
 /**
  * `uri` unchanged when `withoutRefresh` is set; otherwise with a fresh random number appended
- * ("?" or "&" before it, no parameter name) so no cache serves the page. Any other scheme
+ * to its query ("?" or "&" before it, no parameter name, ahead of any #fragment) so no cache
+ * serves the page. Any other scheme
  * (javascript:, file:, intent: …) is refused: outside input must not run script in the app.
  */
 export function webAddress(
@@ -21,5 +22,9 @@ export function webAddress(
 ): WebAddress {
   if (typeof uri !== 'string' || !isWebPage(uri)) return { ok: false };
   if (withoutRefresh) return { ok: true, url: uri };
-  return { ok: true, url: `${uri}${uri.includes('?') ? '&' : '?'}${String(random)}` };
+  // The suffix belongs to the query, which ends where a #fragment begins.
+  const hash = uri.indexOf('#');
+  const page = hash === -1 ? uri : uri.slice(0, hash);
+  const fragment = hash === -1 ? '' : uri.slice(hash);
+  return { ok: true, url: `${page}${page.includes('?') ? '&' : '?'}${String(random)}${fragment}` };
 }

@@ -33,6 +33,24 @@ describe('the address the web page loads', () => {
       'https://a.cn/p?x=1',
     ],
     ['an upper-case scheme is still a web page', 'HTTPS://a.cn/', false, 'HTTPS://a.cn/?0.25'],
+    [
+      'a page with a #fragment gets the number before it',
+      'https://a.cn/p.html#teachers',
+      false,
+      'https://a.cn/p.html?0.25#teachers',
+    ],
+    [
+      'a "?" inside the #fragment is no query',
+      'https://a.cn/p#/list?tab=2',
+      false,
+      'https://a.cn/p?0.25#/list?tab=2',
+    ],
+    [
+      'a query before a #fragment gets "&" and the number',
+      'https://a.cn/p?x=1#top',
+      false,
+      'https://a.cn/p?x=1&0.25#top',
+    ],
   ])('%s', (_name, uri, withoutRefresh, url) => {
     expect(webAddress(uri, withoutRefresh, 0.25)).toEqual({ ok: true, url });
   });
