@@ -1,0 +1,92 @@
+/**
+ * Loads one order with `getOrderByNo` and, while it is unpaid, counts down to its deadline.
+ * At most one countdown timer runs; it stops when the app leaves the foreground and when the
+ * screen closes; coming back to the foreground, or the deadline passing, reads the order again.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient, failureText, useScreen } from '@/core';
+import { PayStatus, orderState, type OrderRecord } from '@/core/models/order';
+import { onAppStateChange } from '@/platform/appState';
+
+import { TICK_MS, isOver, remaining, type Remaining } from './countdown';
+
+export interface OrderView {
+  order: OrderRecord;
+  /** True once an order has arrived. */
+  loaded: boolean;
+  left: Remaining;
+  /** Reads the order again. */
+  reload(): Promise<void>;
+}
+
+export function useOrder(orderNo: string): OrderView {
+  const { toast } = useScreen();
+  const [order, setOrder] = useState<OrderRecord>({ type: 1 });
+  const [loaded, setLoaded] = useState(false);
+  const [left, setLeft] = useState<Remaining>({ minutes: 0, seconds: 0 });
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const open = useRef(true);
+  const loadRef = useRef<() => Promise<void>>(async () => undefined);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(
+    (validity: number) => {
+      stopCountdown();
+      if (!open.current) return;
+      timer.current = setInterval(() => {
+        const next = remaining(validity, Date.now());
+        if (isOver(next)) {
+          stopCountdown();
+          void loadRef.current();
+        } else {
+          setLeft(next);
+        }
+      }, TICK_MS);
+    },
+    [stopCountdown],
+  );
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await ApiClient.getOrderByNo<OrderRecord>({ no: orderNo });
+      if (!open.current) return;
+      if (answer.status && answer.data && typeof answer.data === 'object') {
+        const data = answer.data;
+        const validity = Number(data.validity ?? Date.now());
+        if (orderState(data) === PayStatus.unpaid) {
+          startCountdown(Number.isFinite(validity) ? validity : Date.now());
+        } else {
+          stopCountdown();
+        }
+        setOrder(data);
+        setLoaded(true);
+      } else {
+        toast({ content: answer.message || '获取信息失败' });
+      }
+    } catch (error) {
+      if (open.current) toast({ content: failureText(error) });
+    }
+  }, [orderNo, startCountdown, stopCountdown, toast]);
+  loadRef.current = load;
+
+  useEffect(() => {
+    open.current = true;
+    void loadRef.current();
+    const stopListening = onAppStateChange((state) => {
+      if (state === 'active') void loadRef.current();
+      else stopCountdown();
+    });
+    return () => {
+      open.current = false;
+      stopCountdown();
+      stopListening();
+    };
+  }, [orderNo, stopCountdown]);
+
+  return { order, loaded, left, reload: load };
+}

@@ -1,0 +1,85 @@
+/**
+ * "立即支付": asks the backend for a signed payment request and hands it to Alipay or WeChat
+ * Pay. Presses are ignored while a payment is being prepared or its sheet is open. After the
+ * payment layer answers the order is read again, so a paid order is never offered again.
+ */
+import { useRef } from 'react';
+
+import { ApiClient, Pubsub, useScreen } from '@/core';
+import type { OrderRecord } from '@/core/models/order';
+import { Alipay, AlipayResultStatus, resultStatusOf } from '@/platform/alipay';
+import { WechatErrCode, WechatPay } from '@/platform/wechatPay';
+
+import { alipayParams, wechatPayRequest, wxPayParams, type WxPayData } from './payRequests';
+
+export const PayMethod = { alipay: 0, wechat: 1 } as const;
+export type PayMethodIndex = (typeof PayMethod)[keyof typeof PayMethod];
+
+interface Callbacks {
+  onPaid(): void;
+  /** The payment layer has answered, whatever it said. */
+  onSettled(): void;
+}
+
+export function usePayment({ onPaid, onSettled }: Callbacks) {
+  const { toast } = useScreen();
+  const busy = useRef(false);
+
+  async function payWithAlipay(order: OrderRecord) {
+    Pubsub.publish('showLoading');
+    let orderString: unknown;
+    try {
+      const answer = await ApiClient.alipay<{ data?: unknown }>(alipayParams(order));
+      orderString = answer.data?.data;
+      if (!answer.status || typeof orderString !== 'string' || orderString === '') {
+        toast({ content: (!answer.status && answer.message) || '获取支付宝签名失败' });
+        return;
+      }
+    } catch {
+      toast({ content: '获取支付宝签名失败，请重试' });
+      return;
+    }
+    const result = await Alipay.pay(orderString);
+    onSettled();
+    if (resultStatusOf(result) === AlipayResultStatus.ok) onPaid();
+    else toast({ content: '支付失败' });
+  }
+
+  async function payWithWechat(order: OrderRecord) {
+    let data: WxPayData | undefined;
+    try {
+      const answer = await ApiClient.wxPay<WxPayData>(wxPayParams(order));
+      if (!answer.status) {
+        toast({ content: answer.message || '获取微信支付信息失败' });
+        return;
+      }
+      data = answer.data;
+    } catch {
+      toast({ content: '获取微信签名失败，请重试' });
+      return;
+    }
+    try {
+      const reply = await WechatPay.pay(wechatPayRequest(data));
+      onSettled();
+      if (reply.errCode === WechatErrCode.ok) onPaid();
+      else if (reply.errCode === WechatErrCode.cancelled) toast({ content: '已取消' });
+      else toast({ content: '支付失败' });
+    } catch {
+      toast({ content: '支付失败' });
+    }
+  }
+
+  /** Pays the order with the chosen method; a press during a payment is ignored. */
+  async function pay(order: OrderRecord, method: PayMethodIndex) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (method === PayMethod.alipay) await payWithAlipay(order);
+      else await payWithWechat(order);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return { pay };
+}
