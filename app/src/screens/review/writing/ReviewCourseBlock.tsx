@@ -1,0 +1,50 @@
+import { Image, Text, View } from 'react-native';
+
+import { Colors, createStyle } from '@/core';
+import type { OrderRecord } from '@/core/models/order';
+import { DemoImage } from '@/images';
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '' : String(value);
+
+/** The course under review: picture, course and class, and the price the parent saw. */
+export function ReviewCourseBlock({ item }: { item: OrderRecord }) {
+  const member = shown(item.cardId) !== '';
+  return (
+    <View style={styles.block}>
+      <Image source={DemoImage} style={styles.picture} />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {shown(item.className)}
+        </Text>
+        <Text style={styles.grade} numberOfLines={1}>
+          {shown(item.gardeName)}
+        </Text>
+        {member ? (
+          <View style={styles.prices}>
+            <Text style={styles.price}>{`会员价￥${shown(item.newPrice)}`}</Text>
+            <Text style={styles.oldPrice}>{`￥${shown(item.oldPrice)}`}</Text>
+          </View>
+        ) : (
+          <Text style={styles.price}>{`￥${shown(item.oldPrice)}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  block: { flexDirection: 'row', padding: 12, backgroundColor: Colors.white },
+  picture: { width: 152, height: 87, borderRadius: 4 },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
+  name: { fontSize: 15, color: Colors.textColor },
+  grade: { fontSize: 13, color: Colors.grey },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { fontSize: 12, color: Colors.priceRed },
+  oldPrice: {
+    fontSize: 12,
+    color: Colors.grey,
+    marginLeft: 8,
+    textDecorationLine: 'line-through',
+  },
+});
