@@ -20,6 +20,7 @@ import { VipCardFirst } from '@/screens/mine/vipCard/VipCardFirst';
 import { VipCardList } from '@/screens/mine/vipCard/VipCardList';
 import { MyOrder } from '@/screens/order/MyOrder';
 import { AllComment } from '@/screens/review/AllComment';
+import { Comment } from '@/screens/review/Comment';
 import { MyComment } from '@/screens/review/MyComment';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
@@ -64,7 +65,7 @@ export const routeTable: RouteTable = {
   myMessages: MyMessages,
   allComment: AllComment,
   myComment: MyComment,
-  comment: placeholderScreen('评价'),
+  comment: Comment,
   demo1: Demo1,
   scrollviewDemo: ScrollviewDemo,
   flatListDemo: FlatListDemo,
