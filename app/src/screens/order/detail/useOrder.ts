@@ -72,7 +72,10 @@ export function useOrder(orderNo: string): OrderView {
       if (open.current) toast({ content: failureText(error) });
     }
   }, [orderNo, startCountdown, stopCountdown, toast]);
-  loadRef.current = load;
+  // Kept current for the timer and the app-state listener, which outlive a render.
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
 
   useEffect(() => {
     open.current = true;
