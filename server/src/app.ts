@@ -40,9 +40,13 @@ export interface BuildOptions {
   deliverSms?: (phone: string, code: string) => void;
   /** Leave out the seed data. */
   seed?: boolean;
+  /** Time a request may take to arrive, headers and body (tests shorten it). */
+  requestTimeoutMs?: number;
 }
 
 export const BODY_LIMIT = 64 * 1024;
+/** A client that has not sent its whole request by then is cut off (a stalled body holds a socket). */
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 function printSms(phone: string, code: string) {
   console.log(`[sms] ${phone} code ${code}`);
@@ -55,9 +59,18 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   const webDir = options.webDir ? resolve(options.webDir) : null;
   const serveWeb = webDir !== null && existsSync(webDir);
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: withSafeSerializers(options.logger ?? false),
     bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    // Node looks for overdue requests only this often; its default is 30 s.
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 4)),
+    },
+    // A HEAD must never run an endpoint that changes data; static files register their own.
+    exposeHeadRoutes: false,
     routerOptions: { querystringParser: parseForm, maxParamLength: 200 },
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,

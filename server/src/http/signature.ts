@@ -6,6 +6,8 @@ import { messages, Refusal } from './envelope';
 /** How far `mills` may be from the server clock. */
 export const MILLS_WINDOW_MS = 300_000;
 
+const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'prototype'];
+
 function headerText(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
 }
@@ -25,6 +27,12 @@ export function checkSignature(
   // `mills` comes from its header; a field of that name could not be signed alongside it.
   if (Object.prototype.hasOwnProperty.call(fields, 'mills')) {
     throw new Refusal(messages.reservedField, 'BAD_INPUT');
+  }
+  // Names that reach into an object's prototype when copied into a plain object.
+  for (const name of PROTOTYPE_NAMES) {
+    if (Object.prototype.hasOwnProperty.call(fields, name)) {
+      throw new Refusal(`请求参数${name}无效`, 'BAD_INPUT');
+    }
   }
   const expected = signature(fields, mills, secret);
   if (!signaturesEqual(sgin, expected)) throw new Refusal(messages.badSign, 'BAD_SIGN');

@@ -5,6 +5,7 @@
 import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
+import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
 
 export const FEEDBACK_MAX_LENGTH = 300;
@@ -19,7 +20,11 @@ const addFeedback = defineEndpoint({
     phone: field.optionalText('手机号', { max: 20 }),
     content: field.text('反馈内容', { min: 1, max: FEEDBACK_MAX_LENGTH }),
   }),
-  handler({ content }, { db, user, now }) {
+  handler({ content }, { db, user, now, services, request }) {
+    // Anybody may write without signing in, so a guest's address is held to a pace.
+    if (!user && !services.limits.guestFeedback.take(request.ip, now).ok) {
+      throw new Refusal('提交过于频繁，请稍后再试', 'TOO_OFTEN');
+    }
     db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)').run(
       user?.id ?? null,
       content,

@@ -33,6 +33,15 @@ const studentFields = z.object({
   pCode: field.text('年级', { min: 1, max: 50 }),
 });
 
+/** A student's birthday lies at most this many years back. */
+const MAX_AGE_YEARS = 30;
+
+function yearsBefore(now: number, years: number): number {
+  const day = new Date(now);
+  day.setFullYear(day.getFullYear() - years);
+  return day.getTime();
+}
+
 /** The id of one of the parent's own live students; anybody else's is answered as unknown. */
 function ownStudentId(db: Database, userId: number, id: number): number {
   const row = db
@@ -48,7 +57,9 @@ const addStudent = defineEndpoint({
   auth: 'user',
   fields: studentFields,
   handler(input, { db, user, now, mediaUrl }) {
-    if (input.birthday > now) throw new Refusal('请选择正确的生日');
+    if (input.birthday > now || input.birthday < yearsBefore(now, MAX_AGE_YEARS)) {
+      throw new Refusal('请选择正确的生日');
+    }
     // As in the app: the adviser's phone is checked when a student is added, not on an edit.
     if (input.id === undefined && input.epPhone !== '' && !MOBILE.test(input.epPhone)) {
       throw new Refusal('请输入正确的顾问电话');

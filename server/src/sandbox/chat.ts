@@ -60,7 +60,8 @@ function messagesOf(db: Database, holder: ChatHolder, targetId: string) {
 }
 
 function refuse(reply: FastifyReply, code: number, message: string) {
-  return reply.code(code).send(refusalBody(message, code === 401 ? 'CHAT_TOKEN' : 'BAD_INPUT'));
+  const kinds: Record<number, string> = { 401: 'CHAT_TOKEN', 429: 'TOO_OFTEN' };
+  return reply.code(code).send(refusalBody(message, kinds[code] ?? 'BAD_INPUT'));
 }
 
 export const chatSandboxRoutes: FastifyPluginAsync = async (app) => {
@@ -87,6 +88,10 @@ export const chatSandboxRoutes: FastifyPluginAsync = async (app) => {
   app.post('/sandbox/chat/messages', async (request, reply) => {
     const holder = holderOf(request);
     if (!holder) return refuse(reply, 401, '聊天服务未连接');
+    // Guests hold a token for any device id they name, so the pace is kept per address.
+    if (!app.services.limits.chatPosts.take(request.ip, app.services.now()).ok) {
+      return refuse(reply, 429, '发送过于频繁，请稍后再试');
+    }
     const fields = sendFields.safeParse(request.body);
     if (!fields.success) return refuse(reply, 400, '消息内容不能为空且不超过500字');
     const { db, now } = app.services;
