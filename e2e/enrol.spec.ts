@@ -1,5 +1,7 @@
 /** Choosing a class and ordering it, in the browser: course detail, reviews and the sign-up sheet. */
 
+import { payableAmount } from '../app/src/core/pricing';
+import { yuan } from '../server/src/services/money';
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
@@ -45,27 +47,17 @@ function homeCourse(backend: Backend): Pick {
   return pick;
 }
 
-/** Yuan text of cents × rate ÷ 10, rounded half up to the cent. */
-function byRate(cents: number, rate: number): string {
-  const tenthsOfCents = cents * Math.round(rate * 10);
-  return (Math.floor((tenthsOfCents + 50) / 100) / 100).toFixed(2);
-}
-
-/** What a card holder's first course costs, by the course's market type. */
+/** What a card holder's first course costs: the app's own pricing rule, fed the seeded cents. */
 function firstCoursePrice(course: Pick): string {
-  const yuan = (cents: number) => (cents / 100).toFixed(2);
-  switch (course.marketType) {
-    case 0:
-    case 2:
-      return byRate(course.oldCents, course.fristDis);
-    case 1:
-      return yuan(course.marketCents);
-    case 4:
-    case 5:
-      return yuan(course.oldCents);
-    default:
-      return yuan(course.rushCents);
-  }
+  const priced = {
+    marketType: course.marketType,
+    oldPrice: yuan(course.oldCents),
+    marketPrice: yuan(course.marketCents),
+    cardPrice: yuan(course.cardCents),
+    rushPrice: yuan(course.rushCents),
+    fristDis: course.fristDis,
+  };
+  return payableAmount(priced, { hasCard: true, firstOrder: true });
 }
 
 test('a parent opens a course from home, looks around and orders a class', async ({

@@ -49,4 +49,5 @@ export {
 } from './screenContext';
 export * from './utils';
 export * from './models';
+export * from './pricing';
 export type * from './routeParams';

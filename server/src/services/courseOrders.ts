@@ -7,7 +7,7 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { accMul, moneyFormat } from '../../../app/src/core/utils/money';
+import { isFirstOrder, payableAmount } from '../../../app/src/core/pricing';
 import { Refusal } from '../http/envelope';
 import { yuan } from './money';
 import { studentOf, type StudentRecord } from './students';
@@ -39,26 +39,24 @@ export interface PricedCourse {
   lastDis: number;
 }
 
-/** What the parent pays for a class, as money text ("160.00"). */
+/** What the parent pays for a class, as money text ("160.00"): the app's own pricing rule. */
 export function payableText(
   course: PricedCourse,
   student: Pick<StudentRecord, 'vipid' | 'isFristOrder'>,
 ): string {
-  const first = student.isFristOrder === 0;
-  const rate = first ? course.fristDis : course.lastDis;
-  if (student.vipid === '') return moneyFormat(yuan(course.oldCents));
-  const byRate = course.marketType === 0 || (course.marketType === 2 && first);
-  // Worked out in decimal, so that a half cent rounds up exactly as the app rounds it.
-  if (byRate) return moneyFormat(accMul(accMul(yuan(course.oldCents), rate), 0.1));
-  const cents: Record<number, number | null> = {
-    0: course.oldCents,
-    1: course.marketCents,
-    2: course.cardCents,
-    4: course.oldCents,
-    5: course.oldCents,
+  const priced = {
+    marketType: course.marketType,
+    oldPrice: yuan(course.oldCents),
+    marketPrice: yuan(course.marketCents),
+    cardPrice: yuan(course.cardCents),
+    rushPrice: yuan(course.rushCents),
+    fristDis: course.fristDis,
+    lastDis: course.lastDis,
   };
-  const price = course.marketType in cents ? cents[course.marketType] : course.rushCents;
-  return moneyFormat(yuan(price));
+  return payableAmount(priced, {
+    hasCard: student.vipid !== '',
+    firstOrder: isFirstOrder(student.isFristOrder),
+  });
 }
 
 const centsOf = (money: string) => Math.round(Number(money) * 100);

@@ -2,10 +2,9 @@
 import React, { memo } from 'react';
 import { Image, Text } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
+import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
 
 import { DefaultButton } from '../buttons/DefaultButton';
-import type { CourseListItem } from './courseTypes';
 import { PriceLabel } from './PriceLabel';
 
 export interface CourseCellProps {

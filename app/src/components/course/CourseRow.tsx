@@ -2,10 +2,9 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { createStyle } from '@/core';
+import { createStyle, type CourseListItem } from '@/core';
 
 import { CourseCell } from './CourseCell';
-import type { CourseListItem } from './courseTypes';
 
 export interface CourseRowProps {
   row: readonly CourseListItem[];

@@ -5,9 +5,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { createStyle, formatArr } from '@/core';
+import { createStyle, formatArr, type CourseListItem } from '@/core';
 
-import type { CourseListItem } from './courseTypes';
 import { CourseRow } from './CourseRow';
 import { useOpenCourseDetail } from './useOpenCourseDetail';
 

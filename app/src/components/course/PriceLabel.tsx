@@ -2,9 +2,8 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, type CourseListItem } from '@/core';
 
-import type { CourseListItem } from './courseTypes';
 import { priceLines } from './priceLabels';
 
 export const PriceLabel = memo(function PriceLabel({ course }: { course: CourseListItem }) {

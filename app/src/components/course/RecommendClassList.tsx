@@ -2,9 +2,8 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { formatArr } from '@/core';
+import { formatArr, type CourseListItem } from '@/core';
 
-import type { CourseListItem } from './courseTypes';
 import { CourseRow } from './CourseRow';
 import { useOpenCourseDetail } from './useOpenCourseDetail';
 

@@ -5,8 +5,6 @@ export type { CutClassListProps } from './CutClassList';
 export { PriceLabel } from './PriceLabel';
 export { RecommendClassList } from './RecommendClassList';
 export type { RecommendClassListProps } from './RecommendClassList';
-export { MarketType } from './courseTypes';
-export type { CourseListItem, Identifier, MarketTypeCode, PriceValue } from './courseTypes';
 export { priceLines, priceText } from './priceLabels';
 export type { PriceLine, PriceLines } from './priceLabels';
 export { useOpenCourseDetail } from './useOpenCourseDetail';

@@ -1,5 +1,5 @@
 /** Which price lines a course cell shows for each market type. */
-import { MarketType, type CourseListItem, type PriceValue } from './courseTypes';
+import { listedPriceField, salePriceName, type CourseListItem, type PriceValue } from '@/core';
 
 export interface PriceLine {
   label: string;
@@ -19,20 +19,13 @@ export function priceText(value: PriceValue | null | undefined): string {
   return String(value);
 }
 
-const DISCOUNTED: Partial<Record<number, { label: string; field: keyof CourseListItem }>> = {
-  [MarketType.limitedMemberOffer]: { label: '限时会员价￥', field: 'marketPrice' },
-  [MarketType.memberPrice]: { label: '会员价￥', field: 'cardPrice' },
-  [MarketType.flashSale]: { label: '限时抢购价￥', field: 'rushPrice' },
-};
-
 export function priceLines(course: CourseListItem): PriceLines {
-  const discounted =
-    course.marketType === undefined ? undefined : DISCOUNTED[Number(course.marketType)];
-  if (!discounted) {
+  const field = listedPriceField(course.marketType);
+  if (field === 'oldPrice') {
     return { current: { label: '价格￥', price: priceText(course.oldPrice) } };
   }
   return {
-    current: { label: discounted.label, price: priceText(course[discounted.field] as PriceValue) },
+    current: { label: `${salePriceName[field]}￥`, price: priceText(course[field]) },
     original: { label: '原价￥', price: priceText(course.oldPrice) },
   };
 }

@@ -2,12 +2,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Identifier } from './courseTypes';
+import type { Id } from '@/core';
 
 export interface CourseDetailParams {
-  id: Identifier;
+  id: Id;
   marketType?: number;
-  orgid?: Identifier;
+  orgid?: Id;
   /** Opened from a 1-yuan or 99-yuan grid. */
   is199?: boolean;
 }

@@ -1,6 +1,7 @@
 export { failureText } from './failureText';
 export { accMul, accSub, moneyFormat } from './money';
 export { checkMobile, checkVerifyNub } from './validate';
+export { numberOf } from './numberOf';
 export { formatArr, isObjectValueEqual } from './structure';
 export { HEADER_BAR_HEIGHT, headerHeight, isIphoneX, statusBarAllowance } from './layout';
 export {

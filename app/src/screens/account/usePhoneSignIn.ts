@@ -27,7 +27,7 @@ export function usePhoneSignIn(
     Pubsub.publish('showLoading');
     try {
       const { phone, code } = form.values();
-      const answer = await ApiClient.login<{ token?: unknown }>({
+      const answer = await ApiClient.login({
         phone,
         vCode: code,
         from: 0,

@@ -16,12 +16,6 @@ const AUTH_REFUSALS: Record<number, string> = {
   [WechatErrCode.cancelled]: '您已取消授权,请重试',
 };
 
-interface WxLoginData {
-  token?: string | number | null;
-  nickname?: string;
-  headimgurl?: string;
-}
-
 export function useWechatSignIn() {
   const { toast } = useScreen();
   const navigation = useNavigation();
@@ -46,7 +40,7 @@ export function useWechatSignIn() {
   const signIn = async ({ access_token, openid }: WechatToken) => {
     Pubsub.publish('showLoading');
     try {
-      const answer = await ApiClient.wxlogin<WxLoginData>({ access_token, openid });
+      const answer = await ApiClient.wxlogin({ access_token, openid });
       if (!answer.status) {
         say('登录失败，请重试');
         return;

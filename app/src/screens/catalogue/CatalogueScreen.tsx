@@ -7,17 +7,10 @@ import { View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CustomHeader } from '@/components';
-import type { Identifier } from '@/components/course';
-import { ApiClient, Colors, createStyle, screenWidth, useScreen } from '@/core';
+import { ApiClient, Colors, createStyle, screenWidth, useScreen, type Subject } from '@/core';
 
 import { SubjectCourseList } from './SubjectCourseList';
 import { SubjectStrip } from './SubjectStrip';
-
-export interface Subject {
-  id: Identifier;
-  name: string;
-  orgid?: Identifier;
-}
 
 /** The pseudo-subject in front of the backend's subjects: every course of the square. */
 export const ALL_SUBJECTS: Subject = { id: '', name: '全部' };
@@ -40,7 +33,7 @@ export function CatalogueScreen() {
 
   useEffect(() => {
     let alive = true;
-    ApiClient.findSubject<Subject[]>({ eid })
+    ApiClient.findSubject({ eid })
       .then((answer) => {
         if (!alive) return;
         if (!answer.status) {

@@ -5,21 +5,24 @@
 import React, { memo, useCallback, useState } from 'react';
 
 import { HFlatList } from '@/components';
-import {
-  CourseRow,
-  useOpenCourseDetail,
-  type CourseListItem,
-  type Identifier,
-} from '@/components/course';
+import { CourseRow, useOpenCourseDetail } from '@/components/course';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, createStyle, formatArr, useScreen, type Paged } from '@/core';
+import {
+  ApiClient,
+  createStyle,
+  formatArr,
+  useScreen,
+  type CourseListItem,
+  type Id,
+  type Paged,
+} from '@/core';
 
 import { appendRows, pageCount, PAGE_SIZE } from './pagedCourses';
 
 export interface SubjectCourseListProps {
   /** Empty text lists every subject. */
-  subId: Identifier;
-  orgid?: Identifier;
+  subId: Id;
+  orgid?: Id;
   eid: number;
 }
 
@@ -58,8 +61,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   // The request part is fixed when the page is created.
   const [request] = useState({ subId, eid });
   const courses = usePagedList<CourseListItem>({
-    fetchPage: (pageNo) =>
-      ApiClient.findClazz<Paged<CourseListItem>>({ pageNo, ...request, pageSize: PAGE_SIZE }),
+    fetchPage: (pageNo) => ApiClient.findClazz({ pageNo, ...request, pageSize: PAGE_SIZE }),
     pagesOf,
     initialTotalPage: 0,
     toast,

@@ -1,7 +1,7 @@
 /** Page arithmetic of the catalogue lists. */
 import { formatArr } from '@/core';
 
-import type { CourseListItem } from '@/components/course';
+import type { CourseListItem } from '@/core';
 
 export const PAGE_SIZE = 20;
 

@@ -1,8 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, fmtDate3, hairlineWidth } from '@/core';
-
-import type { ClassRecord } from './courseRecord';
+import { Colors, createStyle, fmtDate3, hairlineWidth, type ClassRecord } from '@/core';
 
 export interface ClassSectionProps {
   classes: ClassRecord[];

@@ -14,6 +14,8 @@ import {
   screenWidth,
   useScreen,
   failureText,
+  type ClassRecord,
+  type CourseDetailRecord,
 } from '@/core';
 import { Wechat } from '@/platform/wechat';
 import { WebFrame } from '@/screens/web/WebFrame';
@@ -24,8 +26,6 @@ import { BottomBar } from './BottomBar';
 import { CourseHeader } from './CourseHeader';
 import { CoursePage } from './CoursePage';
 import {
-  type ClassRecord,
-  type CourseDetailRecord,
   defaultCourseRecord,
   defaultCurrentClass,
   upcomingClasses,
@@ -56,7 +56,7 @@ export const CourseDetail = observer(function CourseDetail({
 
   useEffect(() => {
     Pubsub.publish('showLoading');
-    ApiClient.clazzDetails<Partial<CourseDetailRecord>>({
+    ApiClient.clazzDetails({
       id,
       pageSize: 2,
       marketType: marketType ?? '',

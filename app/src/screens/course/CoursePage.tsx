@@ -1,9 +1,8 @@
 import { ScrollView, Text } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, type CourseDetailRecord } from '@/core';
 
 import { ClassSection } from './ClassSection';
-import type { CourseDetailRecord } from './courseRecord';
 import { MediaCarousel } from './MediaCarousel';
 import { PriceRow } from './PriceRow';
 import { ReviewSummary } from './ReviewSummary';

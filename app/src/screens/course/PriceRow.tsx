@@ -1,21 +1,19 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
-
-import type { Amount, CourseDetailRecord } from './courseRecord';
-
-const SALE_LABELS: Record<number, { label: string; price: keyof CourseDetailRecord }> = {
-  1: { label: '限时会员价', price: 'marketPrice' },
-  2: { label: '会员价', price: 'cardPrice' },
-};
-const FLASH_SALE = { label: '限时抢购价', price: 'rushPrice' } as const;
+import {
+  Colors,
+  createStyle,
+  salePriceField,
+  salePriceName,
+  type CourseDetailRecord,
+} from '@/core';
 
 const shown = (amount: unknown) => (amount === undefined || amount === null ? '' : String(amount));
 
 /** The price under the course name: the plain price, or the sale price beside the list price. */
 export function PriceRow({ course, is199 }: { course: CourseDetailRecord; is199?: boolean }) {
-  const plain = is199 || [0, 4, 5].includes(course.marketType);
-  if (plain) {
+  const price = salePriceField(course.marketType);
+  if (is199 || price === 'oldPrice') {
     return (
       <View style={styles.row}>
         <Text style={styles.label}>价格:</Text>
@@ -24,12 +22,11 @@ export function PriceRow({ course, is199 }: { course: CourseDetailRecord; is199?
       </View>
     );
   }
-  const sale = SALE_LABELS[course.marketType] ?? FLASH_SALE;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{sale.label}:</Text>
+      <Text style={styles.label}>{salePriceName[price]}:</Text>
       <Text style={styles.yuan}>￥</Text>
-      <Text style={styles.price}>{shown(course[sale.price] as Amount)}</Text>
+      <Text style={styles.price}>{shown(course[price])}</Text>
       <Text style={styles.oldLabel}>原价:</Text>
       <Text style={styles.old}>￥{shown(course.oldPrice)}</Text>
     </View>

@@ -1,10 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, hairlineWidth, type CommentRecord } from '@/core';
 import { Images } from '@/images';
 import { ReviewCell } from '@/screens/review/ReviewCell';
-import type { CommentRecord } from '@/screens/review/commentRecord';
 
 import { favorableRateText } from './courseRecord';
 

@@ -1,4 +1,4 @@
-import { type ClassRecord, numberOf } from './courseRecord';
+import { numberOf, type ClassRecord } from '@/core';
 
 export interface ActionButtonState {
   text: string;

@@ -1,53 +1,5 @@
-/** The course detail record and the class record, as the detail answer delivers them. */
-import type { CommentRecord } from '@/screens/review/commentRecord';
-
-export type Amount = number | string;
-
-/** One class of a course. */
-export interface ClassRecord {
-  gid?: number | string;
-  gradeName?: string;
-  /** Start of the class, ms since the epoch. */
-  giveDate?: number | string | null;
-  shoolDate?: string;
-  perNum?: number | string;
-  teacherName?: string;
-  num?: number | string;
-  remNum?: number | string;
-  address?: string;
-  /** Non-empty when enrolment has been stopped. */
-  setting?: unknown;
-  tid?: number | string;
-  orgId?: number | string;
-  stuNmu?: number | string;
-  startDate?: number | string;
-  endDate?: number | string;
-  clazzDate?: number | string;
-  intro?: string;
-  [field: string]: unknown;
-}
-
-export interface CourseDetailRecord {
-  cid?: number | string;
-  name: string;
-  marketType: number;
-  oldPrice: Amount;
-  marketPrice: Amount;
-  cardPrice: Amount;
-  rushPrice?: Amount;
-  /** Card-holder discount rates in tenths: first course, later courses. */
-  fristDis?: number | string;
-  lastDis?: number | string;
-  coverUrl: string;
-  carousel: unknown[];
-  linkUrl?: string;
-  favorableRate: number;
-  commons: CommentRecord[];
-  grades: ClassRecord[];
-  intro: string;
-  details: string;
-  [field: string]: unknown;
-}
+/** The course detail screen's defaults and the small readings of its record. */
+import { numberOf, type ClassRecord, type CourseDetailRecord } from '@/core';
 
 const emptyClass: ClassRecord = {
   gradeName: '',
@@ -123,13 +75,6 @@ export function isVideoUrl(item: unknown): item is string {
 export function favorableRateText(rate: unknown): string {
   const value = numberOf(rate);
   return (Number.isFinite(value) ? value * 100 : 100).toFixed(2);
-}
-
-/** Ids, counts and times may arrive as numbers or texts; anything else is NaN. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
 }
 
 /** The defaults overlaid with the answer's fields; a null field counts as absent. */

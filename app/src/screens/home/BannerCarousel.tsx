@@ -9,9 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
-
-import type { Banner } from './homeTypes';
+import { Colors, createStyle, screenWidth, type Banner } from '@/core';
 
 export const BANNER_INTERVAL_MS = 3000;
 const HEIGHT = (screenWidth * 140) / 375;

@@ -4,8 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { CutClassList, type CourseListItem } from '@/components/course';
-import { Colors, createStyle } from '@/core';
+import { CutClassList } from '@/components/course';
+import { Colors, createStyle, type CourseListItem } from '@/core';
 
 export interface CutClassListParams {
   data?: CourseListItem[];

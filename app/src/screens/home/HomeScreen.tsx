@@ -7,8 +7,8 @@ import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { connectCustomerService } from '@/components/consult';
-import { CutClassList, MarketType, RecommendClassList } from '@/components/course';
-import { Colors, createStyle, Pubsub, settings, useScreen } from '@/core';
+import { CutClassList, RecommendClassList } from '@/components/course';
+import { Colors, createStyle, MarketType, Pubsub, settings, useScreen, type Banner } from '@/core';
 import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
 import { hideSplash } from '@/platform/splash';
 
@@ -17,7 +17,6 @@ import { EntryRow, type EntryKey } from './EntryRow';
 import { FlashSaleBanner } from './FlashSaleBanner';
 import { HomeAlert } from './HomeAlert';
 import { HomeHeader } from './HomeHeader';
-import type { Banner } from './homeTypes';
 import { SectionTitle } from './SectionTitle';
 import { introPlaceholder, useHomeData } from './useHomeData';
 

@@ -1,5 +1,5 @@
 /** The flash-sale banner's rules: which countdown a sale record asks for, and its fields. */
-import type { RushSale } from './homeTypes';
+import type { RushSale } from '@/core';
 
 export type CountdownMode = 'end' | 'next';
 

@@ -4,12 +4,17 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CourseListItem } from '@/components/course';
-import { ApiClient, settings, type ScreenContextValue } from '@/core';
+import {
+  ApiClient,
+  settings,
+  type Banner,
+  type CourseListItem,
+  type Intro,
+  type ScreenContextValue,
+} from '@/core';
 
 import type { CountdownRun } from './FlashSaleBanner';
 import { decideFlashSale } from './flashSale';
-import type { Banner, HomeData, Intro } from './homeTypes';
 
 /** The intro pages the entries open until the first answer names its own. */
 export function introPlaceholder(type: 1 | 2 | 3): string {
@@ -49,7 +54,7 @@ export function useHomeData({
 
   const loadHome = useCallback(async () => {
     try {
-      const answer = await ApiClient.homedata<HomeData>({ eid: SquareInfo.squareId });
+      const answer = await ApiClient.homedata({ eid: SquareInfo.squareId });
       if (!alive.current) return;
       if (!answer.status) {
         toast({ content: answer.message || '获取主页数据出错了' });
@@ -73,7 +78,7 @@ export function useHomeData({
     async (section: Section) => {
       const set = section === 'class1' ? setOneYuan : setNinetyNine;
       try {
-        const answer = await ApiClient[section]<CourseListItem[]>({ eid: SquareInfo.squareId });
+        const answer = await ApiClient[section]({ eid: SquareInfo.squareId });
         if (!alive.current) return;
         if (!answer.status) {
           toast({ content: answer.message || SECTION_FAILURE[section] });

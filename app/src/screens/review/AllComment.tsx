@@ -3,10 +3,9 @@ import { View } from 'react-native';
 
 import { CustomHeader, HFlatList } from '@/components';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
+import { ApiClient, Colors, createStyle, useScreen, type CommentRecord, type Paged } from '@/core';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
-import type { CommentRecord } from './commentRecord';
 import { ReviewCell } from './ReviewCell';
 
 const PAGE_SIZE = 20;
@@ -25,7 +24,7 @@ export function AllComment({ route }: RootScreenProps<'allComment'>) {
   const fetchPage = useCallback(
     (pageNo: number) =>
       // Reviews are shared by every square: eid is always 1 here.
-      ApiClient.findCommontAll<Paged<CommentRecord>>({
+      ApiClient.findCommontAll({
         pageNo,
         cid: cid ?? '',
         eid: 1,

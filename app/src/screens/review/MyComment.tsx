@@ -4,11 +4,10 @@ import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HFlatList } from '@/components';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
+import { ApiClient, Colors, createStyle, useScreen, type CommentRecord, type Paged } from '@/core';
 import { Images } from '@/images';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
-import type { CommentRecord } from './commentRecord';
 import { MyCommentRow } from './MyCommentRow';
 
 const PAGE_SIZE = 20;
@@ -18,8 +17,7 @@ const pagesOf = (data: Paged<CommentRecord>) => Number(data.totalPage) || 0;
 /** The signed-in user's own reviews. */
 export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
   const fetchPage = useCallback(
-    (pageNo: number) =>
-      ApiClient.findCommontByUid<Paged<CommentRecord>>({ pageNo, pageSize: PAGE_SIZE }),
+    (pageNo: number) => ApiClient.findCommontByUid({ pageNo, pageSize: PAGE_SIZE }),
     [],
   );
   const { toast } = useScreen();

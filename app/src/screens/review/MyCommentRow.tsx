@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Text, View } from 'react-native';
 
 import { DefaultButton, StanceRow, StarRating } from '@/components';
-import { Colors, createStyle, getTimeStr } from '@/core';
-
-import type { CommentRecord } from './commentRecord';
+import { Colors, createStyle, getTimeStr, type CommentRecord } from '@/core';
 
 /** One of my reviews: the course picture and name, my stars, text and time. */
 export function MyCommentRow({ item }: { item: CommentRecord }) {

@@ -1,10 +1,8 @@
 import { Image, Text, View } from 'react-native';
 
 import { StarRating } from '@/components';
-import { Colors, createStyle, fmtDate2, hairlineWidth } from '@/core';
+import { Colors, createStyle, fmtDate2, hairlineWidth, type CommentRecord } from '@/core';
 import { DemoImage } from '@/images';
-
-import type { CommentRecord } from './commentRecord';
 
 export interface ReviewCellProps {
   item: CommentRecord;

@@ -8,7 +8,7 @@ import {
   SquareInfo,
   UserInfo,
   versions,
-  type Square,
+  type UpdateData,
   type UserFields,
 } from '@/core';
 
@@ -17,17 +17,15 @@ import { getStudents, pointPushAlias } from './session';
 /** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
 export async function loadSquares(): Promise<void> {
   try {
-    const answer = await ApiClient.findSquare<Square[]>();
+    const answer = await ApiClient.findSquare();
     if (answer.status && Array.isArray(answer.data)) SquareInfo.updateSquareArray(answer.data);
   } catch {
     // The built-in square stays.
   }
 }
 
-type UpdateAnswer = { version?: number | string | null; url?: string | null };
-
 /** The package address when the backend knows a newer build than this one, else null. */
-export function newerPackage(data: UpdateAnswer | undefined): string | null {
+export function newerPackage(data: UpdateData | undefined): string | null {
   if (!data) return null;
   const version = Number(data.version);
   if (!Number.isFinite(version) || version === 0) return null;
@@ -39,7 +37,7 @@ export function newerPackage(data: UpdateAnswer | undefined): string | null {
 /** Asks for a newer version and opens the prompt with its address; failures show nothing. */
 export async function checkForUpdate(open: (url: string) => void): Promise<void> {
   try {
-    const answer = await ApiClient.update<UpdateAnswer>({ type: 0 });
+    const answer = await ApiClient.update({ type: 0 });
     if (!answer.status) return;
     const url = newerPackage(answer.data);
     if (url !== null) open(url);
@@ -75,7 +73,7 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
 
 async function refreshUser(stored: UserFields): Promise<void> {
   try {
-    const answer = await ApiClient.userInfo<UserFields>({ pageNo: 1, pageSize: 10 });
+    const answer = await ApiClient.userInfo({ pageNo: 1, pageSize: 10 });
     if (answer.status && answer.data) {
       pointPushAlias(answer.data.phone);
       await UserInfo.updateUserInfo(answer.data);

@@ -1,10 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 
+import type { CourseListItem } from '@/core';
 import { renderScreen as renderBare } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 import { CutClassList } from '../CutClassList';
-import type { CourseListItem } from '../courseTypes';
 
 const five: CourseListItem[] = [1, 2, 3, 4, 5].map((id) => ({
   id,

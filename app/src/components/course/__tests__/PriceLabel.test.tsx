@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
+import type { CourseListItem } from '@/core';
+
 import { PriceLabel } from '../PriceLabel';
-import type { CourseListItem } from '../courseTypes';
 
 const prices = { oldPrice: 1980, marketPrice: 1683, cardPrice: 1782, rushPrice: 1188.5 };
 

@@ -4,10 +4,16 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { DefaultButton } from '@/components';
-import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
+import {
+  Colors,
+  createStyle,
+  isIphoneX,
+  useScreen,
+  type ClassRecord,
+  type CourseDetailRecord,
+} from '@/core';
 import { Images } from '@/images';
 
-import type { ClassRecord, CourseDetailRecord } from '../courseRecord';
 import { courseOrderParams } from './orderParams';
 import { SheetRow } from './SheetRow';
 import { signUpView } from './signUpRules';

@@ -1,6 +1,4 @@
-import type { FormParams } from '@/core';
-
-import type { ClassRecord, CourseDetailRecord } from '../courseRecord';
+import type { ClassRecord, CourseDetailRecord, FormParams } from '@/core';
 
 export interface OrderStudent {
   selectStudentId: number | string;

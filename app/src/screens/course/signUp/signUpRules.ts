@@ -1,7 +1,15 @@
 /** What the sign-up sheet shows and allows, derived from the course, the class and the student. */
-import { accMul, accSub, moneyFormat } from '@/core';
-
-import { type Amount, type ClassRecord, type CourseDetailRecord, numberOf } from '../courseRecord';
+import {
+  accSub,
+  discountRate,
+  isFirstOrder,
+  isOpenToAll,
+  moneyFormat,
+  numberOf,
+  payableAmount,
+  type ClassRecord,
+  type CourseDetailRecord,
+} from '@/core';
 
 export interface SelectedStudent {
   selectStudentId: number | string;
@@ -29,11 +37,6 @@ export interface SignUpView {
   canSubmit: boolean;
 }
 
-/** The first-order flag counts as set unless it is 0 (a false flag counts as 0). */
-export function isFirstOrder(flag: unknown): boolean {
-  return flag === 0 || flag === '0' || flag === false;
-}
-
 /** Ids of the bought classes; an unreadable list counts as none bought. */
 export function boughtClassIds(courseArrString: string): unknown[] {
   if (!courseArrString) return [];
@@ -45,52 +48,25 @@ export function boughtClassIds(courseArrString: string): unknown[] {
   }
 }
 
-function marketPrice(course: CourseDetailRecord): Amount | undefined {
-  switch (course.marketType) {
-    case 1:
-      return course.marketPrice;
-    case 2:
-      return course.cardPrice;
-    case 0:
-    case 4:
-    case 5:
-      return course.oldPrice;
-    default:
-      return course.rushPrice;
-  }
-}
-
-/** `amount` × `rate` ÷ 10, worked out in decimal so that a half cent rounds up as money does. */
-function byTenths(amount: Amount, rate: number): number {
-  return accMul(accMul(amount, rate), 0.1);
-}
-
-const isMemberFree = (marketType: number) => marketType === 4 || marketType === 5;
-
 export function signUpView(
   course: CourseDetailRecord,
   current: ClassRecord,
   student: SelectedStudent,
 ): SignUpView {
-  const first = isFirstOrder(student.isFristOrder);
-  const rate = numberOf(first ? course.fristDis : course.lastDis);
+  const firstOrder = isFirstOrder(student.isFristOrder);
+  const rate = discountRate(course, firstOrder);
   const hasStudent = String(student.selectStudentId) !== '-1';
   const hasCard =
     student.vipCardId !== '' && student.vipCardId !== null && student.vipCardId !== undefined;
   const bought = boughtClassIds(student.courseArrString).some(
     (id) => String(id) === String(current.gid),
   );
-  const memberOk = hasCard || isMemberFree(course.marketType);
-  const oldPrice = course.oldPrice;
+  const openToAll = isOpenToAll(course.marketType);
+  const memberOk = hasCard || openToAll;
+  const payableText = payableAmount(course, { hasCard: hasStudent && hasCard, firstOrder });
 
-  let payable: Amount | undefined = oldPrice;
-  if (hasStudent && hasCard) {
-    const byRate = course.marketType === 0 || (course.marketType === 2 && first);
-    payable = byRate && Number.isFinite(rate) ? byTenths(oldPrice, rate) : marketPrice(course);
-  }
-  const payableText = moneyFormat(payable ?? '');
-
-  const discount = memberOk && rate !== 0 ? `-${moneyFormat(accSub(oldPrice, payableText))}` : '0';
+  const discount =
+    memberOk && rate !== 0 ? `-${moneyFormat(accSub(course.oldPrice, payableText))}` : '0';
   const discountIsZero = numberOf(discount.replace('-', '')) === 0;
 
   const num = numberOf(current.num);
@@ -108,7 +84,7 @@ export function signUpView(
     payable: payableText,
     discount,
     discountIsZero,
-    showDiscountRow: !isMemberFree(course.marketType),
+    showDiscountRow: !openToAll,
     buttonText,
     canSubmit: hasStudent && memberOk && !bought && num > 0,
   };

@@ -3,12 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient, type FormParams, Pubsub, useScreen, failureText } from '@/core';
 
-/** `data` of a createOrder answer. */
-interface CreateOrderData {
-  code?: string;
-  data?: { orderNo?: string };
-}
-
 /** The backend's code for an order it will not create, with a message for the user. */
 const ORDER_REFUSED = 'S00002';
 
@@ -29,7 +23,7 @@ export function useSubmitOrder(): { submitting: boolean; submit: (params: FormPa
       setSubmitting(true);
       Pubsub.publish('showLoading');
       try {
-        const answer = await ApiClient.createOrder<CreateOrderData>(params);
+        const answer = await ApiClient.createOrder(params);
         const orderNo = answer.data?.data?.orderNo;
         if (!answer.status || answer.data?.code === ORDER_REFUSED || !orderNo) {
           toast({ content: answer.message || '获取信息失败' });

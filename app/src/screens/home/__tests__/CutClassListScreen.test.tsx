@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import type { CourseListItem } from '@/components/course';
+import type { CourseListItem } from '@/core';
 import { renderScreen as renderBare } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { CustomHeader, HFlatList } from '@/components';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, createStyle, useScreen, type Paged } from '@/core';
+import { ApiClient, Colors, createStyle, useScreen, type NoticeRecord } from '@/core';
 
-import { NoticeRow, type NoticeRecord } from './NoticeRow';
+import { NoticeRow } from './NoticeRow';
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -13,7 +13,7 @@ export function MyMessages() {
   const { UserInfo, toast } = useScreen();
   const pages = usePagedList<NoticeRecord>({
     fetchPage: (pageNo) =>
-      ApiClient.myMessage<Paged<NoticeRecord>>({
+      ApiClient.myMessage({
         phone: UserInfo.phone,
         type: 1,
         pageNo,

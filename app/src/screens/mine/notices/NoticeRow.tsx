@@ -1,12 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
-
-export interface NoticeRecord {
-  title?: string;
-  content?: string;
-  sendTime?: string;
-}
+import { Colors, createStyle, hairlineWidth, type NoticeRecord } from '@/core';
 
 /** One notice: the bold title in brackets, the content after it, the time below as sent. */
 export function NoticeRow({ notice }: { notice: NoticeRecord }) {

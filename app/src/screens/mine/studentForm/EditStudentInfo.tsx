@@ -1,9 +1,8 @@
-import type { RootScreenProps } from '@/shell/navigation/types';
+import type { RootScreenProps } from '@/core';
 
-import type { StudentRecord } from '../students/studentRecord';
 import { StudentFormScreen } from './StudentFormScreen';
 
 /** "编辑学生": the student record handed over by the students list. */
 export function EditStudentInfo({ route }: RootScreenProps<'editStudentInfo'>) {
-  return <StudentFormScreen mode="edit" student={route.params.data as unknown as StudentRecord} />;
+  return <StudentFormScreen mode="edit" student={route.params.data} />;
 }

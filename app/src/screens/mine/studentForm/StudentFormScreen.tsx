@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CusHeader, DefaultButton } from '@/components';
-import { Colors, createStyle, useScreen } from '@/core';
+import { Colors, createStyle, useScreen, type StudentRecord } from '@/core';
 
-import type { StudentRecord } from '../students/studentRecord';
 import { BirthdayPicker } from './BirthdayPicker';
 import { GradeSheet } from './GradeSheet';
 import { LabelInputRow } from './LabelInputRow';

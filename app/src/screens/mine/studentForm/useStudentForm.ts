@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiClient, Pubsub, useScreen, type FormParams, failureText } from '@/core';
+import {
+  ApiClient,
+  Pubsub,
+  failureText,
+  sameId,
+  useScreen,
+  type FormParams,
+  type StudentRecord,
+} from '@/core';
 import { getUseInfo } from '@/shell/launch';
 
-import { sameId, type StudentRecord } from '../students/studentRecord';
 import { GRADE_DICTIONARY, LOCAL_GRADES, asGradeList, type GradeEntry } from './grades';
 import { firstFormError } from './validation';
 
@@ -101,7 +108,7 @@ export function useStudentForm(mode: FormMode, student?: StudentRecord) {
     params.code = entry.code;
     params.pCode = entry.pCode;
     try {
-      const answer = await ApiClient.addStudent<{ id: number | string; stuName: string }>(params);
+      const answer = await ApiClient.addStudent(params);
       if (!answer.status) {
         toast({ content: answer.message || '获取信息失败' });
         return;

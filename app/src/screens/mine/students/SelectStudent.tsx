@@ -4,10 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CusHeader, DefaultButton, HFlatList } from '@/components';
-import { Colors, Pubsub, createStyle, useScreen } from '@/core';
+import {
+  Colors,
+  Pubsub,
+  createStyle,
+  sameId,
+  selectionOf,
+  useScreen,
+  type StudentRecord,
+} from '@/core';
 
 import { StudentChoiceCell } from './StudentChoiceCell';
-import { sameId, selectionOf, type StudentRecord } from './studentRecord';
 import { useStudentPages } from './useStudentPages';
 
 /** "选择学生": pick the student that the sheet, the card purchase and the course table use. */

@@ -1,8 +1,8 @@
 import { DefaultButton } from '@/components';
+import type { StudentRecord } from '@/core';
 
 import { ChoiceMark } from '../ChoiceMark';
 import { StudentRow } from './StudentRow';
-import type { StudentRecord } from './studentRecord';
 
 export interface StudentChoiceCellProps {
   student: StudentRecord;

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Colors, createStyle, getStudentOld, hairlineWidth } from '@/core';
+import {
+  Colors,
+  createStyle,
+  getStudentOld,
+  hairlineWidth,
+  sexText,
+  type StudentRecord,
+} from '@/core';
 import { Images } from '@/images';
-
-import { sexText, type StudentRecord } from './studentRecord';
 
 export interface StudentRowProps {
   student: StudentRecord;

@@ -1,7 +1,5 @@
 import { pagesFromTotal, usePagedList } from '@/components/lists';
-import { ApiClient, useScreen, type Paged } from '@/core';
-
-import type { StudentRecord } from './studentRecord';
+import { ApiClient, useScreen, type StudentRecord } from '@/core';
 
 export const STUDENT_PAGE_SIZE = 20;
 
@@ -9,8 +7,7 @@ export const STUDENT_PAGE_SIZE = 20;
 export function useStudentPages(onLoaded?: (rows: StudentRecord[]) => void) {
   const { toast } = useScreen();
   return usePagedList<StudentRecord>({
-    fetchPage: (pageNo) =>
-      ApiClient.findStudentByPage<Paged<StudentRecord>>({ pageNo, pageSize: STUDENT_PAGE_SIZE }),
+    fetchPage: (pageNo) => ApiClient.findStudentByPage({ pageNo, pageSize: STUDENT_PAGE_SIZE }),
     pagesOf: pagesFromTotal,
     initialTotalPage: 0,
     toast,

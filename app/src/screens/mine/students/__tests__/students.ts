@@ -1,5 +1,5 @@
 /** Student records as the backend lists them, and paged answers of them. */
-import type { StudentRecord } from '../studentRecord';
+import type { StudentRecord } from '@/core';
 
 export function aStudent(n: number, fields: Partial<StudentRecord> = {}): StudentRecord {
   return {
