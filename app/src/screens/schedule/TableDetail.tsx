@@ -1,0 +1,124 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, Text, View } from 'react-native';
+
+import { ConfirmButton, CustomHeader, HButton } from '@/components';
+import { Colors, createStyle, failureText, hairlineWidth, useScreen } from '@/core';
+import type { LeaveState, LessonRecord } from '@/core/models/lesson';
+import type { RootStackParamList } from '@/core/routeParams';
+
+import { exportCalendar } from './calendar/exportCalendar';
+import { icsFileName, lessonIcs } from './calendar/lessonIcs';
+import { LeaveHistory } from './LeaveHistory';
+import { useLeave } from './useLeave';
+
+const BUTTON_TEXT: Record<LeaveState, string> = {
+  none: '有事，向老师请个假',
+  waiting: '已请假,等待老师确认',
+  approved: '请假成功',
+  refused: '请假失败',
+};
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function rowsOf(lesson: LessonRecord, studentName: string): [string, string][] {
+  return [
+    ['老师:', text(lesson.teacherName)],
+    ['班级名称:', text(lesson.gardeName)],
+    ['老师电话:', text(lesson.teachPhone)],
+    ['机构名称:', text(lesson.orgName)],
+    ['上课时间:', '开课前专属学业规划师与您电话确定'],
+    ['上课地址:', text(lesson.address)],
+    ['上课教室:', text(lesson.crName)],
+    ['学生:', studentName],
+  ];
+}
+
+/** "详情": one lesson of the selected student, with its leave request and calendar export. */
+export const TableDetail = observer(function TableDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'TableDetail'>>();
+  const lesson: LessonRecord = route.params?.data ?? {};
+  const { StudentsStore, toast } = useScreen();
+  const { applys, state, askForLeave } = useLeave(lesson);
+
+  const addToCalendar = () => {
+    const ics = lessonIcs(lesson, {
+      now: new Date(),
+      studentName: StudentsStore.selectStudentName,
+    });
+    if (ics === null) {
+      toast({ content: '这节课没有上课时间，无法添加到日历' });
+      return;
+    }
+    exportCalendar(ics, icsFileName(lesson), text(lesson.clazzname)).catch((error: unknown) =>
+      toast({ content: failureText(error) }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name}>{text(lesson.clazzname)}</Text>
+        <View style={styles.rows}>
+          {rowsOf(lesson, StudentsStore.selectStudentName).map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <View style={styles.dot} />
+              <Text style={styles.rowText} numberOfLines={1}>
+                <Text style={styles.label}>{label}</Text>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.band} />
+        <HButton
+          testID="leave-button"
+          text={BUTTON_TEXT[state]}
+          disabled={state !== 'none'}
+          onPress={askForLeave}
+          style={[styles.leave, state !== 'none' && styles.leaveDone]}
+        />
+        <ConfirmButton
+          text="添加到日历"
+          onPress={addToCalendar}
+          style={styles.calendar}
+          textStyle={styles.calendarText}
+        />
+        {state !== 'none' && applys[0] && <LeaveHistory first={applys[0]} state={state} />}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 40 },
+  name: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Colors.textColor,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  rows: { paddingHorizontal: 15, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 32 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 8 },
+  rowText: { flex: 1, fontSize: 14, color: Colors.textColor },
+  label: { color: Colors.grey },
+  band: { height: 10, backgroundColor: Colors.pageBackground },
+  leave: { marginHorizontal: 15, marginTop: 24, height: 44, color: Colors.white },
+  leaveDone: { backgroundColor: Colors.buttonEnableColor },
+  calendar: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    height: 44,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.lightGreen,
+    backgroundColor: Colors.white,
+  },
+  calendarText: { color: Colors.lightGreen, fontSize: 15 },
+});

@@ -1,0 +1,85 @@
+/**
+ * The leave requests of one lesson for the selected student: the list starts as the lesson
+ * record's own and is fetched once on creation; a leave request fetches it again.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient, Pubsub, failureText, useScreen, type FormParams } from '@/core';
+import {
+  leaveState,
+  type LeaveRecord,
+  type LeaveState,
+  type LessonRecord,
+} from '@/core/models/lesson';
+
+const FALLBACK = '获取信息失败';
+
+const id = (value: unknown): string | number =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+export interface LeaveView {
+  applys: LeaveRecord[];
+  state: LeaveState;
+  askForLeave(): void;
+}
+
+export function useLeave(lesson: LessonRecord): LeaveView {
+  const { StudentsStore, UserInfo, toast } = useScreen();
+  const [applys, setApplys] = useState<LeaveRecord[]>(() =>
+    Array.isArray(lesson.applys) ? lesson.applys : [],
+  );
+  const sending = useRef(false);
+
+  const lessonIds = useCallback(
+    (): FormParams => ({
+      stuId: StudentsStore.selectStudentId,
+      cid: id(lesson.cid),
+      perid: id(lesson.perid),
+      gid: id(lesson.gid),
+    }),
+    [StudentsStore, lesson],
+  );
+
+  const fetchList = useCallback(async () => {
+    try {
+      const answer = await ApiClient.leaveDetails(lessonIds());
+      if (answer.status) setApplys(Array.isArray(answer.data) ? answer.data : []);
+      else toast({ content: answer.message || FALLBACK });
+    } catch (error) {
+      toast({ content: failureText(error) });
+    }
+  }, [lessonIds, toast]);
+
+  useEffect(() => {
+    // The list changes only once the answer arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchList();
+    // Fetched once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const askForLeave = () => {
+    // One request at a time: a second tap before the answer would send a second request.
+    if (sending.current) return;
+    sending.current = true;
+    Pubsub.publish('showLoading');
+    void (async () => {
+      try {
+        const answer = await ApiClient.leave({
+          ...lessonIds(),
+          stuName: StudentsStore.selectStudentName,
+          orgid: id(lesson.orgid),
+          phone: UserInfo.phone,
+        });
+        if (answer.status) await fetchList();
+        else toast({ content: answer.message || FALLBACK });
+      } catch (error) {
+        toast({ content: failureText(error) });
+      } finally {
+        sending.current = false;
+      }
+    })();
+  };
+
+  return { applys, state: leaveState(applys), askForLeave };
+}
