@@ -25,7 +25,7 @@ export function OrderRow({ order }: { order: OrderRecord }) {
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.orderNo} numberOfLines={1}>{`订单号：${order.orderNo ?? ''}`}</Text>
-          <Text style={[styles.state, pending && styles.statePending]}>
+          <Text testID="orderRow.state" style={[styles.state, pending && styles.statePending]}>
             {stateText(order.payStatus)}
           </Text>
         </View>
