@@ -18,6 +18,8 @@ import { StudentList } from '@/screens/mine/students/StudentList';
 import { VipCardDetail } from '@/screens/mine/vipCard/VipCardDetail';
 import { VipCardFirst } from '@/screens/mine/vipCard/VipCardFirst';
 import { VipCardList } from '@/screens/mine/vipCard/VipCardList';
+import { OrderDetail } from '@/screens/order/detail/OrderDetail';
+import { PaySuccess } from '@/screens/order/paySuccess/PaySuccess';
 import { MyOrder } from '@/screens/order/MyOrder';
 import { AllComment } from '@/screens/review/AllComment';
 import { Comment } from '@/screens/review/Comment';
@@ -50,8 +52,8 @@ export const routeTable: RouteTable = {
   WebView: WebViewScreen,
   cutClassList: CutClassListScreen,
   courseDetail: CourseDetail,
-  orderDetail: placeholderScreen('订单详情'),
-  paySuccess: placeholderScreen('支付成功'),
+  orderDetail: OrderDetail,
+  paySuccess: PaySuccess,
   mine_vipCardList: VipCardList,
   vipCardFirst: VipCardFirst,
   mine_vipCardDetail: VipCardDetail,
