@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { field, limitOffset, page, pageFields } from '../http/fields';
+import { expireOverdueOrders } from '../services/orderExpiry';
 import { listOrders } from '../services/orderList';
 
 /** Empty text asks for every order; otherwise one of the states 2 to 5. */
@@ -16,7 +17,9 @@ const myOrder = defineEndpoint({
   path: '/order/myOrder',
   auth: 'user',
   fields: z.object({ ...pageFields(20), payStatus: payStatusField }),
-  handler({ pageNo, pageSize, payStatus }, { db, user, mediaUrl }) {
+  handler({ pageNo, pageSize, payStatus }, { db, user, now, mediaUrl }) {
+    // An order past its payment deadline is listed as cancelled, not as payable.
+    expireOverdueOrders(db, now);
     const [limit, offset] = limitOffset(pageNo, pageSize);
     const { rows, total } = listOrders(
       db,

@@ -201,6 +201,12 @@ describe('myOrder', () => {
     });
   });
 
+  it('lists an unpaid order past its deadline as cancelled', async () => {
+    const orderNo = addCourseOrder(DEMO_PHONE, 2, 20 * 60_000);
+    expect((await ordersOf(demo, 2)).result.map((row) => row.orderNo)).not.toContain(orderNo);
+    expect((await ordersOf(demo, 5)).result.map((row) => row.orderNo)).toContain(orderNo);
+  });
+
   it.each([
     ['a state outside 2 to 5', { pageNo: 1, payStatus: 7 }, '订单状态超出范围'],
     ['a state that is no number', { pageNo: 1, payStatus: 'paid' }, '订单状态格式不正确'],
