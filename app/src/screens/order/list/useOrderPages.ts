@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { pagesFromTotal, usePagedList } from '@/components/lists';
-import { ApiClient, Pubsub, useScreen, type Paged } from '@/core';
+import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
 export const ORDER_PAGE_SIZE = 20;
@@ -16,7 +16,7 @@ export function useOrderPages(payStatus: number | '') {
   const [settled, setSettled] = useState(false);
   const fetchPage = useCallback(
     (pageNo: number) =>
-      ApiClient.myOrder<Paged<OrderRecord>>({
+      ApiClient.myOrder({
         pageNo,
         payStatus,
         pageSize: ORDER_PAGE_SIZE,
