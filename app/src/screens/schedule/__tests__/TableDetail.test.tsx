@@ -1,0 +1,203 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+
+import { Colors, Pubsub } from '@/core';
+import type { LeaveRecord } from '@/core/models/lesson';
+import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
+
+import { TableDetail } from '../TableDetail';
+import { aLesson } from './courseTableFixtures';
+
+const backend = setupScriptedBackend();
+
+const SENT = new Date(2026, 11, 10, 15, 30).getTime();
+const lesson = aLesson(501, {
+  cid: 7,
+  gid: 70,
+  orgid: 3,
+  clazzname: '少儿素描',
+  gardeName: '秋季周六班',
+  teacherName: '王老师',
+  teachPhone: '13511112222',
+  orgName: '青禾美术',
+  address: '西湖区文三路 100 号',
+  crName: '201 教室',
+});
+
+async function openDetail(data = lesson) {
+  const view = await renderScreen(TableDetail, {
+    route: 'TableDetail',
+    params: { data },
+    user: { phone: '13800138000' },
+    student: { selectStudentId: 11, selectStudentName: '李小禾', isbuyclass: 1 },
+  });
+  await settle();
+  return view;
+}
+
+const button = (view: RenderedScreen) => view.getByTestId('leave-button');
+const buttonColour = (view: RenderedScreen) =>
+  StyleSheet.flatten(button(view).props.style)?.backgroundColor;
+
+it('shows the lesson in eight rows, with the fixed class-time text and the selected student', async () => {
+  backend.on('leaveDetails', { status: true, data: [] });
+  const view = await openDetail();
+  expect(view.getByText('详情')).toBeTruthy();
+  expect(view.getByText('少儿素描')).toBeTruthy();
+  for (const [label, value] of [
+    ['老师:', '王老师'],
+    ['班级名称:', '秋季周六班'],
+    ['老师电话:', '13511112222'],
+    ['机构名称:', '青禾美术'],
+    ['上课时间:', '开课前专属学业规划师与您电话确定'],
+    ['上课地址:', '西湖区文三路 100 号'],
+    ['上课教室:', '201 教室'],
+    ['学生:', '李小禾'],
+  ]) {
+    expect(view.getByText(`${label}${value}`)).toBeTruthy();
+  }
+  expect(backend.paramsOf('leaveDetails')).toEqual([
+    { stuId: '11', cid: '7', perid: '501', gid: '70' },
+  ]);
+});
+
+const record = (fields: LeaveRecord): LeaveRecord => ({ ctime: SENT, ...fields });
+
+it.each([
+  ['no record', [], '有事，向老师请个假', null],
+  ['a waiting first record', [record({ status: 2 })], '已请假,等待老师确认', '等待老师确认'],
+  ['a first record without status or operate', [record({})], '已请假,等待老师确认', '等待老师确认'],
+  ['status 0', [record({ status: 0, operate: 1 })], '已请假,等待老师确认', '等待老师确认'],
+  ['an approved first record', [record({ status: 1, operate: 1 })], '请假成功', '已批准'],
+  ['operate 0', [record({ status: 3, operate: 0 })], '请假成功', '已批准'],
+  ['a refused first record', [record({ status: 1, operate: 2 })], '请假失败', '已拒绝'],
+  [
+    'several records (only the first counts)',
+    [record({ status: 3, operate: 2 }), record({ status: 2 })],
+    '请假失败',
+    '已拒绝',
+  ],
+  ['a null list', null, '有事，向老师请个假', null],
+])('%s: the button and the history', async (_, data, text, second) => {
+  backend.on('leaveDetails', { status: true, data });
+  const view = await openDetail();
+  expect(view.getByText(text)).toBeTruthy();
+  const none = second === null;
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: !none });
+  expect(buttonColour(view)).toBe(none ? Colors.lightGreen : Colors.buttonEnableColor);
+  if (none) {
+    expect(view.queryByText('请假记录')).toBeNull();
+  } else {
+    expect(view.getByText('2026-12-10 发送请假申请')).toBeTruthy();
+    expect(view.getByText(second)).toBeTruthy();
+  }
+});
+
+it("starts from the lesson record's own requests until the list answers", async () => {
+  const gate = backend.hold('leaveDetails');
+  const view = await openDetail({ ...lesson, applys: [record({ status: 2 })] });
+  expect(view.getByText('已请假,等待老师确认')).toBeTruthy();
+  gate.answer({ status: true, data: [record({ status: 3, operate: 1 })] });
+  await settle();
+  expect(view.getByText('请假成功')).toBeTruthy();
+});
+
+it.each([
+  ['with its message', { status: false, message: '学生信息不存在' }, '学生信息不存在'],
+  ['without a message', { status: false }, '获取信息失败'],
+])('a refused list toasts %s and keeps the list', async (_, answer, toast) => {
+  backend.on('leaveDetails', answer);
+  const view = await openDetail({ ...lesson, applys: [record({ status: 1, operate: 1 })] });
+  expect(view.toasts).toEqual([toast]);
+  expect(view.getByText('请假成功')).toBeTruthy();
+});
+
+it('a leave request asks for the loading indicator, sends the lesson and refetches the list', async () => {
+  const loading = jest.fn();
+  const token = Pubsub.subscribe('showLoading', loading);
+  backend.once('leaveDetails', { status: true, data: [] });
+  backend.on('leave', { status: true, data: null });
+  backend.on('leaveDetails', { status: true, data: [record({ status: 2 })] });
+  const view = await openDetail();
+  await act(async () => {
+    fireEvent.press(view.getByText('有事，向老师请个假'));
+  });
+  await settle();
+  expect(loading).toHaveBeenCalledTimes(1);
+  expect(backend.paramsOf('leave')).toEqual([
+    {
+      stuId: '11',
+      cid: '7',
+      perid: '501',
+      gid: '70',
+      stuName: '李小禾',
+      orgid: '3',
+      phone: '13800138000',
+    },
+  ]);
+  expect(backend.requests.map((r) => r.name)).toEqual(['leaveDetails', 'leave', 'leaveDetails']);
+  expect(view.getByText('已请假,等待老师确认')).toBeTruthy();
+  expect(view.getByText('等待老师确认')).toBeTruthy();
+  expect(view.toasts).toEqual([]);
+  Pubsub.unsubscribe(token);
+});
+
+it.each([
+  [
+    'refused with its message',
+    () => backend.on('leave', { status: false, message: '已请假,请等待老师确认' }),
+    '已请假,请等待老师确认',
+  ],
+  ['refused without a message', () => backend.on('leave', { status: false }), '获取信息失败'],
+  ['failed', () => backend.fail('leave', 'Network request failed'), 'Network request failed'],
+])('a leave request %s toasts and leaves the button enabled', async (_, script, toast) => {
+  backend.on('leaveDetails', { status: true, data: [] });
+  script();
+  const view = await openDetail();
+  await act(async () => {
+    fireEvent.press(view.getByText('有事，向老师请个假'));
+  });
+  await settle();
+  expect(view.toasts).toEqual([toast]);
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: false });
+  expect(backend.requestsTo('leaveDetails')).toHaveLength(1);
+});
+
+it('two quick taps send one leave request', async () => {
+  backend.on('leaveDetails', { status: true, data: [] });
+  const gate = backend.hold('leave');
+  const view = await openDetail();
+  fireEvent.press(view.getByText('有事，向老师请个假'));
+  fireEvent.press(view.getByText('有事，向老师请个假'));
+  await gate.arrived;
+  gate.answer({ status: true });
+  await settle();
+  expect(backend.requestsTo('leave')).toHaveLength(1);
+});
+
+it('"添加到日历" shares the lesson as an iCalendar file', async () => {
+  backend.on('leaveDetails', { status: true, data: [] });
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const view = await openDetail();
+  await act(async () => {
+    fireEvent.press(view.getByText('添加到日历'));
+  });
+  expect(share).toHaveBeenCalledTimes(1);
+  const [content] = share.mock.calls[0];
+  const message = 'message' in content ? content.message : '';
+  expect(message).toMatch(/^BEGIN:VCALENDAR\r\n/);
+  expect(message).toContain('SUMMARY:少儿素描\r\n');
+  share.mockRestore();
+});
+
+it('"添加到日历" for a lesson without a time says so and shares nothing', async () => {
+  backend.on('leaveDetails', { status: true, data: [] });
+  const share = jest.spyOn(Share, 'share');
+  const view = await openDetail({ ...lesson, beginTime: undefined });
+  fireEvent.press(view.getByText('添加到日历'));
+  expect(view.toasts).toEqual(['这节课没有上课时间，无法添加到日历']);
+  expect(share).not.toHaveBeenCalled();
+  share.mockRestore();
+});
