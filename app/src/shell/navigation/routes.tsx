@@ -24,11 +24,11 @@ import { MyOrder } from '@/screens/order/MyOrder';
 import { AllComment } from '@/screens/review/AllComment';
 import { Comment } from '@/screens/review/Comment';
 import { MyComment } from '@/screens/review/MyComment';
+import { TableDetail } from '@/screens/schedule/TableDetail';
 import { WebViewScreen } from '@/screens/web/WebViewScreen';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
-import { placeholderScreen } from './PlaceholderScreen';
 import {
   Demo1,
   FlatListDemo,
@@ -58,7 +58,7 @@ export const routeTable: RouteTable = {
   vipCardFirst: VipCardFirst,
   mine_vipCardDetail: VipCardDetail,
   myOrder: MyOrder,
-  TableDetail: placeholderScreen('课程详情'),
+  TableDetail: TableDetail,
   studentList: StudentList,
   selectStudent: SelectStudent,
   addStudentInfo: AddStudentInfo,
