@@ -1,13 +1,38 @@
 /**
- * Runs inside the page (handed to page.evaluate, so it must be self-contained): either scrolls
- * the catalogue list on screen to its end and times how long the next page takes to appear,
- * or counts the course cells the page has rendered.
+ * Runs inside the page (handed to page.evaluate, so it must be self-contained). `requestLog`
+ * is installed before the app starts and notes every catalogue page request as it is sent.
+ * The probe either holds the catalogue list at its end until the next page's first course is
+ * rendered, and answers the time from that page's request to its rows in the list, or counts
+ * the course cells the page has rendered.
  */
+export type SentPage = { pageNo: number; subId: string; at: number };
+
+type ProbeWindow = Window & { __benchPages: SentPage[] };
+
 export type ProbeResult =
   | { kind: 'append'; ms: number }
   | { kind: 'count'; visible: number; total: number; perScreen: number };
 
-export type ProbeRequest = { kind: 'append'; awaited: string } | { kind: 'count' };
+export type ProbeRequest = { kind: 'append'; awaited: string; pageNo: number } | { kind: 'count' };
+
+/** Wraps fetch so that each catalogue page request is noted with the time it was sent. */
+export function requestLog() {
+  const win = window as unknown as ProbeWindow;
+  win.__benchPages = [];
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('/clazz/findClazz')) {
+      const query = new URL(url, location.href).searchParams;
+      win.__benchPages.push({
+        pageNo: Number(query.get('pageNo')),
+        subId: query.get('subId') ?? '',
+        at: performance.now(),
+      });
+    }
+    return original(input, init);
+  };
+}
 
 export function probe(request: ProbeRequest): Promise<ProbeResult> {
   const prefix = '[aria-label^="基准课程"]';
@@ -28,23 +53,42 @@ export function probe(request: ProbeRequest): Promise<ProbeResult> {
     });
   }
 
+  const sent = (window as unknown as ProbeWindow).__benchPages;
   const selector = `[aria-label="${request.awaited}"]`;
   return new Promise((resolve, reject) => {
-    const start = performance.now();
-    const timeout = setTimeout(
-      () => reject(new Error(`"${request.awaited}" never appeared`)),
-      10_000,
-    );
-    const check = () => {
+    let done = false;
+    const finish = (shownAt: number) => {
+      done = true;
+      observer.disconnect();
+      clearTimeout(timeout);
+      const asked = sent.find((page) => page.pageNo === request.pageNo && page.subId === '');
+      if (!asked) reject(new Error(`page ${request.pageNo} showed without a request`));
+      else resolve({ kind: 'append', ms: shownAt - asked.at });
+    };
+    const observer = new MutationObserver(() => {
+      if (!done && list.querySelector(selector)) finish(performance.now());
+    });
+    observer.observe(list, { subtree: true, childList: true, attributes: true });
+    const timeout = setTimeout(() => {
+      done = true;
+      observer.disconnect();
+      reject(new Error(`"${request.awaited}" never appeared`));
+    }, 10_000);
+    const hold = () => {
+      if (done) return;
       if (list.querySelector(selector)) {
-        clearTimeout(timeout);
-        resolve({ kind: 'append', ms: performance.now() - start });
+        finish(performance.now());
         return;
       }
       // A reader holds the list at its end until the next page shows up below it.
       list.scrollTop = list.scrollHeight;
-      requestAnimationFrame(check);
+      requestAnimationFrame(hold);
     };
-    check();
+    hold();
   });
+}
+
+/** How many catalogue page requests (page 2 or later, any list) have been sent so far. */
+export function laterPagesSent(): number {
+  return (window as unknown as ProbeWindow).__benchPages.filter((page) => page.pageNo > 1).length;
 }

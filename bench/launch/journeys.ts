@@ -1,0 +1,122 @@
+/**
+ * The timed journeys, one fresh context each, CPU slowed 4×: the app from launch to the home
+ * tab's courses, a tap to a course detail with its data, and the first visit of the course
+ * tab; the bare app's first paint, plain push and plain tab switch; and one signed round trip
+ * to the backend from a page of the same origin.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { signedGet } from '../support/signedCall';
+import { phoneContext, throttleCpu, type StorageState } from '../support/browser';
+import { markScript, markTime, tapTime, watch, type Watch } from '../support/marks';
+
+export type AppTimes = { launch: number; detail: number; catalogue: number };
+export type BareTimes = { firstPaint: number; push: number; tab: number };
+
+async function openPage(browser: Browser, marks: Watch[], state?: StorageState) {
+  const context = await phoneContext(browser, state);
+  await context.addInitScript({ content: markScript(marks) });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await throttleCpu(page);
+  return { page, close: () => context.close() };
+}
+
+/** Time from the tap that starts `action` to the mark. */
+async function timedTap(page: Page, mark: Watch, action: () => Promise<void>): Promise<number> {
+  await watch(page, mark);
+  await action();
+  const shown = await markTime(page, mark.name);
+  return shown - (await tapTime(page));
+}
+
+// Work the launch left behind (pictures, later answers) settles before the next tap.
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+export type AppNames = { homeCourse: string; catalogueCourse: string };
+
+export async function appJourney(
+  browser: Browser,
+  origin: string,
+  state: StorageState,
+  names: AppNames,
+): Promise<AppTimes> {
+  const homeMark = { name: 'home', selector: `[aria-label="${names.homeCourse}"]` };
+  const { page, close } = await openPage(browser, [homeMark], state);
+  try {
+    await page.goto(`${origin}/`);
+    const launch = await markTime(page, 'home');
+    const welcome = page.getByTestId('home-alert-close');
+    await welcome.waitFor({ timeout: 5000 }).then(
+      () => welcome.click(),
+      () => undefined,
+    );
+    await settle(page);
+    const detail = await timedTap(
+      page,
+      { name: 'detail', selector: '[data-testid="coursePage"]', text: names.homeCourse },
+      () => page.getByLabel(names.homeCourse, { exact: true }).first().click(),
+    );
+    await page.getByTestId('courseDetail.back').click();
+    await settle(page);
+    const listCell = `[data-testid="subjectCourses-"] [aria-label="${names.catalogueCourse}"]`;
+    const catalogue = await timedTap(page, { name: 'catalogue', selector: listCell }, () =>
+      page.getByTestId('tab-course').click(),
+    );
+    return { launch, detail, catalogue };
+  } finally {
+    await close();
+  }
+}
+
+export async function bareJourney(browser: Browser, origin: string): Promise<BareTimes> {
+  const first = { name: 'first', selector: '[data-testid="baseline-first"]' };
+  const { page, close } = await openPage(browser, [first]);
+  try {
+    await page.goto(`${origin}/`);
+    const firstPaint = await markTime(page, 'first');
+    await settle(page);
+    const tab = await timedTap(
+      page,
+      { name: 'tab', selector: '[data-testid="baseline-second"]' },
+      () => page.getByTestId('tab-second').click(),
+    );
+    await page.getByTestId('tab-first').click();
+    await settle(page);
+    const push = await timedTap(
+      page,
+      { name: 'push', selector: '[data-testid="baseline-detail"]' },
+      () => page.getByTestId('baseline-push').click(),
+    );
+    return { firstPaint, push, tab };
+  } finally {
+    await close();
+  }
+}
+
+/** One signed home request from a throttled page of the backend's origin, in ms. */
+export async function roundTrip(
+  browser: Browser,
+  origin: string,
+  secret: string,
+  squareId: number,
+): Promise<number> {
+  const { page, close } = await openPage(browser, []);
+  try {
+    // A blank page of the backend's origin, made up here, so nothing but the call runs.
+    const blank = `${origin}/bench-blank`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>rtt</title>' }),
+    );
+    await page.goto(blank);
+    const call = signedGet(`${origin}/api`, '/index/home', { eid: squareId }, secret);
+    return await page.evaluate(async ({ url, headers }) => {
+      const start = performance.now();
+      const answer = await fetch(url, { headers });
+      await answer.json();
+      return performance.now() - start;
+    }, call);
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,112 @@
+/**
+ * Launch benchmark, at 4× CPU in headless Chromium (375 × 667), the app and the bare app
+ * (bench/baseline) interleaved in one run, median of 5:
+ *   - launch → the home tab's courses shown, against the bare app's first paint plus one
+ *     signed round trip to the same backend;
+ *   - tap → course detail with its data, against a plain push;
+ *   - first visit of the course tab → its list shown, against a plain tab switch.
+ *
+ *   npx tsx bench/launch/run.ts [--runs 5]
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildWeb } from '../../scripts/build-web';
+import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { buildBaseline } from '../support/baseline';
+import { launchChromium } from '../support/browser';
+import { freePort } from '../support/ports';
+import { fixSmsCode, signedInState } from '../support/signIn';
+import { median, numberOption, ratio } from '../support/stats';
+import {
+  appJourney,
+  bareJourney,
+  roundTrip,
+  type AppNames,
+  type AppTimes,
+  type BareTimes,
+} from './journeys';
+
+const SQUARE_ID = 1;
+
+/** The first recommended course of the home tab and the first course of the catalogue. */
+function courseNames(server: TestServer): AppNames {
+  const db = server.app.services.db;
+  const home = db
+    .prepare(
+      `SELECT name FROM courses WHERE square_id = ? AND recommended = 1 ORDER BY sort, id LIMIT 1`,
+    )
+    .get(SQUARE_ID) as { name: string };
+  const catalogue = db
+    .prepare(
+      `SELECT c.name FROM courses c JOIN subjects s ON s.id = c.subject_id
+       WHERE c.square_id = ? ORDER BY s.sort, c.sort, c.id LIMIT 1`,
+    )
+    .get(SQUARE_ID) as { name: string };
+  return { homeCourse: home.name, catalogueCourse: catalogue.name };
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main() {
+  const runs = numberOption('--runs', 5);
+  fixSmsCode();
+  const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-launch-'));
+  const [appPort, barePort] = [await freePort(), await freePort()];
+  console.log('exporting the app and the bare app for the web ...');
+  const [appDir, bareDir] = await Promise.all([
+    buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: join(work, 'app'), output: 'quiet' }),
+    buildBaseline(join(work, 'bare')),
+  ]);
+  const app = await startTestServer({ port: appPort, webDir: appDir });
+  const bare = await startTestServer({ port: barePort, webDir: bareDir });
+  const browser = await launchChromium();
+  try {
+    const names = courseNames(app);
+    const secret = app.app.services.config.signingSecret;
+    const state = await signedInState(browser, app.origin);
+    const appTimes: AppTimes[] = [];
+    const bareTimes: BareTimes[] = [];
+    const trips: number[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const a = await appJourney(browser, app.origin, state, names);
+      const b = await bareJourney(browser, bare.origin);
+      const trip = await roundTrip(browser, app.origin, secret, SQUARE_ID);
+      console.log(
+        `run ${run}: app launch ${ms(a.launch)}, detail ${ms(a.detail)}, course tab ${ms(a.catalogue)}; ` +
+          `bare first paint ${ms(b.firstPaint)}, push ${ms(b.push)}, tab ${ms(b.tab)}; round trip ${ms(trip)}`,
+      );
+      appTimes.push(a);
+      bareTimes.push(b);
+      trips.push(trip);
+    }
+    const launch = median(appTimes.map((t) => t.launch));
+    const floor = median(bareTimes.map((t, i) => t.firstPaint + trips[i]));
+    const detail = median(appTimes.map((t) => t.detail));
+    const push = median(bareTimes.map((t) => t.push));
+    const catalogue = median(appTimes.map((t) => t.catalogue));
+    const tab = median(bareTimes.map((t) => t.tab));
+    console.log('');
+    console.log(`medians of ${runs}, CPU 4× slower (the machine may be shared)`);
+    console.log(
+      `tap → course detail with data ${ms(detail)} / plain push ${ms(push)}: ${ratio(detail, push)} (target ≤ 2)`,
+    );
+    console.log(
+      `first visit of 课程 → list ${ms(catalogue)} / plain tab ${ms(tab)}: ${ratio(catalogue, tab)} (target ≤ 2)`,
+    );
+    console.log(
+      `launch → home courses ${ms(launch)} / first paint + round trip ${ms(floor)}: ${ratio(launch, floor)} (target ≤ 1.5)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
