@@ -17,7 +17,7 @@ import type { CourseDetailRecord } from '../models/courseDetail';
 import type { HomeData } from '../models/home';
 import type { LeaveRecord, ScheduleObject, WeekNumData } from '../models/lesson';
 import type { NoticeRecord } from '../models/notice';
-import type { OrderRecord } from '../models/order';
+import type { AlipayOrderData, OrderRecord, WxPayData } from '../models/order';
 import type { CommentRecord } from '../models/review';
 import type { StudentRecord } from '../models/student';
 import type { Square } from '../stores/SquareInfo';
@@ -51,8 +51,8 @@ export const endpoints = {
   findCommontByUid: get<Paged<CommentRecord>>('/commont/findCommontByUid'),
   findCommontAll: get<Paged<CommentRecord>>('/commont/findCommontByPage'),
   createOrder: post<CreatedOrderData>('/order/createOrder'),
-  wxPay: post<unknown>('/order/wxPay'),
-  alipay: post<unknown>('/order/alipay'),
+  wxPay: post<WxPayData>('/order/wxPay'),
+  alipay: post<AlipayOrderData>('/order/alipay'),
   bendialipay: post<unknown>('/order/wxCallback'),
   sendSms: post<unknown>('/sendSms'),
   login: post<LoginData>('/login'),

@@ -171,3 +171,18 @@ export function offerPrice(order: OrderRecord): OrderAmount | null {
   }
   return null;
 }
+
+/** `data` of the `alipay` answer: the signed order string for the Alipay SDK. */
+export interface AlipayOrderData {
+  data?: string;
+}
+
+/** `data` of the `wxPay` answer: the fields of WeChat's pay request. */
+export interface WxPayData {
+  timestamp?: string;
+  partnerid?: string;
+  prepayid?: string;
+  noncestr?: string;
+  package?: string;
+  sign?: string;
+}

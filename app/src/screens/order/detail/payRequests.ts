@@ -1,5 +1,5 @@
 /** The request fields of `alipay` and `wxPay`, and WeChat's pay request from the answer. */
-import { isCardOrder, payAmount, type OrderRecord } from '@/core/models/order';
+import { isCardOrder, payAmount, type OrderRecord, type WxPayData } from '@/core/models/order';
 import type { WechatPayRequest } from '@/platform/wechatPay';
 
 const text = (value: unknown) =>
@@ -27,15 +27,6 @@ export function wxPayParams(order: OrderRecord) {
     body: goodsName(order),
     from: 0,
   };
-}
-
-export interface WxPayData {
-  timestamp?: unknown;
-  partnerid?: unknown;
-  prepayid?: unknown;
-  noncestr?: unknown;
-  package?: unknown;
-  sign?: unknown;
 }
 
 /** WeChat's pay request from the `wxPay` answer; throws when a field is missing. */

@@ -53,7 +53,7 @@ export function useOrder(orderNo: string): OrderView {
 
   const load = useCallback(async () => {
     try {
-      const answer = await ApiClient.getOrderByNo<OrderRecord>({ no: orderNo });
+      const answer = await ApiClient.getOrderByNo({ no: orderNo });
       if (!open.current) return;
       if (answer.status && answer.data && typeof answer.data === 'object') {
         const data = answer.data;

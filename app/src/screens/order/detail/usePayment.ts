@@ -6,11 +6,11 @@
 import { useRef } from 'react';
 
 import { ApiClient, Pubsub, useScreen } from '@/core';
-import type { OrderRecord } from '@/core/models/order';
+import type { OrderRecord, WxPayData } from '@/core/models/order';
 import { Alipay, AlipayResultStatus, resultStatusOf } from '@/platform/alipay';
 import { WechatErrCode, WechatPay } from '@/platform/wechatPay';
 
-import { alipayParams, wechatPayRequest, wxPayParams, type WxPayData } from './payRequests';
+import { alipayParams, wechatPayRequest, wxPayParams } from './payRequests';
 
 export const PayMethod = { alipay: 0, wechat: 1 } as const;
 export type PayMethodIndex = (typeof PayMethod)[keyof typeof PayMethod];
@@ -29,7 +29,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
     Pubsub.publish('showLoading');
     let orderString: unknown;
     try {
-      const answer = await ApiClient.alipay<{ data?: unknown }>(alipayParams(order));
+      const answer = await ApiClient.alipay(alipayParams(order));
       orderString = answer.data?.data;
       if (!answer.status || typeof orderString !== 'string' || orderString === '') {
         toast({ content: (!answer.status && answer.message) || '获取支付宝签名失败' });
@@ -48,7 +48,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
   async function payWithWechat(order: OrderRecord) {
     let data: WxPayData | undefined;
     try {
-      const answer = await ApiClient.wxPay<WxPayData>(wxPayParams(order));
+      const answer = await ApiClient.wxPay(wxPayParams(order));
       if (!answer.status) {
         toast({ content: answer.message || '获取微信支付信息失败' });
         return;
