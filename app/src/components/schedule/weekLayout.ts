@@ -113,12 +113,18 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
     return { name, dateLabel: dateLabelOf(date), isToday: date === todayText };
   });
 
+  // A lesson goes in the column of its own local date when the week holds that date (the
+  // server may group by another time zone), else in the day it was listed under.
+  const columnOf = (start: Date, listed: number) => {
+    const own = source.findIndex((day) => day?.date === getTimeStr(start, 'yyyy-MM-dd'));
+    return own >= 0 ? own : listed;
+  };
   const timedLessons: Timed[] = [];
   source.forEach((day, i) => {
     const lessons = Array.isArray(day?.lessons) ? day.lessons : [];
     for (const lesson of lessons) {
       const entry = lesson && typeof lesson === 'object' ? timed(lesson, i) : null;
-      if (entry) timedLessons.push(entry);
+      if (entry) timedLessons.push({ ...entry, day: columnOf(entry.start, i) });
     }
   });
 

@@ -74,3 +74,9 @@ describe('layoutWeek', () => {
     expect(layout.lessons.find((p) => p.lesson.perid === 4)?.minutes).toBe(30);
   });
 });
+
+it('puts a lesson listed under another day in the column of its own date', () => {
+  const lesson = aLesson(1, { beginTime: at(17, 9), engTime: at(17, 10) });
+  const [placed] = layoutWeek(JSON.stringify(aWeek({ 2: [lesson] })), today).lessons;
+  expect(placed.day).toBe(3);
+});
