@@ -13,7 +13,7 @@ export function OrderTabList({ payStatus }: { payStatus: number | '' }) {
 
   if (pages.rows.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View testID={`orderEmpty.${payStatus}`} style={styles.empty}>
         {pages.settled ? (
           <>
             <Image source={Images.notable} />
