@@ -1,0 +1,147 @@
+/**
+ * The course table in the browser: the demo parent's first student has a bought class with a
+ * lesson this week; month and week choices reload it; a lesson opens its detail, where the
+ * parent asks for leave and saves the lesson to a calendar. Also the three empty faces.
+ */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { closeWelcome, screenshot, signInByPhone } from './support/app';
+import { type Backend, expect, test } from './support/fixtures';
+
+/** The course name of the class the demo parent's first student holds a place in. */
+function boughtCourse(backend: Backend): string {
+  const row = backend
+    .app()
+    .services.db.prepare(
+      `SELECT c.name AS name FROM enrolments e
+       JOIN students s ON s.id = e.student_id JOIN users u ON u.id = s.user_id
+       JOIN grades g ON g.id = e.grade_id JOIN courses c ON c.id = g.course_id
+       WHERE u.phone = '13800138000' AND s.stu_name = '李小禾'`,
+    )
+    .get() as { name: string } | undefined;
+  if (!row) throw new Error('the seed gives 李小禾 no class');
+  return row.name;
+}
+
+async function openCourseTable(page: Page, backend: Backend, phone?: string) {
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode, phone);
+  await closeWelcome(page);
+  await page.getByRole('tab', { name: '课表' }).click();
+  await expect(page.getByText('登录成功')).toBeHidden();
+}
+
+const lessonBlock = (page: Page, course: string) =>
+  page.getByRole('button', { name: new RegExp(`^${course}，周`) });
+
+/** Waits for the schedule request the action sets off and answers its fields. */
+async function scheduleAfter(page: Page, action: () => Promise<void>) {
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().endsWith('/schedule/getSchedule')),
+    action(),
+  ]);
+  return Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+}
+
+/** The content lines of an iCalendar text, folding undone. */
+const icsLines = (text: string) => text.replace(/\r\n[ \t]/g, '').split('\r\n');
+
+test('a parent follows the week, asks for leave and saves the lesson to a calendar', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtCourse(backend);
+  await openCourseTable(page, backend);
+  await expect(page.getByText('课程表', { exact: true })).toBeVisible();
+  await expect(page.getByText('李小禾', { exact: true })).toBeVisible();
+  await expect(lessonBlock(page, course)).toBeVisible();
+  await expect(page.getByTestId('schedule-today')).toBeVisible();
+  await screenshot(page, 'course-table');
+
+  // Another month: its week number, then its schedule.
+  const month = new Date().getMonth() + 1;
+  const other = month === 3 ? 4 : 3;
+  const otherMonth = await scheduleAfter(page, async () => {
+    await page.getByRole('button', { name: /选择月份/ }).click();
+    await page.getByRole('menuitem', { name: String(other), exact: true }).click();
+  });
+  expect(otherMonth).toMatchObject({ month: String(other), week: '1' });
+  await expect(page.getByText('第一周', { exact: true })).toBeVisible();
+  await expect(lessonBlock(page, course)).toHaveCount(0);
+
+  // Another week.
+  const fifth = await scheduleAfter(page, async () => {
+    await page.getByRole('button', { name: /选择周/ }).click();
+    await page.getByRole('menuitem', { name: '第五周' }).click();
+  });
+  expect(fifth).toMatchObject({ month: String(other), week: '5' });
+  await expect(page.getByText('第五周', { exact: true })).toBeVisible();
+
+  // Back to this month: the week holding today, with the lesson.
+  await scheduleAfter(page, async () => {
+    await page.getByRole('button', { name: /选择月份/ }).click();
+    await page.getByRole('menuitem', { name: String(month), exact: true }).click();
+  });
+  await lessonBlock(page, course).click();
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  await expect(page.getByText(course, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('上课时间:开课前专属学业规划师与您电话确定')).toBeVisible();
+  await expect(page.getByText('学生:李小禾')).toBeVisible();
+  await screenshot(page, 'lesson-detail');
+
+  await page.getByText('有事，向老师请个假', { exact: true }).click();
+  await expect(page.getByText('已请假,等待老师确认', { exact: true })).toBeVisible();
+  await expect(page.getByText('请假记录', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} 发送请假申请$/)).toBeVisible();
+  await expect(page.getByText('等待老师确认', { exact: true })).toBeVisible();
+  await screenshot(page, 'lesson-detail-leave');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByText('添加到日历', { exact: true }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^lesson-\d+\.ics$/);
+  const text = readFileSync(await download.path(), 'utf8');
+  const lines = icsLines(text);
+  expect(lines[0]).toBe('BEGIN:VCALENDAR');
+  expect(lines).toContain('BEGIN:VEVENT');
+  expect(lines).toContain(`SUMMARY:${course}`);
+  expect(lines.find((l) => l.startsWith('DTSTART:'))).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
+  expect(lines.find((l) => l.startsWith('DTEND:'))).toMatch(/^DTEND:\d{8}T\d{6}Z$/);
+  expect(lines.find((l) => l.startsWith('LOCATION:'))).toBeTruthy();
+  expect(lines.find((l) => l.startsWith('DESCRIPTION:'))).toContain('班级名称: ');
+  expect(lines.slice(-2)).toEqual(['END:VCALENDAR', '']);
+});
+
+test('the empty faces of the course table at 375 × 667', async ({ page, backend }) => {
+  // Signed out.
+  await page.goto('/');
+  await page.getByText('游客浏览', { exact: true }).click();
+  await closeWelcome(page);
+  await page.getByRole('tab', { name: '课表' }).click();
+  await expect(page.getByText('暂无课表', { exact: true })).toBeVisible();
+  await expect(page.getByText('去选课', { exact: true })).toBeVisible();
+  await screenshot(page, 'course-table-signed-out');
+
+  // A student without a class: chosen through the header's student switch.
+  await openCourseTable(page, backend);
+  await page.getByRole('button', { name: /切换学生/ }).click();
+  await page.getByText('姓名：李小树').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('暂无课表', { exact: true })).toBeVisible();
+  await expect(page.getByText('李小树', { exact: true })).toBeVisible();
+  await expect(page.getByText('切换', { exact: true })).toBeVisible();
+  await screenshot(page, 'course-table-no-lessons');
+  await page.getByText('去选课', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: '课程', selected: true })).toBeVisible();
+});
+
+test('a parent without students is led to add one', async ({ page, backend }) => {
+  await openCourseTable(page, backend, '13700137000');
+  await expect(page.getByText('还未添加学生', { exact: true })).toBeVisible();
+  await screenshot(page, 'course-table-no-student');
+  await page.getByText('去添加学生', { exact: true }).click();
+  await expect(page.getByText('添加学生', { exact: true })).toBeVisible();
+});
