@@ -31,5 +31,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     packageUrl: setting('QINGHE_PACKAGE_URL').value,
     introUrl: setting('QINGHE_INTRO_URL').value,
     bannerUrl: setting('QINGHE_BANNER_URL').value,
+    requestTimeoutMs: Number(setting('QINGHE_REQUEST_TIMEOUT_MS').value),
   },
 });

@@ -23,6 +23,19 @@ export interface Settings {
   introUrl: string;
   /** Web address opened by a banner that has no link of its own. */
   bannerUrl: string;
+  /** How long a request may take before it fails with "网络超时，请稍后重试". */
+  requestTimeoutMs: number;
+}
+
+/** The request time limit of a build that sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
+/** A whole number of milliseconds from 1 s to 2 min; anything else takes the default. */
+function timeLimit(extra: Record<string, unknown>, name: string): number {
+  const value = Number(extra[name]);
+  return Number.isInteger(value) && value >= 1000 && value <= 120_000
+    ? value
+    : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -64,6 +77,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     packageUrl: text(source, 'packageUrl'),
     introUrl: text(source, 'introUrl').replace(/\/+$/, ''),
     bannerUrl: text(source, 'bannerUrl'),
+    requestTimeoutMs: timeLimit(source, 'requestTimeoutMs'),
   };
 }
 

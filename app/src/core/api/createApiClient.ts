@@ -3,7 +3,9 @@
  * backend's tests can drive it under Node against a real server.
  */
 import { endpoints, parameterless, type AnswerData, type EndpointName } from './endpoints';
+import { decodeAnswer } from './answerDecoders';
 import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
+import { startTimeLimit } from './timeLimit';
 import type { Envelope, HttpMethod } from './types';
 
 export interface ApiClientDeps {
@@ -19,6 +21,8 @@ export interface ApiClientDeps {
    */
   publish(topic: string): unknown;
   fetch?: typeof fetch;
+  /** How long a request may take, answer body included, before it fails as timed out. */
+  timeoutMs?: number;
   /** Called with "loginOut", once per burst of TOKEN_INVALID answers. */
   onTokenInvalid?(): void;
   now?: () => number;
@@ -30,6 +34,9 @@ export type ApiMethod<Data = unknown> = <T = Data>(params?: FormParams) => Promi
 export type ApiClientType = {
   send<T = unknown>(path: string, method: HttpMethod, params?: FormParams): Promise<Envelope<T>>;
 } & { [name in EndpointName]: ApiMethod<AnswerData<name>> };
+
+/** The request time limit when the caller sets none. */
+export const DEFAULT_TIMEOUT_MS = 15_000;
 
 /** TOKEN_INVALID answers closer together than this count as one burst. */
 export const TOKEN_INVALID_BURST_MS = 2000;
@@ -85,6 +92,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
     // Whatever stops the request before an answer, a network failure or a value that cannot
     // be form-encoded (a lone UTF-16 surrogate), the loading layer must still close.
     let response: Response;
+    const limit = startTimeLimit(deps.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     try {
       const encoded = formEncode(params);
       const mills = signingTimestamp(now());
@@ -98,12 +106,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
       };
       const isGet = method === 'GET';
       const url = deps.baseUrl + path + (isGet && encoded !== '' ? `?${encoded}` : '');
-      const init: RequestInit = { method, headers };
+      const init: RequestInit = { method, headers, signal: limit.signal };
       if (!isGet && encoded !== '') init.body = encoded;
       // Looked up per call (tests replace the global) and called unbound, as browsers require.
       const doFetch = deps.fetch ?? globalThis.fetch;
-      response = await doFetch(url, init);
+      response = await limit.race(doFetch(url, init));
     } catch (error) {
+      limit.clear();
       deps.publish('closeLoading');
       throw error;
     }
@@ -111,10 +120,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
     deps.publish('closeLoading');
     let answer: Envelope<T>;
     try {
-      answer = JSON.parse(await response.text()) as Envelope<T>;
+      answer = JSON.parse(await limit.race(response.text())) as Envelope<T>;
     } catch (error) {
       deps.publish('closeLoading');
       throw error;
+    } finally {
+      limit.clear();
     }
     if (isTokenInvalid(answer)) noteTokenInvalid();
     return answer;
@@ -124,8 +135,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
   for (const name of Object.keys(endpoints) as EndpointName[]) {
     const { method, path } = endpoints[name];
     const skipParams = parameterless.has(name);
-    client[name] = <T>(params?: FormParams) =>
-      send<T>(path, method, skipParams ? undefined : params);
+    // Answers are read into the shape the endpoint's type promises (see answerDecoders).
+    client[name] = async <T>(params?: FormParams) =>
+      decodeAnswer(
+        name,
+        await send<T>(path, method, skipParams ? undefined : params),
+      ) as Envelope<T>;
   }
   return client;
 }

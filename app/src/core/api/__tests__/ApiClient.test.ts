@@ -13,7 +13,7 @@ describe('the app client', () => {
     const requests: { url: string; headers: Record<string, string> }[] = [];
     globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
       requests.push({ url, headers: init.headers as Record<string, string> });
-      return new Response('{"status":true,"data":[]}');
+      return new Response('{"status":true,"data":{"result":[]}}');
     }) as unknown as typeof fetch;
     await BaseData.save({ token: { token: 'stored-tok' }, isLogin: true });
     const closed = jest.fn();
@@ -21,7 +21,7 @@ describe('the app client', () => {
 
     await expect(ApiClient.findStudentByPage({ pageNo: 1, pageSize: 10 })).resolves.toEqual({
       status: true,
-      data: [],
+      data: { result: [] },
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
