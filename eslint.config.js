@@ -1,6 +1,72 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Imports point one way: screens -> components -> services -> core / platform; core knows
+// no UI and no services.
+const layerZones = [
+  {
+    target: './app/src/core',
+    from: [
+      './app/src/shell',
+      './app/src/components',
+      './app/src/screens',
+      './app/src/platform',
+      './app/src/services',
+    ],
+    message: 'core imports nothing of the UI, the services or the platform layers',
+  },
+  {
+    target: './app/src/services',
+    from: ['./app/src/shell', './app/src/components', './app/src/screens'],
+    message: 'services import core and platform only',
+  },
+  {
+    target: './app/src/components',
+    from: ['./app/src/screens', './app/src/shell'],
+    message: 'components do not import screens or the shell',
+  },
+  {
+    target: './app/src/platform',
+    from: ['./app/src/screens', './app/src/shell', './app/src/components', './app/src/services'],
+    message: 'platform layers do not import UI',
+  },
+  {
+    target: './server',
+    from: [
+      './app/src/shell',
+      './app/src/components',
+      './app/src/screens',
+      './app/src/platform',
+      './app/src/services',
+    ],
+    message: 'the server shares only pure core modules',
+  },
+];
+
+const screenAreas = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'app/src/screens'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const screenZones = [
+  {
+    target: './app/src/screens',
+    from: './app/src/shell',
+    except: ['./navigation/types.ts'],
+    message: 'screens import the navigation types only from the shell (better: from @/core)',
+  },
+  ...screenAreas.map((area) => ({
+    target: `./app/src/screens/${area}`,
+    from: './app/src/screens',
+    except: [`./${area}`],
+    message: `screens/${area} does not import another area's folder; share through components/`,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,44 +95,16 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
-      // Imports point one way: screens -> components -> core / platform; core knows no UI.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './app/src/core',
-              from: [
-                './app/src/shell',
-                './app/src/components',
-                './app/src/screens',
-                './app/src/platform',
-              ],
-              message: 'core imports nothing of the UI or the platform layers',
-            },
-            {
-              target: './app/src/components',
-              from: ['./app/src/screens', './app/src/shell'],
-              message: 'components do not import screens or the shell',
-            },
-            {
-              target: './app/src/platform',
-              from: ['./app/src/screens', './app/src/shell', './app/src/components'],
-              message: 'platform layers do not import UI',
-            },
-            {
-              target: './server',
-              from: [
-                './app/src/shell',
-                './app/src/components',
-                './app/src/screens',
-                './app/src/platform',
-              ],
-              message: 'the server shares only pure core modules',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // A screen imports neither the shell (beyond the navigation types) nor another area's
+    // folder; what two areas share lives in components/. Tests may walk across screens.
+    files: ['app/src/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
     },
   },
 ]);

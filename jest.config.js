@@ -2,6 +2,8 @@ const aliases = {
   '^@/core$': '<rootDir>/app/src/core',
   '^@/core/(.*)$': '<rootDir>/app/src/core/$1',
   '^@/platform/(.*)$': '<rootDir>/app/src/platform/$1',
+  '^@/services$': '<rootDir>/app/src/services',
+  '^@/services/(.*)$': '<rootDir>/app/src/services/$1',
   '^@/shell/(.*)$': '<rootDir>/app/src/shell/$1',
   '^@/components$': '<rootDir>/app/src/components',
   '^@/components/(.*)$': '<rootDir>/app/src/components/$1',

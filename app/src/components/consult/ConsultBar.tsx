@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
+import { connectCustomerService } from '@/services';
 
 import { DefaultButton } from '../buttons/DefaultButton';
-import { connectCustomerService } from './connectCustomerService';
 
 const informationIcon = require('@/images/course/information-icon.png');
 

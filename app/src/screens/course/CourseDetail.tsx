@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { connectCustomerService } from '@/components/consult';
+import { WebFrame } from '@/components/web';
 import {
   ApiClient,
   Colors,
@@ -18,7 +18,7 @@ import {
   type CourseDetailRecord,
 } from '@/core';
 import { Wechat } from '@/platform/wechat';
-import { WebFrame } from '@/screens/web/WebFrame';
+import { connectCustomerService } from '@/services';
 import type { RootScreenProps } from '@/shell/navigation/types';
 
 import { actionButtonState } from './actionButton';

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle, hairlineWidth, type CommentRecord } from '@/core';
 import { Images } from '@/images';
-import { ReviewCell } from '@/screens/review/ReviewCell';
+import { ReviewCell } from '@/components/review';
 
 import { favorableRateText } from './courseRecord';
 

@@ -6,11 +6,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { connectCustomerService } from '@/components/consult';
 import { CutClassList, RecommendClassList } from '@/components/course';
 import { Colors, createStyle, MarketType, Pubsub, settings, useScreen, type Banner } from '@/core';
 import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
 import { hideSplash } from '@/platform/splash';
+import { connectCustomerService } from '@/services';
 
 import { BannerCarousel } from './BannerCarousel';
 import { EntryRow, type EntryKey } from './EntryRow';

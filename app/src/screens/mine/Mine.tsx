@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Colors, createStyle, useScreen, versions } from '@/core';
+import { signOut } from '@/services';
 
 import { MineEntryRow } from './MineEntryRow';
 import { MineHead } from './MineHead';
 import { mineEntries, type MineTarget } from './mineEntries';
-import { signOut } from './signOut';
 
 /** The mine tab: who is signed in, the counts, and the entries to the account pages. */
 export const Mine = observer(function Mine() {

@@ -1,25 +1,16 @@
 /** One web page inside the app, under the standard header and above the "学习咨询" bar. */
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomHeader } from '@/components';
 import { ConsultBar, consultBarHeight } from '@/components/consult';
-import { Colors, createStyle } from '@/core';
+import { WebFrame, webAddress } from '@/components/web';
+import { Colors, createStyle, type RootScreenProps, type RootStackParamList } from '@/core';
 
-import { webAddress } from './webAddress';
-import { WebFrame } from './WebFrame';
-
-export interface WebViewParams {
-  uri: string;
-  title?: string;
-  /** Load `uri` exactly, without the cache-busting suffix. */
-  withoutRefresh?: boolean;
-}
-
-export function WebViewScreen() {
-  const route = useRoute<RouteProp<{ WebView: WebViewParams }, 'WebView'>>();
-  const { uri, title, withoutRefresh } = route.params ?? ({} as Partial<WebViewParams>);
+export function WebViewScreen({ route }: RootScreenProps<'WebView'>) {
+  // Opened from a web address, the page may come without any parameter.
+  const params: Partial<RootStackParamList['WebView']> = route.params ?? {};
+  const { uri, title, withoutRefresh } = params;
   // Drawn once per opening of the screen.
   const [address] = useState(() => webAddress(uri, withoutRefresh, Math.random()));
 

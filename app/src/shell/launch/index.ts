@@ -1,2 +1,2 @@
-/** The session refreshes that screens call after sign-in, purchase and student changes. */
-export { getStudents, getUseInfo } from './session';
+/** The session refreshes live in the services layer; kept here for callers not yet moved. */
+export { getStudents, getUseInfo } from '@/services';

@@ -11,8 +11,7 @@ import {
   type UpdateData,
   type UserFields,
 } from '@/core';
-
-import { getStudents, pointPushAlias } from './session';
+import { getStudents, refreshUser } from '@/services';
 
 /** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
 export async function loadSquares(): Promise<void> {
@@ -67,20 +66,11 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
     return;
   }
   replaceWith(true);
-  void refreshUser(stored as UserFields);
+  void refreshOrKeepUser(stored as UserFields);
   void getStudents(true);
 }
 
-async function refreshUser(stored: UserFields): Promise<void> {
-  try {
-    const answer = await ApiClient.userInfo({ pageNo: 1, pageSize: 10 });
-    if (answer.status && answer.data) {
-      pointPushAlias(answer.data.phone);
-      await UserInfo.updateUserInfo(answer.data);
-      return;
-    }
-  } catch {
-    // Falls through to the stored record.
-  }
-  await UserInfo.updateUserInfo(stored);
+/** The backend's user, with the push alias on its phone; else the stored record. */
+async function refreshOrKeepUser(stored: UserFields): Promise<void> {
+  if (!(await refreshUser(true))) await UserInfo.updateUserInfo(stored);
 }

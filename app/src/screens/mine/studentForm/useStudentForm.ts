@@ -10,7 +10,7 @@ import {
   type FormParams,
   type StudentRecord,
 } from '@/core';
-import { getUseInfo } from '@/shell/launch';
+import { getUseInfo } from '@/services';
 
 import { GRADE_DICTIONARY, LOCAL_GRADES, asGradeList, type GradeEntry } from './grades';
 import { firstFormError } from './validation';

@@ -6,7 +6,7 @@ import { CustomHeader, HButton, StanceRow } from '@/components';
 import { Colors, createStyle } from '@/core';
 import { AppControls } from '@/platform/app';
 import type { RootScreenProps } from '@/shell/navigation/types';
-import { getStudents, getUseInfo } from '@/shell/launch';
+import { getStudents, getUseInfo } from '@/services';
 
 import { reminderText, resultButtons, type PaidData } from './resultButtons';
 import { useResultActions } from './useResultActions';

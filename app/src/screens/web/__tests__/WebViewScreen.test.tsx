@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/renderScreen';
 
-import { webAddress } from '../webAddress';
+import { webAddress } from '@/components/web';
 import { WebViewScreen } from '../WebViewScreen';
 
 // The web view is native code; a plain view standing in for it shows what it was given.

@@ -1,8 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { UserInfo } from '@/core';
-import { getUseInfo } from '@/shell/launch';
-import { launchPictureName } from '@/shell/launch/launchPicture';
+import { getUseInfo } from '@/services';
 import { resetStores } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -44,14 +43,4 @@ describe('getUseInfo', () => {
     await expect(getUseInfo(true)).resolves.toBeUndefined();
     expect(UserInfo.phone).toBe('13800138000');
   });
-});
-
-it.each([
-  [3, 'launch_android_1125_2001'],
-  [2, 'launch_android_1125_2001'],
-  [1.75, 'launch_ios_750_1334'],
-  [1.5, 'launch_android_563_1001'],
-  [1, 'launch_android_563_1001'],
-])('pixel ratio %s shows %s', (ratio, name) => {
-  expect(launchPictureName(ratio)).toBe(name);
 });

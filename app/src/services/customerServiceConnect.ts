@@ -3,17 +3,12 @@
  * with a chat token and the agents online, hand the token to the chat service and open the
  * chat with the first agent (or the offline desk when nobody is online).
  */
-import type { Envelope, FormParams } from '@/core';
+import type { Envelope, FormParams, RegRongData } from '@/core';
 
 export interface ChatBridge {
   getDeviceUniqueId(): Promise<string>;
   setRongCloudToken(deviceId: string, token: string): Promise<unknown>;
   startCustomerServerActivity(targetId: string, title: string): void;
-}
-
-export interface RegRongData {
-  regRongData?: { token?: string };
-  regRongList?: { userId?: string | number }[];
 }
 
 export interface ConnectDeps {

@@ -1,8 +1,9 @@
 import { Image, Text, View } from 'react-native';
 
-import { StarRating } from '@/components';
 import { Colors, createStyle, fmtDate2, hairlineWidth, type CommentRecord } from '@/core';
 import { DemoImage } from '@/images';
+
+import { StarRating } from '../form/StarRating';
 
 export interface ReviewCellProps {
   item: CommentRecord;

@@ -2,11 +2,11 @@
 import { ApiClient, BaseData, Pubsub } from '@/core';
 import { DeviceBridge } from '@/platform/deviceBridge';
 
-import { createCustomerServiceConnect, type RegRongData } from './customerServiceConnect';
+import { createCustomerServiceConnect } from './customerServiceConnect';
 
 const connect = createCustomerServiceConnect({
   bridge: DeviceBridge,
-  getregRong: (params) => ApiClient.getregRong<RegRongData>(params),
+  getregRong: (params) => ApiClient.getregRong(params),
   readUser: () => BaseData.load(),
   publish: (topic) => {
     Pubsub.publish(topic);

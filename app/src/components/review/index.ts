@@ -1,0 +1,1 @@
+export { ReviewCell, type ReviewCellProps } from './ReviewCell';

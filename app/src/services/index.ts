@@ -1,0 +1,15 @@
+/**
+ * What screens ask for beyond one request: the session refreshes, the end of sign-in, the
+ * sign-out and the customer-service connect. Imports core and platform only.
+ */
+export { connectCustomerService, pushChatWithTargetId } from './customerService';
+export {
+  chatTarget,
+  createCustomerServiceConnect,
+  OFFLINE_TARGET,
+  type ChatBridge,
+  type ConnectDeps,
+} from './customerServiceConnect';
+export { getStudents, getUseInfo, pointPushAlias, refreshUser } from './session';
+export { finishSignIn } from './signIn';
+export { signOut } from './signOut';

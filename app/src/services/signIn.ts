@@ -1,0 +1,18 @@
+/** The end of every sign-in, whichever way the token was won. */
+import { BaseData, UserInfo } from '@/core';
+
+import { getStudents, getUseInfo } from './session';
+
+/**
+ * Keeps the token on the device and signs the user in, then refreshes the user and the
+ * selected student. With setAlias (the login screen; binding leaves it) the push alias
+ * follows the user's phone.
+ */
+export async function finishSignIn(token: string, setAlias: boolean): Promise<void> {
+  await BaseData.save({ token, isLogin: true });
+  // Not awaited: the answers must land after loginAction below, so that the user record
+  // they write to the device carries the signed-in flag and the token.
+  void getUseInfo(setAlias);
+  void getStudents(false);
+  UserInfo.loginAction({ token });
+}
