@@ -21,7 +21,7 @@ export function OrderRow({ order }: { order: OrderRecord }) {
   const pending = unpaid || toReview;
 
   return (
-    <View>
+    <View testID="orderRow">
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.orderNo} numberOfLines={1}>{`订单号：${order.orderNo ?? ''}`}</Text>
