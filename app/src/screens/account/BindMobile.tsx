@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
-import type { RootScreenProps } from '@/shell/navigation/types';
+import { Colors, createStyle, hairlineWidth, screenWidth, type RootScreenProps } from '@/core';
 
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { SubmitButton } from './SubmitButton';

@@ -16,10 +16,10 @@ import {
   failureText,
   type ClassRecord,
   type CourseDetailRecord,
+  type RootScreenProps,
 } from '@/core';
 import { Wechat } from '@/platform/wechat';
 import { connectCustomerService } from '@/services';
-import type { RootScreenProps } from '@/shell/navigation/types';
 
 import { actionButtonState } from './actionButton';
 import { BottomBar } from './BottomBar';

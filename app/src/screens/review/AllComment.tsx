@@ -4,8 +4,15 @@ import { View } from 'react-native';
 import { CustomHeader, HFlatList } from '@/components';
 import { usePagedList } from '@/components/lists';
 import { ReviewCell } from '@/components/review';
-import { ApiClient, Colors, createStyle, useScreen, type CommentRecord, type Paged } from '@/core';
-import type { RootScreenProps } from '@/shell/navigation/types';
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  useScreen,
+  type CommentRecord,
+  type Paged,
+  type RootScreenProps,
+} from '@/core';
 
 const PAGE_SIZE = 20;
 

@@ -4,9 +4,16 @@ import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HFlatList } from '@/components';
 import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, createStyle, useScreen, type CommentRecord, type Paged } from '@/core';
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  useScreen,
+  type CommentRecord,
+  type Paged,
+  type RootScreenProps,
+} from '@/core';
 import { Images } from '@/images';
-import type { RootScreenProps } from '@/shell/navigation/types';
 
 import { MyCommentRow } from './MyCommentRow';
 
