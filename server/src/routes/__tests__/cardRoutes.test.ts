@@ -142,11 +142,10 @@ describe('cards on sale and held', () => {
     expect(await heldCards(other)).toEqual([]);
     expect(await heldCards(clientFor(EMPTY_PHONE))).toEqual([]);
 
-    const paged = await demo.cardinfo<{ totalPage: number; result: Held[] }>({
-      pageNo: 2,
-      pageSize: 1,
-    });
-    expect(paged.data).toMatchObject({ totalPage: expect.any(Number), result: [] });
+    const paged = (pageNo: number) =>
+      demo.cardinfo<{ totalPage: number; result: Held[] }>({ pageNo, pageSize: 1 });
+    expect((await paged(1)).data).toMatchObject({ totalPage: 1, result: [{ id: gold.id }] });
+    expect((await paged(2)).data).toMatchObject({ totalPage: 1, result: [] });
 
     const saved = clock;
     clock = gold.endTime! + 1;
@@ -272,6 +271,28 @@ describe('card orders', () => {
       clock = saved;
       demo = clientFor(DEMO_PHONE);
     }
+  });
+
+  it('a second paid first purchase of the same card lengthens the card instead of doubling it', async () => {
+    const gold = CARD_TYPES[1];
+    const order = () =>
+      cardOrder({
+        price: gold.price,
+        cardId: cardTypeId(gold.name),
+        stuId: studentId('李小树'),
+        isBuy: 0,
+      });
+    const first = await order();
+    clock += 6_000;
+    const second = await order();
+    expect(second.data!.data.orderNo).not.toBe(first.data!.data.orderNo);
+    expect(await pay(first.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+    // The student now holds the card: a third first purchase is refused.
+    expect(await order()).toMatchObject({ status: false, message: '该学生已持有此会员卡' });
+    expect(await pay(second.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+    const held = (await heldCards()).filter((c) => c.name === gold.name && c.stuName === '李小树');
+    expect(held).toHaveLength(1);
+    expect(held[0].endTime).toBe(getMonthlater(getMonthlater(held[0].beginTime, 6), 6));
   });
 
   it.each<{ name: string; fields: () => Record<string, string | number>; message: string }>([
