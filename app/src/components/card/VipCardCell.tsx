@@ -20,14 +20,12 @@ export interface VipCardCellProps extends CardDisplayOptions {
   card: CardRecord;
   /** The cell's width; the card's height and margins follow from it. */
   width: number;
-  /** The moment the validity text counts from; now by default. */
-  now?: number;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** One membership card on its picture, as every screen draws it. */
-export function VipCardCell({ card, width, now, ...options }: VipCardCellProps) {
+export function VipCardCell({ card, width, ...options }: VipCardCellProps) {
   const navigation = useNavigation();
   const renew = useCardRenewal();
   // The validity text counts from the moment the cell is first drawn.
@@ -85,7 +83,7 @@ export function VipCardCell({ card, width, now, ...options }: VipCardCellProps) 
           {showPrice && <Text style={[styles.text, styles.price]}>{`￥${card.price ?? ''}`}</Text>}
           <View style={styles.row}>
             <Text numberOfLines={1} style={[styles.text, styles.validity]}>
-              {`有效期限:${validityText(card, options, now ?? drawnAt)}`}
+              {`有效期限:${validityText(card, options, drawnAt)}`}
             </Text>
             {canRenew && (
               <DefaultButton style={styles.renew} onPress={() => void renew(card)}>
