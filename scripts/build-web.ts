@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { setting } from './env';
+import { precompressWeb } from './precompress';
 
 export const root = resolve(__dirname, '..');
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
@@ -39,8 +40,11 @@ export function appSettingsFor(origin: string): Record<string, string> {
   return derived;
 }
 
-export function buildWeb(options: BuildWebOptions = {}): Promise<string> {
-  return exportApp('web', options);
+/** Exports the web app, then writes the compressed copies the backend serves. */
+export async function buildWeb(options: BuildWebOptions = {}): Promise<string> {
+  const outDir = await exportApp('web', options);
+  precompressWeb(outDir);
+  return outDir;
 }
 
 /** Runs `expo export` for one platform with the settings of a backend origin. */

@@ -21,8 +21,9 @@ import {
 import { parseForm } from './http/form';
 import { createRateLimits } from './http/rateLimits';
 import { addSecurityHeaders } from './http/securityHeaders';
-import { withSafeSerializers } from './http/logging';
+import { logRequests, requestLogLevel, withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
+import { setWebCacheHeaders } from './http/webCaching';
 import { apiRoutes, siteRoutes } from './routes';
 
 export interface BuildOptions {
@@ -62,6 +63,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: withSafeSerializers(options.logger ?? false),
+    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     // Node looks for overdue requests only this often; its default is 30 s.
@@ -83,6 +85,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     limits: createRateLimits(),
   };
   app.decorate('services', services);
+  logRequests(app, requestLogLevel(options.env ?? process.env));
   app.register(fastifyFormbody, { parser: parseForm });
   app.setErrorHandler(errorHandler);
   addSecurityHeaders(app, config);
@@ -94,7 +97,15 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   );
   for (const routes of siteRoutes) app.register(routes);
   if (serveWeb) {
-    app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html' });
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: 'index.html',
+      // The build writes .br and .gz copies beside its files (scripts/precompress.ts).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setWebCacheHeaders,
+    });
   }
   app.setNotFoundHandler(notFoundHandler(serveWeb ? webDir : null));
   app.addHook('onClose', async () => {

@@ -6,6 +6,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { migrate } from './migrate';
 import { runSeeds } from './seed';
+import { cacheStatements } from './statementCache';
 
 export interface OpenOptions {
   /** Time the seed data is relative to; defaults to the current time. */
@@ -17,7 +18,7 @@ export interface OpenOptions {
 export function openDatabase(dbPath: string, options: OpenOptions = {}): Database {
   const inMemory = dbPath === ':memory:' || dbPath === '';
   if (!inMemory) mkdirSync(dirname(dbPath), { recursive: true });
-  const db = new BetterSqlite3(inMemory ? ':memory:' : dbPath);
+  const db = cacheStatements(new BetterSqlite3(inMemory ? ':memory:' : dbPath));
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');

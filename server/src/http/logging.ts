@@ -3,7 +3,7 @@
  * numbers, WeChat codes, whatever a client puts there), so the logged address keeps the path
  * and the field names and drops every value. Headers (token, sgin) are never logged.
  */
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,39}$/;
 
@@ -38,4 +38,23 @@ export function withSafeSerializers(logger: LoggerOption): LoggerOption {
   if (!logger) return false;
   const base = logger === true ? {} : logger;
   return { ...base, serializers: { ...base.serializers, req: serializeRequest } };
+}
+
+/**
+ * Request lines ("incoming request", "request completed") go out at `info` in development
+ * only; elsewhere at `debug`, so a backend at the usual `info` level does not write two lines
+ * for every call.
+ */
+export function requestLogLevel(env: Record<string, string | undefined>): 'info' | 'debug' {
+  return env.NODE_ENV === 'development' ? 'info' : 'debug';
+}
+
+/** Logs each request as fastify's own request logging does, at `level`. */
+export function logRequests(app: FastifyInstance, level: 'info' | 'debug'): void {
+  app.addHook('onRequest', async (request) => {
+    request.log[level]({ req: request }, 'incoming request');
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    reply.log[level]({ res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  });
 }

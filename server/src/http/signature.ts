@@ -1,7 +1,7 @@
 /** Checks the `sgin` and `mills` headers of an API call against the received fields. */
-import { signature, signaturesEqual } from '../../../app/src/core/api/sign';
 import type { FormFields } from './form';
 import { messages, Refusal } from './envelope';
+import { hmacSignature, sameSignature } from './hmacSignature';
 
 /** How far `mills` may be from the server clock. */
 export const MILLS_WINDOW_MS = 300_000;
@@ -34,6 +34,6 @@ export function checkSignature(
       throw new Refusal(`请求参数${name}无效`, 'BAD_INPUT');
     }
   }
-  const expected = signature(fields, mills, secret);
-  if (!signaturesEqual(sgin, expected)) throw new Refusal(messages.badSign, 'BAD_SIGN');
+  const expected = hmacSignature(fields, mills, secret);
+  if (!sameSignature(sgin, expected)) throw new Refusal(messages.badSign, 'BAD_SIGN');
 }

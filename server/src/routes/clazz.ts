@@ -7,6 +7,7 @@ import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { field, pageFields } from '../http/fields';
+import { createCataloguePages, type CataloguePages } from '../services/cataloguePages';
 import { yuan } from '../services/money';
 
 /** A course row as the list queries select it. */
@@ -49,6 +50,18 @@ export function catalogueItem(row: CourseRow, mediaUrl: (path: string) => string
 
 const squareField = { eid: field.id('广场') };
 
+// One page finder per database, so its statements and page starts are made once.
+const cataloguePages = new WeakMap<Database, CataloguePages>();
+
+function cataloguePagesOf(db: Database): CataloguePages {
+  let pages = cataloguePages.get(db);
+  if (!pages) {
+    pages = createCataloguePages(db, COURSE_COLUMNS);
+    cataloguePages.set(db, pages);
+  }
+  return pages;
+}
+
 const findSubject = defineEndpoint({
   method: 'POST',
   path: '/clazz/findSubject',
@@ -73,19 +86,10 @@ const findClazz = defineEndpoint({
     subId: z.preprocess((v) => (v === '' ? undefined : v), field.id('科目').optional()),
   }),
   handler({ eid, subId, pageNo, pageSize }, { db, mediaUrl }) {
-    const where = subId === undefined ? 'c.square_id = ?' : 'c.square_id = ? AND c.subject_id = ?';
-    const args = subId === undefined ? [eid] : [eid, subId];
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM courses c WHERE ${where}`)
-      .get(...args) as { total: number };
-    const rows = db
-      .prepare(
-        `SELECT ${COURSE_COLUMNS} FROM courses c JOIN subjects s ON s.id = c.subject_id
-         WHERE ${where} ORDER BY s.sort, c.sort, c.id LIMIT ? OFFSET ?`,
-      )
-      .all(...args, pageSize, (pageNo - 1) * pageSize) as CourseRow[];
+    const { rows, total } = cataloguePagesOf(db).page(eid, subId, pageNo, pageSize);
+    const courses = rows as CourseRow[];
     return {
-      result: rows.map((row) => catalogueItem(row, mediaUrl)),
+      result: courses.map((row) => catalogueItem(row, mediaUrl)),
       total,
       pageSize,
       pageNo,
