@@ -46,6 +46,7 @@ export const CourseDetail = observer(function CourseDetail({
   const { id, marketType, is199 } = route.params;
   const { UserInfo, SquareInfo, toast } = useScreen();
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [course, setCourse] = useState<CourseDetailRecord>(defaultCourseRecord);
   const [current, setCurrent] = useState<ClassRecord>(defaultCurrentClass);
   const [selectedClass, setSelectedClass] = useState(0);
@@ -64,6 +65,7 @@ export const CourseDetail = observer(function CourseDetail({
     }).then(
       (answer) => {
         if (!answer.status) {
+          setFailed(true);
           toast({ content: answer.message || '获取信息失败' });
           return;
         }
@@ -72,7 +74,10 @@ export const CourseDetail = observer(function CourseDetail({
         setCourse({ ...withDefaults(defaultCourseRecord(), answer.data), grades: upcoming });
         setLoaded(true);
       },
-      (error: unknown) => toast({ content: failureText(error) }),
+      (error: unknown) => {
+        setFailed(true);
+        toast({ content: failureText(error) });
+      },
     );
     // The detail is loaded once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -129,6 +134,7 @@ export const CourseDetail = observer(function CourseDetail({
           <CoursePage
             course={course}
             loaded={loaded}
+            failed={failed}
             is199={is199}
             selectedClass={selectedClass}
             onSelectClass={chooseClass}

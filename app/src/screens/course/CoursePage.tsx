@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { Colors, createStyle, type CourseDetailRecord } from '@/core';
 
 import { ClassSection } from './ClassSection';
+import { CoursePlaceholder } from './CoursePlaceholder';
 import { MediaCarousel } from './MediaCarousel';
 import { PriceRow } from './PriceRow';
 import { ReviewSummary } from './ReviewSummary';
@@ -11,6 +12,8 @@ import type { VideoControls, VideoState } from './videoState';
 export interface CoursePageProps {
   course: CourseDetailRecord;
   loaded: boolean;
+  /** The course was refused or lost: the page stays, without the parts only it can fill. */
+  failed: boolean;
   is199?: boolean;
   selectedClass: number;
   onSelectClass: (index: number) => void;
@@ -22,7 +25,8 @@ export interface CoursePageProps {
 
 /** The "课程" page: media, name, price, classes and the review summary. */
 export function CoursePage(props: CoursePageProps) {
-  const { course, loaded, is199, selectedClass, onSelectClass, onAllReviews } = props;
+  const { course, loaded, failed, is199, selectedClass, onSelectClass, onAllReviews } = props;
+  if (!loaded && !failed) return <CoursePlaceholder />;
   return (
     <ScrollView testID="coursePage" style={styles.page}>
       <MediaCarousel
@@ -33,8 +37,10 @@ export function CoursePage(props: CoursePageProps) {
         onVideoError={props.onVideoError}
       />
       <Text style={styles.name}>{course.name}</Text>
-      <PriceRow course={course} is199={is199} />
-      <ClassSection classes={course.grades} selected={selectedClass} onSelect={onSelectClass} />
+      {loaded ? <PriceRow course={course} is199={is199} /> : null}
+      {loaded ? (
+        <ClassSection classes={course.grades} selected={selectedClass} onSelect={onSelectClass} />
+      ) : null}
       <ReviewSummary
         favorableRate={course.favorableRate}
         commons={course.commons}

@@ -81,6 +81,45 @@ describe('course detail', () => {
     await waitFor(() => expect(view.toasts).toEqual(['timeout']));
   });
 
+  /** The faces of a class panel, a price and a name that no answer has filled. */
+  const emptyFaces = () =>
+    [/^课时数：课时$/, /^剩余名额：0$/, /^价格:/, /^开班信息/].filter(
+      (text) => screen.queryAllByText(text).length > 0,
+    );
+
+  it('shows a quiet loading face, not an empty class panel, until the course arrives', async () => {
+    const gate = backend.hold('clazzDetails');
+    await renderScreen(CourseDetail, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+      ...signedIn,
+    });
+    await gate.arrived;
+    expect(screen.getByTestId('coursePlaceholder')).toBeTruthy();
+    expect(screen.getByText('课程')).toBeTruthy();
+    expect(emptyFaces()).toEqual([]);
+    await act(async () => gate.answer(detailAnswer({ grades: [aClass()] })));
+    await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeTruthy());
+    expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => backend.on('clazzDetails', { status: false, message: '课程已下架' })],
+    ['lost', () => backend.fail('clazzDetails', 'timeout')],
+  ])('shows the page without an empty class panel when the course is %s', async (_, script) => {
+    script();
+    const view = await renderScreen(CourseDetail, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+      ...signedIn,
+    });
+    await waitFor(() => expect(view.toasts).toHaveLength(1));
+    expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
+    expect(screen.getByTestId('coursePage')).toBeTruthy();
+    expect(screen.queryByTestId('classPanel')).toBeNull();
+    expect(emptyFaces()).toEqual([]);
+  });
+
   it('offers "登录报名" to a guest, which leaves only the login screen', async () => {
     const view = await openCourse(detailAnswer({ grades: [] }), { user: undefined });
     expect(action()).toHaveTextContent('登录报名');

@@ -57,7 +57,8 @@ describe('carousel items', () => {
   it('shows an empty area until the detail has loaded', async () => {
     backend.hold('clazzDetails');
     await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
-    expect(screen.getByTestId('mediaCarousel')).toBeTruthy();
+    // The loading face holds the carousel's place with a plain box.
+    expect(screen.getByTestId('coursePlaceholder.media')).toBeTruthy();
     expect(screen.queryByTestId('mediaCarousel.picture')).toBeNull();
   });
 });
