@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Colors, createStyle } from '@/core';
+import { BoundedLayout } from '@/shell/errors/screenLayout';
 
 import { linking } from './linking';
 import { ROUTE_KEYS } from './routeKeys';
@@ -39,6 +40,7 @@ export function Router({ navigationRef, onChange }: RouterProps) {
     >
       <Stack.Navigator
         initialRouteName="launch"
+        screenLayout={BoundedLayout}
         screenOptions={{
           headerShown: false,
           presentation: 'card',

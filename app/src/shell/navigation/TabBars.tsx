@@ -11,6 +11,7 @@ import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, createStyle } from '@/core';
+import { BoundedLayout } from '@/shell/errors/screenLayout';
 
 import { TAB_BARS, type TabBarKey } from './routeKeys';
 import { TabButton } from './TabButton';
@@ -38,7 +39,13 @@ function createTabBar(bar: TabBarKey) {
       tabBarButton: (props) => <TabButton {...props} />,
     };
     return (
-      <Tab.Navigator initialRouteName={TAB_BARS[bar]} backBehavior="none" screenOptions={options}>
+      <Tab.Navigator
+        initialRouteName={TAB_BARS[bar]}
+        backBehavior="none"
+        screenOptions={options}
+        // A tab screen that fails to draw shows its error face; the tab bar stays.
+        screenLayout={BoundedLayout}
+      >
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.key}

@@ -22,6 +22,7 @@ import {
   type StatusinfoStore,
 } from '@/core';
 import { WechatSandboxHost } from '@/platform/wechat';
+import { RootBoundary } from '@/shell/errors/RootBoundary';
 import { FeedbackLayers } from '@/shell/feedback/FeedbackLayers';
 import { useFeedback } from '@/shell/feedback/useFeedback';
 import { handleNavigationChange } from '@/shell/navigation/navigationChange';
@@ -65,25 +66,31 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
     [stores, feedback],
   );
   const kept = useRef<RouteEntry[]>([]);
+  const { closeLoading } = feedback.functions;
   const onChange = useCallback(
     (state: NavigationState | undefined) => {
+      const before = kept.current.length;
       kept.current = handleNavigationChange(kept.current, state, stores);
+      // The screen that waited is gone, and its loading layer with it.
+      if (kept.current.length < before) closeLoading();
     },
-    [stores],
+    [stores, closeLoading],
   );
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <PhoneFrame>
-        <SafeAreaProvider>
-          <ScreenContext.Provider value={context}>
-            <AppStatusBar store={stores.Statusinfo} />
-            <Router navigationRef={rootNavigation} onChange={onChange} />
-            <FeedbackLayers feedback={feedback} />
-            <WechatSandboxHost />
-            <UpdatePrompt />
-          </ScreenContext.Provider>
-        </SafeAreaProvider>
+        <RootBoundary>
+          <SafeAreaProvider>
+            <ScreenContext.Provider value={context}>
+              <AppStatusBar store={stores.Statusinfo} />
+              <Router navigationRef={rootNavigation} onChange={onChange} />
+              <FeedbackLayers feedback={feedback} />
+              <WechatSandboxHost />
+              <UpdatePrompt />
+            </ScreenContext.Provider>
+          </SafeAreaProvider>
+        </RootBoundary>
       </PhoneFrame>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,37 @@
+/** The quiet face shown in place of a screen that failed to draw: "页面出错了", "重试", "返回". */
+import { Text, View } from 'react-native';
+
+import { HButton } from '@/components';
+import { Colors, createStyle } from '@/core';
+
+export interface ErrorFaceProps {
+  onRetry(): void;
+  onBack(): void;
+}
+
+export function ErrorFace({ onRetry, onBack }: ErrorFaceProps) {
+  return (
+    <View style={styles.face} testID="error-face">
+      <Text style={styles.title}>页面出错了</Text>
+      <Text style={styles.hint}>请重试，或返回上一页</Text>
+      <View style={styles.buttons}>
+        <HButton type="gray" radius text="返回" style={styles.button} onPress={onBack} />
+        <HButton type="green" radius text="重试" style={styles.button} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: Colors.pageBackground,
+  },
+  title: { fontSize: 17, color: Colors.textColor },
+  hint: { marginTop: 8, fontSize: 13, color: Colors.grey },
+  buttons: { flexDirection: 'row', marginTop: 24 },
+  button: { width: 100, height: 38, marginHorizontal: 10, fontSize: 15 },
+});
