@@ -1,5 +1,5 @@
 /** The payment result: its texts, its two ways on, the back button and the refreshes. */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core';
 import { AppControls } from '@/platform/app';
@@ -32,16 +32,18 @@ async function open(data: object, onPath = true) {
     user: { phone: '13800138000' },
   });
   if (!onPath) return view;
-  view.navigation.reset({
-    index: 4,
-    routes: [
-      { name: 'Home' },
-      { name: 'courseDetail', params: { id: 3 } },
-      { name: 'vipCardFirst', params: { isFromClass: true } },
-      { name: 'orderDetail', params: { orderNo: 'QH1' } },
-      { name: 'paySuccess', params: { data } },
-    ],
-  });
+  act(() =>
+    view.navigation.reset({
+      index: 4,
+      routes: [
+        { name: 'Home' },
+        { name: 'courseDetail', params: { id: 3 } },
+        { name: 'vipCardFirst', params: { isFromClass: true } },
+        { name: 'orderDetail', params: { orderNo: 'QH1' } },
+        { name: 'paySuccess', params: { data } },
+      ],
+    }),
+  );
   await settle();
   const routes = view.navigation.getRootState()?.routes ?? [];
   Routes.updateRoutes(routes.map((route) => ({ key: route.key, routeName: route.name })));
@@ -119,7 +121,11 @@ describe('when it first shows', () => {
       return remove;
     });
     const view = await open(course);
-    expect(handler()).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = handler();
+    });
+    expect(consumed).toBe(true);
     await settle();
     expect(view.routeNames()).toEqual(['Home']);
     expect(remove).toHaveBeenCalled();
