@@ -1,12 +1,14 @@
 /**
- * One API endpoint in a few lines: method, path, field schema, whether a signed-in user is
- * needed, and a handler that returns the answer's `data` or throws a `Refusal`. Signature,
- * token, validation and the envelope are applied here for every endpoint alike.
+ * One API endpoint in a few lines: the app's endpoint name (its method and path come from the
+ * app's endpoint table), field schema, whether a signed-in user is needed, and a handler that
+ * returns the answer's `data` or throws a `Refusal`. Signature, token, validation and the
+ * envelope are applied here for every endpoint alike.
  */
 import type { FastifyBaseLogger, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { z } from 'zod';
 
+import { endpoints, type EndpointName } from '../../../app/src/core/api/endpoints';
 import type { ServerConfig } from '../config';
 import { type AuthUser, userForToken } from './auth';
 import { Answer, messages, okBody, Refusal, refusalBody } from './envelope';
@@ -35,14 +37,23 @@ export interface EndpointContext<U extends AuthUser | null = AuthUser | null> {
 
 type UserFor<A extends AuthMode> = A extends 'user' ? AuthUser : AuthUser | null;
 
-export interface EndpointDefinition<S extends z.ZodType, A extends AuthMode> {
-  method: 'GET' | 'POST';
-  /** Path under /api, beginning with "/". */
-  path: string;
+/**
+ * Where an endpoint is served: by the name of the app's endpoint table, or (for a route the
+ * app does not call, such as a test's) by an explicit method and path.
+ */
+export type EndpointRoute =
+  | { name: EndpointName; method?: never; path?: never }
+  | {
+      name?: never;
+      method: 'GET' | 'POST';
+      /** Path under /api, beginning with "/". */ path: string;
+    };
+
+export type EndpointDefinition<S extends z.ZodType, A extends AuthMode> = EndpointRoute & {
   fields: S;
   auth: A;
   handler(fields: z.output<S>, ctx: EndpointContext<UserFor<A>>): unknown;
-}
+};
 
 export interface Endpoint {
   method: 'GET' | 'POST';
@@ -63,9 +74,10 @@ function validationMessage(error: z.ZodError): string {
 export function defineEndpoint<S extends z.ZodType, A extends AuthMode>(
   def: EndpointDefinition<S, A>,
 ): Endpoint {
+  const { method, path } = def.name === undefined ? def : endpoints[def.name];
   return {
-    method: def.method,
-    path: def.path,
+    method,
+    path,
     auth: def.auth,
     async respond(raw, ctx) {
       const parsed = def.fields.safeParse(raw);

@@ -11,8 +11,7 @@ import { userIdForPhone } from '../services/users';
 const DAY_MS = 24 * 3600 * 1000;
 
 const sendSms = defineEndpoint({
-  method: 'POST',
-  path: '/sendSms',
+  name: 'sendSms',
   fields: z.object({ phone: field.phone() }),
   auth: 'optional',
   handler: ({ phone }, { db, now, config, services, request }) => {
@@ -49,8 +48,7 @@ const loginFields = z.object({
 });
 
 const login = defineEndpoint({
-  method: 'POST',
-  path: '/login',
+  name: 'login',
   fields: loginFields,
   auth: 'optional',
   handler: ({ phone, vCode, openid, headurl, realname }, { db, now }) => {
@@ -102,8 +100,7 @@ function bindWechat(
  * unknown or already gone: the app signs out on the device whatever the answer.
  */
 const logout = defineEndpoint({
-  method: 'POST',
-  path: '/logout',
+  name: 'logout',
   fields: z.object({}),
   auth: 'optional',
   handler: (_fields, { db, request }) => {

@@ -5,8 +5,7 @@ import { field } from '../http/fields';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 
 const update = defineEndpoint({
-  method: 'GET',
-  path: '/appVersion/getVersion',
+  name: 'update',
   // 0 Android, 1 iOS; both get the same build number here.
   fields: z.object({ type: field.optionalInt('平台类型', 0, { min: 0, max: 1 }) }),
   auth: 'optional',

@@ -21,8 +21,7 @@ function agents(db: Database, mediaUrl: (path: string) => string) {
 }
 
 const regRongLine = defineEndpoint({
-  method: 'GET',
-  path: '/regRongLine',
+  name: 'getregRong',
   auth: 'optional',
   fields: z.object({
     mch: z.string({ error: '缺少设备编号' }).refine(isDeviceId, { error: '设备编号不正确' }),
@@ -40,8 +39,7 @@ const regRongLine = defineEndpoint({
 });
 
 const regRong = defineEndpoint({
-  method: 'GET',
-  path: '/regRong',
+  name: 'getregRongList',
   auth: 'optional',
   fields: z.object({}),
   handler: (_fields, { db, mediaUrl }) => agents(db, mediaUrl),

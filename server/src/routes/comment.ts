@@ -10,8 +10,7 @@ import { countCourseReviews, courseReviews, ownReviews } from '../services/revie
 import { writeReview } from '../services/reviewWriting';
 
 const findCommontByPage = defineEndpoint({
-  method: 'GET',
-  path: '/commont/findCommontByPage',
+  name: 'findCommontAll',
   auth: 'optional',
   // `eid` is always 1: reviews belong to the course whatever square shows it.
   fields: z.object({
@@ -27,8 +26,7 @@ const findCommontByPage = defineEndpoint({
 });
 
 const findCommontByUid = defineEndpoint({
-  method: 'GET',
-  path: '/commont/findCommontByUid',
+  name: 'findCommontByUid',
   auth: 'user',
   fields: z.object(pageFields(20)),
   handler({ pageNo, pageSize }, { db, user, mediaUrl }) {
@@ -42,8 +40,7 @@ const findCommontByUid = defineEndpoint({
 export const REVIEW_MAX_LENGTH = 300;
 
 const commont = defineEndpoint({
-  method: 'POST',
-  path: '/commont/commont',
+  name: 'commont',
   auth: 'user',
   // The course, teacher, class, institution and square come from the order itself; the
   // reviewer's name from the account (the app's `username` field is not read).

@@ -45,8 +45,7 @@ interface GradeRow {
 }
 
 const clazzDetails = defineEndpoint({
-  method: 'GET',
-  path: '/clazz/clazzDetails',
+  name: 'clazzDetails',
   auth: 'optional',
   fields: z.object({
     id: field.id('课程编号'),

@@ -11,8 +11,7 @@ import { field } from '../http/fields';
 export const FEEDBACK_MAX_LENGTH = 300;
 
 const addFeedback = defineEndpoint({
-  method: 'POST',
-  path: '/feedback/add',
+  name: 'feedback',
   auth: 'optional',
   fields: z.object({
     username: field.optionalText('用户名', { max: 100 }),

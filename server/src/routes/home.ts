@@ -37,8 +37,7 @@ export function currentSale(row: RushSaleRow, now: number): RushSaleRow {
 }
 
 const homedata = defineEndpoint({
-  method: 'GET',
-  path: '/index/home',
+  name: 'homedata',
   auth: 'optional',
   fields: z.object({ eid: field.id('广场') }),
   handler({ eid }, { db, now, mediaUrl }) {

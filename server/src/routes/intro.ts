@@ -32,8 +32,7 @@ function introOf(db: Database, type: number): IntroRecord | undefined {
 const typeField = z.enum(['1', '2', '3'], { error: '介绍类型不正确' }).transform(Number);
 
 const introDetail = defineEndpoint({
-  method: 'GET',
-  path: '/index/introDetail',
+  name: 'introDetail',
   auth: 'optional',
   fields: z.object({ type: typeField }),
   handler({ type }, { db }) {

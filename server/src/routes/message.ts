@@ -25,8 +25,7 @@ interface NoticeRow {
 }
 
 const myMessage = defineEndpoint({
-  method: 'GET',
-  path: '/sms/getMessage',
+  name: 'myMessage',
   auth: 'user',
   fields: z.object({
     phone: field.optionalText('手机号', { max: 20 }),

@@ -4,8 +4,7 @@ import { z } from 'zod';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 
 const findSquare = defineEndpoint({
-  method: 'GET',
-  path: '/index/findSquare',
+  name: 'findSquare',
   fields: z.object({}),
   auth: 'optional',
   handler: (_fields, { db }) =>

@@ -52,8 +52,7 @@ function ownStudentId(db: Database, userId: number, id: number): number {
 }
 
 const addStudent = defineEndpoint({
-  method: 'POST',
-  path: '/user/addStudent',
+  name: 'addStudent',
   auth: 'user',
   fields: studentFields,
   handler(input, { db, user, now, mediaUrl }) {
@@ -110,8 +109,7 @@ const addStudent = defineEndpoint({
 });
 
 const getStudent = defineEndpoint({
-  method: 'GET',
-  path: '/user/getStudent',
+  name: 'getStudent',
   auth: 'user',
   fields: z.object({ id: field.id('学生编号') }),
   handler({ id }, { db, user, now, mediaUrl }) {
@@ -122,8 +120,7 @@ const getStudent = defineEndpoint({
 });
 
 const delStudent = defineEndpoint({
-  method: 'GET',
-  path: '/user/delStudent',
+  name: 'delStudent',
   auth: 'user',
   fields: z.object({ id: field.id('学生编号') }),
   handler({ id }, { db, user, now }) {
@@ -139,8 +136,7 @@ const delStudent = defineEndpoint({
 });
 
 const getStudentGrade = defineEndpoint({
-  method: 'GET',
-  path: '/dic/getDicByCode',
+  name: 'getStudentGrade',
   auth: 'optional',
   fields: z.object({ code: field.text('字典编码', { min: 1, max: 50 }) }),
   handler({ code }, { db }) {

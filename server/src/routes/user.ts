@@ -8,8 +8,7 @@ import { countStudents, studentsOf } from '../services/students';
 import { userRecord } from '../services/users';
 
 const userInfo = defineEndpoint({
-  method: 'GET',
-  path: '/user/findUserInfo',
+  name: 'userInfo',
   fields: z.object(pageFields(10)),
   auth: 'user',
   handler: (_fields, { db, user, now, mediaUrl }) => {
@@ -20,8 +19,7 @@ const userInfo = defineEndpoint({
 });
 
 const findStudentByPage = defineEndpoint({
-  method: 'GET',
-  path: '/user/findStudentByPage',
+  name: 'findStudentByPage',
   fields: z.object(pageFields(10)),
   auth: 'user',
   handler: ({ pageNo, pageSize }, { db, user, now, mediaUrl }) => {

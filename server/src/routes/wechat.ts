@@ -35,8 +35,7 @@ function rememberAccount(
 }
 
 const wxlogin = defineEndpoint({
-  method: 'POST',
-  path: '/user/getWxUserInfo',
+  name: 'wxlogin',
   fields: wxloginFields,
   auth: 'optional',
   handler: ({ access_token, openid }, { db, now, mediaUrl }) => {

@@ -56,6 +56,8 @@ export const endpoints = {
   bendialipay: post<unknown>('/order/wxCallback'),
   sendSms: post<unknown>('/sendSms'),
   login: post<LoginData>('/login'),
+  /** Ends the session of the token sent along; the device signs out whatever the answer. */
+  logout: post<unknown>('/logout'),
   cardlist: get<Paged<CardRecord>>('/card/cardList'),
   cardinfo: get<Paged<CardRecord>>('/card/myCard'),
   findStudentByPage: get<Paged<StudentRecord>>('/user/findStudentByPage'),
