@@ -4,7 +4,7 @@
  * start and end. It takes the schedule as one JSON text and reports a tapped lesson as the
  * app-wide "clickCourse" event with the lesson record's JSON text, as the native grid does.
  */
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth } from '@/core';
@@ -32,6 +32,13 @@ function raiseClick(placed: PlacedLesson): void {
 export function ScheduleGrid({ classScheduleJson, style }: ClassScheduleViewProps) {
   const { days, hours, lessons } = layoutWeek(classScheduleJson);
   const bodyHeight = (hours.length - 1) * HOUR_HEIGHT;
+  const scroll = useRef<ScrollView>(null);
+  // A new week opens at its earliest lesson, so the lessons are in sight without scrolling.
+  const firstTop = lessons.length ? Math.min(...lessons.map((placed) => placed.top)) : 0;
+  useEffect(() => {
+    const y = Math.max(0, (firstTop / 60) * HOUR_HEIGHT - HOUR_HEIGHT / 2);
+    scroll.current?.scrollTo({ y, animated: false });
+  }, [classScheduleJson, firstTop]);
   return (
     <View style={[styles.grid, style]} testID="class-schedule">
       <View style={styles.headRow}>
@@ -48,7 +55,11 @@ export function ScheduleGrid({ classScheduleJson, style }: ClassScheduleViewProp
           </View>
         ))}
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={{ height: bodyHeight + 12 }}>
+      <ScrollView
+        ref={scroll}
+        style={styles.body}
+        contentContainerStyle={{ height: bodyHeight + 12 }}
+      >
         <View style={[styles.rows, { height: bodyHeight }]}>
           <View style={styles.gutter}>
             {hours.map((hour, i) => (
