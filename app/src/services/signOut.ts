@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { StudentsBase, type Stores } from '@/core';
+import { ApiClient, StudentsBase, type Stores } from '@/core';
 import { deleteAlias } from '@/platform/push';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
@@ -13,13 +13,17 @@ function rootOf(navigation: Navigation): Navigation {
 }
 
 /**
- * Signs the user out on the device: no request to the backend. The square stays as it was;
- * the push alias is dropped last and its outcome ignored.
+ * Signs the user out: the backend is told to end the session, then the device forgets the
+ * user and the student. The backend's answer is not waited for: the device signs out whatever
+ * it answers, also when it knows no such call. The square stays as it was; the push alias is
+ * dropped last and its outcome ignored.
  */
 export function signOut(
   stores: Pick<Stores, 'UserInfo' | 'StudentsStore'>,
   navigation: Navigation,
 ) {
+  // First: the request takes the stored token at once, before loginOutAction clears it.
+  ApiClient.logout().catch(() => undefined);
   stores.UserInfo.loginOutAction();
   stores.StudentsStore.clearAllAction();
   void StudentsBase.clearAll();
