@@ -13,8 +13,7 @@ const payStatusField = z.preprocess(
 );
 
 const myOrder = defineEndpoint({
-  method: 'GET',
-  path: '/order/myOrder',
+  name: 'myOrder',
   auth: 'user',
   fields: z.object({ ...pageFields(20), payStatus: payStatusField }),
   handler({ pageNo, pageSize, payStatus }, { db, user, now, mediaUrl }) {
