@@ -59,9 +59,14 @@ export function CatalogueScreen() {
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <SubjectCourseList subId={route.subject.id} orgid={route.subject.orgid} eid={eid} />
+      <SubjectCourseList
+        subId={route.subject.id}
+        orgid={route.subject.orgid}
+        eid={eid}
+        inView={route.key === routes[active]?.key}
+      />
     ),
-    [eid],
+    [eid, routes, active],
   );
 
   return (
@@ -77,7 +82,11 @@ export function CatalogueScreen() {
             renderTabBar={() => null}
             initialLayout={{ width: screenWidth }}
             animationEnabled={false}
-            lazy={false}
+            // A subject's list is made when its page is first shown, its neighbours with it
+            // so that a swipe finds them ready; a made list is kept.
+            lazy
+            lazyPreloadDistance={1}
+            renderLazyPlaceholder={() => null}
           />
         </View>
       ) : null}

@@ -24,6 +24,11 @@ export interface SubjectCourseListProps {
   subId: Id;
   orgid?: Id;
   eid: number;
+  /**
+   * The page of this list is the one shown. Only that list takes load-more: the gesture
+   * events reach every list of the catalogue, and a list nobody sees asks for no page.
+   */
+  inView?: boolean;
 }
 
 const keyOf = (_row: CourseListItem[], index: number) => `courseList${index}`;
@@ -55,6 +60,7 @@ function useRowsOfTwo(courses: CourseListItem[]): CourseListItem[][] {
 export const SubjectCourseList = memo(function SubjectCourseList({
   subId,
   eid,
+  inView = true,
 }: SubjectCourseListProps) {
   const { toast } = useScreen();
   const open = useOpenCourseDetail();
@@ -94,6 +100,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       {...courses.listProps}
+      onLoadMore={inView ? courses.listProps.onLoadMore : undefined}
       contentContainerStyle={styles.content}
     />
   );

@@ -48,23 +48,39 @@ async function openCatalogue(subjects: { id: number; name: string; orgid?: numbe
 const pagesAsked = () => backend.paramsOf('findClazz').map((p) => Number(p.pageNo));
 
 describe('course catalogue', () => {
-  it('puts "全部" before the subjects and loads page 1 of every subject at once', async () => {
+  it('puts "全部" before the subjects and loads the list shown and its neighbour', async () => {
     backend.on('findClazz', catalogue(3));
     const view = await openCatalogue([
       { id: 11, name: '美术', orgid: 3 },
       { id: 12, name: '音乐', orgid: 4 },
     ]);
-    expect(
-      view.getAllByRole('tab').map((tab) => tab.props.children?.props?.children ?? tab),
-    ).toBeTruthy();
+    expect(view.getAllByRole('tab')).toHaveLength(3);
     expect(view.getByText('全部')).toBeTruthy();
     expect(view.getByText('美术')).toBeTruthy();
     expect(backend.paramsOf('findSubject')).toEqual([{ eid: '1' }]);
     expect(backend.paramsOf('findClazz')).toEqual([
       { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
       { pageNo: '1', subId: '11', eid: '1', pageSize: '20' },
-      { pageNo: '1', subId: '12', eid: '1', pageSize: '20' },
     ]);
+  });
+
+  it("makes a subject's list when its page or a neighbour's is first shown, and keeps it", async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([
+      { id: 11, name: '美术' },
+      { id: 12, name: '音乐' },
+      { id: 13, name: '舞蹈' },
+      { id: 14, name: '书法' },
+    ]);
+    const subjectsAsked = () => backend.paramsOf('findClazz').map((p) => p.subId);
+    expect(subjectsAsked()).toEqual(['', '11']);
+    fireEvent.press(view.getByRole('tab', { name: '音乐' }));
+    await flush();
+    expect(subjectsAsked()).toEqual(['', '11', '12', '13']);
+    fireEvent.press(view.getByRole('tab', { name: '全部' }));
+    await flush();
+    expect(subjectsAsked()).toEqual(['', '11', '12', '13']);
+    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
   });
 
   it('with no subjects shows "全部" alone, listing every course', async () => {
@@ -97,9 +113,13 @@ describe('course catalogue', () => {
     expect(view.queryByText(/课程\d/)).toBeNull();
   });
 
-  it('reloads page 1 of every subject page on one pull to refresh', async () => {
+  it('takes a load-more in the list shown only, and a pull in every list made', async () => {
     backend.on('findClazz', catalogue(41));
-    await openCatalogue([{ id: 11, name: '美术' }]);
+    const view = await openCatalogue([{ id: 11, name: '美术' }]);
+    act(() => emitListEvent('onLoadMore'));
+    await flush();
+    fireEvent.press(view.getByRole('tab', { name: '美术' }));
+    await flush();
     act(() => emitListEvent('onLoadMore'));
     await flush();
     act(() => emitListEvent('onRefresh'));
