@@ -8,6 +8,7 @@ import { Image, PixelRatio } from 'react-native';
 
 import { createStyle, screenHeight, screenWidth } from '@/core';
 import { openingPath, openingRoute } from '@/shell/navigation/linking';
+import { openInBrowser } from '@/shell/navigation/outsidePage';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 
@@ -39,7 +40,11 @@ export function stackAfterLaunch(signedIn: boolean, path: string | null) {
 export function startLaunch(navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>) {
   void loadSquares();
   void checkForUpdate(updatePrompt.open);
-  void restoreSignIn((signedIn) => navigation.dispatch(stackAfterLaunch(signedIn, openingPath)));
+  void restoreSignIn((signedIn) => {
+    const opening = signedIn ? openingRoute(openingPath) : null;
+    if (opening?.kind === 'outside') openInBrowser(opening.uri);
+    navigation.dispatch(stackAfterLaunch(signedIn, openingPath));
+  });
 }
 
 export function LaunchScreen({ navigation }: RootScreenProps<'launch'>) {

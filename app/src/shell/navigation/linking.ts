@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { isOwnPage } from './outsidePage';
 import { isTabBarKey } from './routeKeys';
 import type { RootStackParamList } from './types';
 
@@ -91,7 +92,9 @@ export const openingPath: string | null =
 
 export type OpeningRoute =
   | { kind: 'tabs'; name: 'Home' | 'UserTabBar' | 'CourseTabBar'; tab?: string }
-  | { kind: 'screen'; name: keyof RootStackParamList; params?: object };
+  | { kind: 'screen'; name: keyof RootStackParamList; params?: object }
+  /** A web page of another site: opened in the browser, not under the app's header. */
+  | { kind: 'outside'; uri: unknown };
 
 /** The route an opening path leads to, when it leads past the launch and the sign-in screens. */
 export function openingRoute(path: string | null): OpeningRoute | null {
@@ -110,5 +113,7 @@ export function openingRoute(path: string | null): OpeningRoute | null {
     return { kind: 'tabs', name, tab: inner };
   }
   if (name === 'launch' || name === 'Login' || name === 'bindmobile') return null;
-  return { kind: 'screen', name, params: top.params as object | undefined };
+  const params = top.params as { uri?: unknown } | undefined;
+  if (name === 'WebView' && !isOwnPage(params?.uri)) return { kind: 'outside', uri: params?.uri };
+  return { kind: 'screen', name, params };
 }
