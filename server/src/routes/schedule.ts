@@ -41,16 +41,14 @@ function requireOwnStudent(db: Parameters<typeof ownsStudent>[0], userId: number
 }
 
 const getWeekNumByMonth = defineEndpoint({
-  method: 'GET',
-  path: '/schedule/getWeekNumByMonth',
+  name: 'getWeekNumByMonth',
   auth: 'optional',
   fields: z.object({ month }),
   handler: ({ month: m }, { now }) => ({ dayWeek: weekToShow(now, m) }),
 });
 
 const getSchedule = defineEndpoint({
-  method: 'POST',
-  path: '/schedule/getSchedule',
+  name: 'getSchedule',
   auth: 'user',
   fields: z.object({ stuId: field.id('学生编号'), month, week }),
   handler({ stuId, month: m, week: w }, { db, user, now }) {
@@ -60,8 +58,7 @@ const getSchedule = defineEndpoint({
 });
 
 const leaveDetails = defineEndpoint({
-  method: 'POST',
-  path: '/schedule/leaveDetails',
+  name: 'leaveDetails',
   auth: 'user',
   fields: z.object(lessonFields),
   handler({ stuId, cid, perid, gid }, { db, user, now }) {
@@ -74,8 +71,7 @@ const leaveDetails = defineEndpoint({
 });
 
 const leave = defineEndpoint({
-  method: 'POST',
-  path: '/schedule/leave',
+  name: 'leave',
   auth: 'user',
   // stuName, orgid and phone are sent by the app; the server takes them from its own records.
   fields: z.object(lessonFields),
