@@ -10,7 +10,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, type Envelope, type Paged } from '@/core';
+import type { Envelope, Paged } from '@/core';
+
+import { toastFailure, toastRefusal } from '../requests/requestToasts';
 
 export interface PagedListOptions<T> {
   fetchPage: (pageNo: number) => Promise<Envelope<Paged<T>>>;
@@ -72,10 +74,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         setTotalPage(totalRef.current);
         onLoaded?.(next);
       } else {
-        toast({ content: answer.message || '获取信息失败' });
+        toastRefusal(toast, answer, '获取信息失败');
       }
     } catch (error) {
-      if (current()) toast({ content: failureText(error) });
+      if (current()) toastFailure(toast, error);
     } finally {
       if (page > 1 && moreRef.current === generation) {
         moreRef.current = null;

@@ -2,7 +2,8 @@
  * Sending the phone form to `login` and completing the sign-in it answers with: shared by the
  * login screen and the bind screen, which differ only in the extra fields and the texts.
  */
-import { ApiClient, Pubsub, failureText, useScreen, type FormParams } from '@/core';
+import { toastFailure } from '@/components/requests';
+import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
 
 import { refusalText, tokenOf } from './loginAnswer';
 import type { usePhoneCodeForm } from './usePhoneCodeForm';
@@ -41,7 +42,7 @@ export function usePhoneSignIn(
       }
       await completeSignIn(token, completion);
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     }
   };
 }

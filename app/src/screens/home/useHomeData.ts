@@ -2,8 +2,9 @@
  * The home screen's data: the square's home record (banners, recommended courses, intros and
  * the flash sale) and the two offer sections, each loaded by its own request.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { toastRefusal, useMountedRef } from '@/components/requests';
 import {
   ApiClient,
   settings,
@@ -43,21 +44,14 @@ export function useHomeData({
   const [ninetyNine, setNinetyNine] = useState<CourseListItem[]>([]);
   const [countdown, setCountdown] = useState<CountdownRun | null>(null);
   const runs = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const loadHome = useCallback(async () => {
     try {
       const answer = await ApiClient.homedata({ eid: SquareInfo.squareId });
       if (!alive.current) return;
       if (!answer.status) {
-        toast({ content: answer.message || '获取主页数据出错了' });
+        toastRefusal(toast, answer, '获取主页数据出错了');
         return;
       }
       const data = answer.data ?? {};
@@ -72,7 +66,7 @@ export function useHomeData({
     } catch {
       if (alive.current) toast({ content: '获取主页数据出错了' });
     }
-  }, [SquareInfo, toast]);
+  }, [SquareInfo, alive, toast]);
 
   const loadSection = useCallback(
     async (section: Section) => {
@@ -81,7 +75,7 @@ export function useHomeData({
         const answer = await ApiClient[section]({ eid: SquareInfo.squareId });
         if (!alive.current) return;
         if (!answer.status) {
-          toast({ content: answer.message || SECTION_FAILURE[section] });
+          toastRefusal(toast, answer, SECTION_FAILURE[section]);
           return;
         }
         if (Array.isArray(answer.data) && answer.data.length > 0) set(answer.data);
@@ -89,7 +83,7 @@ export function useHomeData({
         if (alive.current) toast({ content: SECTION_FAILURE[section] });
       }
     },
-    [SquareInfo, toast],
+    [SquareInfo, alive, toast],
   );
 
   const stopCountdown = useCallback(() => {

@@ -24,7 +24,7 @@ async function servedApiRoutes(): Promise<string[]> {
 }
 
 const tableRoutes = (Object.keys(endpoints) as EndpointName[]).map(
-  (name) => [name, `${endpoints[name].method} ${endpoints[name].path}`] as const,
+  (name): [EndpointName, string] => [name, `${endpoints[name].method} ${endpoints[name].path}`],
 );
 
 describe('the endpoint table and the served routes', () => {
@@ -34,7 +34,7 @@ describe('the endpoint table and the served routes', () => {
   });
 
   it('serves no API route that is missing from the table', () => {
-    const known = new Set(tableRoutes.map(([, route]) => route));
+    const known = new Set<string>(tableRoutes.map(([, route]) => route));
     expect(served.filter((route) => !known.has(route))).toEqual([]);
   });
 

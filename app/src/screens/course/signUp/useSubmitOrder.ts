@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiClient, type FormParams, Pubsub, useScreen, failureText } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, type FormParams, Pubsub, useScreen } from '@/core';
 
 /** The backend's code for an order it will not create, with a message for the user. */
 const ORDER_REFUSED = 'S00002';
@@ -26,12 +27,12 @@ export function useSubmitOrder(): { submitting: boolean; submit: (params: FormPa
         const answer = await ApiClient.createOrder(params);
         const orderNo = answer.data?.data?.orderNo;
         if (!answer.status || answer.data?.code === ORDER_REFUSED || !orderNo) {
-          toast({ content: answer.message || '获取信息失败' });
+          toastRefusal(toast, answer, '获取信息失败');
           return;
         }
         navigation.dispatch(StackActions.push('orderDetail', { orderNo }));
       } catch (error) {
-        toast({ content: failureText(error) });
+        toastFailure(toast, error);
       } finally {
         inFlight.current = false;
         setSubmitting(false);

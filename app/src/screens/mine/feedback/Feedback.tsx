@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader, HButton, TextAreaInput } from '@/components';
-import { ApiClient, Colors, Pubsub, createStyle, useScreen, failureText } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, Colors, Pubsub, createStyle, useScreen } from '@/core';
 
 const MAX_LENGTH = 300;
 
@@ -31,10 +32,10 @@ export function Feedback() {
         navigation.goBack();
       } else {
         // A refusal without a text of its own still gets an answer on screen.
-        toast({ content: answer.message || '反馈失败' });
+        toastRefusal(toast, answer, '反馈失败');
       }
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     } finally {
       inFlight.current = false;
     }

@@ -1,15 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import {
-  ApiClient,
-  Pubsub,
-  failureText,
-  sameId,
-  useScreen,
-  type FormParams,
-  type StudentRecord,
-} from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, Pubsub, sameId, useScreen, type FormParams, type StudentRecord } from '@/core';
 import { getUseInfo } from '@/services';
 
 import { GRADE_DICTIONARY, LOCAL_GRADES, asGradeList, type GradeEntry } from './grades';
@@ -110,7 +103,7 @@ export function useStudentForm(mode: FormMode, student?: StudentRecord) {
     try {
       const answer = await ApiClient.addStudent(params);
       if (!answer.status) {
-        toast({ content: answer.message || '获取信息失败' });
+        toastRefusal(toast, answer, '获取信息失败');
         return;
       }
       if (mode === 'add') {
@@ -138,7 +131,7 @@ export function useStudentForm(mode: FormMode, student?: StudentRecord) {
       toast({ content: mode === 'add' ? '添加成功' : '编辑成功' });
       navigation.goBack();
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     } finally {
       saving.current = false;
     }

@@ -1,0 +1,2 @@
+export { toastFailure, toastRefusal } from './requestToasts';
+export { useMountedRef } from './useMountedRef';
