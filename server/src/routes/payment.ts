@@ -17,8 +17,7 @@ import { issueAlipayRequest, issueWechatRequest } from '../services/paymentReque
 const orderNoField = (label: string) => field.text(label, { min: 1, max: 40 });
 
 const getOrderByNo = defineEndpoint({
-  method: 'GET',
-  path: '/order/getOrderByNo',
+  name: 'getOrderByNo',
   auth: 'user',
   fields: z.object({ no: orderNoField('订单编号') }),
   handler({ no }, { db, user, now, mediaUrl }) {
@@ -37,8 +36,7 @@ const payFields = {
 };
 
 const alipay = defineEndpoint({
-  method: 'POST',
-  path: '/order/alipay',
+  name: 'alipay',
   auth: 'user',
   fields: z.object({ ...payFields, goodName: field.optionalText('商品名称', { max: 200 }) }),
   handler(fields, { db, user, now, config }) {
@@ -61,8 +59,7 @@ const alipay = defineEndpoint({
 });
 
 const wxPay = defineEndpoint({
-  method: 'POST',
-  path: '/order/wxPay',
+  name: 'wxPay',
   auth: 'user',
   fields: z.object(payFields),
   handler(fields, { db, user, now, config }) {
