@@ -7,13 +7,11 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   Pubsub,
   ScreenContext,
-  createStyle,
   stores as appStores,
   type EventBus,
   type RouteEntry,
@@ -30,6 +28,7 @@ import { Router } from '@/shell/navigation/Router';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import {
   useBackButtonRule,
@@ -78,7 +77,7 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <PhoneFrame>
         <RootBoundary>
           <SafeAreaProvider>
@@ -92,8 +91,6 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
           </SafeAreaProvider>
         </RootBoundary>
       </PhoneFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = createStyle({ fill: { flex: 1 } });
