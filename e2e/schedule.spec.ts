@@ -10,6 +10,10 @@ import type { Page } from '@playwright/test';
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
+// The phone in the backend's own time zone, as a family and its school are: lesson times and
+// today's date then read the same on both sides.
+test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
 /** The course name of the class the demo parent's first student holds a place in. */
 function boughtCourse(backend: Backend): string {
   const row = backend
@@ -65,6 +69,7 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   const other = month === 3 ? 4 : 3;
   const otherMonth = await scheduleAfter(page, async () => {
     await page.getByRole('button', { name: /选择月份/ }).click();
+    await screenshot(page, 'course-table-months');
     await page.getByRole('menuitem', { name: String(other), exact: true }).click();
   });
   expect(otherMonth).toMatchObject({ month: String(other), week: '1' });
@@ -113,6 +118,17 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   expect(lines.find((l) => l.startsWith('LOCATION:'))).toBeTruthy();
   expect(lines.find((l) => l.startsWith('DESCRIPTION:'))).toContain('班级名称: ');
   expect(lines.slice(-2)).toEqual(['END:VCALENDAR', '']);
+
+  // A while later the teacher has answered: the lesson is still ahead, so it is approved.
+  backend
+    .app()
+    .services.db.prepare('UPDATE leaves SET ctime = ctime - 180000 WHERE status = 2')
+    .run();
+  await page.getByTestId('header-back').last().click();
+  await lessonBlock(page, course).click();
+  await expect(page.getByText('请假成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('已批准', { exact: true })).toBeVisible();
+  await screenshot(page, 'lesson-detail-approved');
 });
 
 test('the empty faces of the course table at 375 × 667', async ({ page, backend }) => {
