@@ -34,12 +34,6 @@ function openCourse(backend: Backend): number {
   return pick.id;
 }
 
-/** After a reload the home tab starts again beneath the page and greets with its welcome. */
-async function closeHomeWelcome(page: Page) {
-  await page.getByLabel('关闭').click();
-  await expect(page.getByLabel('关闭')).toHaveCount(0);
-}
-
 const back = (page: Page) => page.getByTestId('header-back').last().click();
 const confirm = (page: Page) => page.getByText('确认', { exact: true }).last().click();
 const toast = (page: Page, text: string) =>
@@ -110,8 +104,8 @@ test.describe('journeys', () => {
     await expect(page.getByText('姓名：李小新')).toHaveCount(0);
 
     // The new student is the selected one: the sign-up sheet names it.
+    // Reopened at its address, the course shows without the home tab's welcome over it.
     await page.goto(`/course/${openCourse(backend)}`);
-    await page.getByLabel('关闭').click();
     await page.getByText('立即报名', { exact: true }).click();
     const sheet = page.getByTestId('signUpSheet');
     await expect(sheet.getByTestId('signUpSheet.student')).toContainText('李新新');
@@ -212,18 +206,15 @@ test('the account pages at 375 × 667', async ({ page, backend }) => {
   await back(page);
 
   await page.goto('/students/select');
-  await closeHomeWelcome(page);
   await expect(page.getByText('选择学生', { exact: true })).toBeVisible();
   await expect(page.getByText('姓名：李小树')).toBeVisible();
   await screenshot(page, 'select-student');
 
   await page.goto('/feedback');
-  await closeHomeWelcome(page);
   await page.getByPlaceholder('吐槽，建议，反馈Bug').fill('希望增加周末的美术班');
   await screenshot(page, 'feedback');
 
   await page.goto('/messages');
-  await closeHomeWelcome(page);
   await expect(page.getByText('【开课提醒】')).toBeVisible();
   await screenshot(page, 'notices');
 });

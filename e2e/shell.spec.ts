@@ -90,10 +90,9 @@ test('a signed-in reload of a course page opens that course again over the tabs'
   await expect(page).toHaveURL(new RegExp(`/course/${course.id}\\b`));
   await page.reload();
   await expect(page.getByText(course.name).first()).toBeVisible();
-  // The home tab below greets once per run, over the course page too.
-  await page.getByRole('button', { name: '关闭' }).click();
-  // The course lies on the home tabs: its back arrow leads to them.
+  // The course lies on the home tabs: its back arrow leads to them, which greet once per run.
   await page.getByTestId('courseDetail.back').click();
   await expectTabs(page);
+  await page.getByRole('button', { name: '关闭' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });

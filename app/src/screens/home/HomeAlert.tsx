@@ -20,6 +20,7 @@ export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () 
           accessibilityLabel="关闭"
           hitSlop={10}
           onPress={onClose}
+          style={styles.closeButton}
         >
           <Image source={close} style={styles.close} />
         </TouchableOpacity>
@@ -37,4 +38,6 @@ const styles = createStyle({
   },
   picture: { width: WIDTH, height: WIDTH * 0.894 },
   close: { width: 20, height: 20, marginTop: 30 },
+  // The web build focuses the alert's only button as it opens; a phone draws no focus ring.
+  closeButton: { outlineStyle: 'solid', outlineWidth: 0 },
 });

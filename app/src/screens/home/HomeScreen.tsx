@@ -2,7 +2,12 @@
  * The home tab: square picker, banners, entries, the flash sale, the 1-yuan and 99-yuan offers
  * and the recommended courses of the current square.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -37,7 +42,7 @@ export function HomeScreen() {
   const { toast, SquareInfo, UserInfo, AppInfo } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeData({ toast, SquareInfo });
-  const [alertVisible, setAlertVisible] = useState(() => AppInfo.needShowHomeAlert);
+  const [alertVisible, setAlertVisible] = useState(false);
   const { loadHome, loadSection, stopCountdown } = home;
 
   const created = useEffectEvent(() => {
@@ -64,9 +69,18 @@ export function HomeScreen() {
     created();
   }, []);
 
+  // The alert waits until the parent actually sees the home tab: a web page reopened at another
+  // screen's address mounts the tabs beneath that screen, where the alert would cover it.
+  useFocusEffect(
+    useCallback(() => {
+      if (!AppInfo.needShowHomeAlert) return;
+      AppInfo.homeAlertShow();
+      setAlertVisible(true);
+    }, [AppInfo]),
+  );
+
   useEffect(() => {
     hideSplash();
-    if (AppInfo.needShowHomeAlert) AppInfo.homeAlertShow();
     const squareToken = Pubsub.subscribe('squareChange', () => squareChanged());
     const loginToken = Pubsub.subscribe('loginOut', () => signedOut());
     const stopAppState = onAppStateChange(appStateChanged);

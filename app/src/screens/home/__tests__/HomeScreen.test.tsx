@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
@@ -318,6 +319,29 @@ describe('home sections and entries', () => {
     expect(view.toasts).toContain('登录信息失效,请重新登录');
     expect(UserInfo.isLogin).toBe(false);
     expect(view.routeNames()).toEqual(['Login']);
+  });
+
+  it('keeps its alert for when the home tab is in view, not while a page reopened above it shows', async () => {
+    backend.on('homedata', home());
+    scriptSections();
+    const view = await renderScreen(() => null, { route: 'launch', screens: { Home: HomeScreen } });
+    // A web page reopened at a course's address: the tabs are mounted beneath the course.
+    act(() =>
+      view.navigation.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'courseDetail', params: { id: 2 } }],
+        }),
+      ),
+    );
+    await flush();
+    expect(backend.requestsTo('homedata')).toHaveLength(1);
+    expect(view.queryByTestId('home-alert-close')).toBeNull();
+    expect(view.stores.AppInfo.needShowHomeAlert).toBe(true);
+    act(() => view.navigation.goBack());
+    await flush();
+    expect(view.getByTestId('home-alert-close')).toBeTruthy();
+    expect(view.stores.AppInfo.needShowHomeAlert).toBe(false);
   });
 
   it('shows its alert once per run, closed by its button', async () => {
