@@ -119,6 +119,19 @@ describe('the countdown', () => {
     expect(screen.getByText(banner(19, 53))).toBeOnTheScreen();
   });
 
+  it('stops counting for good when the order reads as paid on return', async () => {
+    backend.on('getOrderByNo', found(aCourseOrder({ validity: T0 + 60_000 })));
+    await open();
+    act(() => appStateListener()('background'));
+    backend.on('getOrderByNo', found(aCourseOrder({ payStatus: 3, payment: 2 })));
+    act(() => appStateListener()('active'));
+    await flush();
+    await tick(3000);
+    expect(screen.queryByText(/待付款/)).toBeNull();
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
+    expect(liveTimers.size).toBe(0);
+  });
+
   it('keeps a single timer when a reload ends while a countdown runs', async () => {
     backend.on('getOrderByNo', found(aCourseOrder({ validity: T0 + 60_000 })));
     await open();
