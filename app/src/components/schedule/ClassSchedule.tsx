@@ -4,7 +4,8 @@
  * by store changes leave the grid alone. While shown it listens for "clickCourse" and hands
  * the tapped lesson record to the screen; a text that is not a lesson record opens nothing.
  */
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isObjectValueEqual } from '@/core';
@@ -55,9 +56,18 @@ export function ClassSchedule({ data, onClickCourse, style }: ClassScheduleProps
     handler.current = onClickCourse;
   }, [onClickCourse]);
 
+  // Each tab bar keeps its own course table; a tap belongs to the one in sight, not to one
+  // covered by a pushed screen. Outside a navigator (a bare render) the grid counts as shown.
+  const navigation = useContext(NavigationContext);
+  const shown = useRef(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    shown.current = () => navigation?.isFocused() ?? true;
+  }, [navigation]);
+
   useEffect(
     () =>
       addNativeListener('clickCourse', (payload) => {
+        if (!shown.current()) return;
         const lesson = lessonOfClick(payload?.course);
         if (lesson) handler.current(lesson);
       }),

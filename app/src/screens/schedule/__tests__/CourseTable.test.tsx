@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { Pubsub, StudentsStore } from '@/core';
+import { emitNativeEvent } from '@/platform/nativeEvents';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
@@ -129,11 +130,15 @@ describe('fetches', () => {
     expect(backend.paramsOf('getSchedule')[0].week).toBe('3');
   });
 
-  it('a tapped lesson opens its detail with the lesson record', async () => {
+  it('a tapped lesson opens its detail with the lesson record, once', async () => {
     const lesson = aLesson(5, { clazzname: '少儿素描' });
     answerWeeks(backend, 3, [lesson]);
     const view = await openTable({ user: signedIn, student: eligible(11) });
     fireEvent.press(view.getByRole('button', { name: /^少儿素描，周三/ }));
+    expect(view.currentRoute()).toEqual({ name: 'TableDetail', params: { data: lesson } });
+    // Covered by the detail, the table's grid no longer takes taps.
+    act(() => emitNativeEvent('clickCourse', { course: JSON.stringify(aLesson(9)) }));
+    await settle();
     expect(view.currentRoute()).toEqual({ name: 'TableDetail', params: { data: lesson } });
   });
 });

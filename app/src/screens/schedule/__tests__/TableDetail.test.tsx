@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import { Colors, Pubsub } from '@/core';
+import { Colors, Pubsub, TRANSPORT_FAILURE_TEXT } from '@/core';
 import type { LeaveRecord } from '@/core/models/lesson';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -151,7 +151,7 @@ it.each([
     '已请假,请等待老师确认',
   ],
   ['refused without a message', () => backend.on('leave', { status: false }), '获取信息失败'],
-  ['failed', () => backend.fail('leave', 'Network request failed'), 'Network request failed'],
+  ['failed', () => backend.fail('leave'), TRANSPORT_FAILURE_TEXT],
 ])('a leave request %s toasts and leaves the button enabled', async (_, script, toast) => {
   backend.on('leaveDetails', { status: true, data: [] });
   script();
