@@ -28,6 +28,8 @@ export function useOrder(orderNo: string): OrderView {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const open = useRef(true);
   const loadRef = useRef<() => Promise<void>>(async () => undefined);
+  // Only the newest read counts: an older answer arriving late must not bring back "待付款".
+  const latestRead = useRef(0);
 
   const stopCountdown = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -52,9 +54,12 @@ export function useOrder(orderNo: string): OrderView {
   );
 
   const load = useCallback(async () => {
+    latestRead.current += 1;
+    const read = latestRead.current;
+    const current = () => open.current && read === latestRead.current;
     try {
       const answer = await ApiClient.getOrderByNo({ no: orderNo });
-      if (!open.current) return;
+      if (!current()) return;
       if (answer.status && answer.data && typeof answer.data === 'object') {
         const data = answer.data;
         const validity = Number(data.validity ?? Date.now());
@@ -69,7 +74,7 @@ export function useOrder(orderNo: string): OrderView {
         toast({ content: answer.message || '获取信息失败' });
       }
     } catch (error) {
-      if (open.current) toast({ content: failureText(error) });
+      if (current()) toast({ content: failureText(error) });
     }
   }, [orderNo, startCountdown, stopCountdown, toast]);
   // Kept current for the timer and the app-state listener, which outlive a render.

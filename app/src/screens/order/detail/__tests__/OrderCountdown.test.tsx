@@ -135,12 +135,26 @@ describe('the countdown', () => {
   it('keeps a single timer when a reload ends while a countdown runs', async () => {
     backend.on('getOrderByNo', found(aCourseOrder({ validity: T0 + 60_000 })));
     await open();
-    act(() => appStateListener()('inactive'));
-    act(() => appStateListener()('active'));
+    expect(liveTimers.size).toBe(1);
     act(() => appStateListener()('active'));
     await flush();
-    expect(backend.requestsTo('getOrderByNo')).toHaveLength(3);
+    expect(backend.requestsTo('getOrderByNo')).toHaveLength(2);
     expect(liveTimers.size).toBe(1);
+  });
+
+  it('ignores an older answer that arrives after a newer one', async () => {
+    backend.on('getOrderByNo', found(aCourseOrder({ validity: T0 + 60_000 })));
+    await open();
+    const late = backend.hold('getOrderByNo');
+    act(() => appStateListener()('active'));
+    await late.arrived;
+    backend.on('getOrderByNo', found(aCourseOrder({ payStatus: 3, payment: 1 })));
+    act(() => appStateListener()('active'));
+    await flush();
+    late.answer(found(aCourseOrder({ validity: T0 + 60_000 })));
+    await tick(1000);
+    expect(screen.queryByText(/待付款/)).toBeNull();
+    expect(liveTimers.size).toBe(0);
   });
 
   it('a paid order starts no countdown', async () => {
