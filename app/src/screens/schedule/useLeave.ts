@@ -4,7 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, Pubsub, failureText, useScreen, type FormParams } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
 import {
   leaveState,
   type LeaveRecord,
@@ -44,9 +45,9 @@ export function useLeave(lesson: LessonRecord): LeaveView {
     try {
       const answer = await ApiClient.leaveDetails(lessonIds());
       if (answer.status) setApplys(Array.isArray(answer.data) ? answer.data : []);
-      else toast({ content: answer.message || FALLBACK });
+      else toastRefusal(toast, answer, FALLBACK);
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     }
   }, [lessonIds, toast]);
 
@@ -72,9 +73,9 @@ export function useLeave(lesson: LessonRecord): LeaveView {
           phone: UserInfo.phone,
         });
         if (answer.status) await fetchList();
-        else toast({ content: answer.message || FALLBACK });
+        else toastRefusal(toast, answer, FALLBACK);
       } catch (error) {
-        toast({ content: failureText(error) });
+        toastFailure(toast, error);
       } finally {
         sending.current = false;
       }
