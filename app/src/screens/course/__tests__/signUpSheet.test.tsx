@@ -136,6 +136,24 @@ describe('sign-up sheet', () => {
       enabled: true,
     },
     {
+      name: 'a member price above the list price: nothing saved, "购买" offered',
+      course: { marketType: 2, oldPrice: 200, cardPrice: 250, lastDis: 8 },
+      student: cardHolder,
+      payable: '￥250.00',
+      buy: true,
+      button: '提交订单',
+      enabled: true,
+    },
+    {
+      name: 'a market type sent as text "0" is the ordinary price, not the flash sale',
+      course: { marketType: '0', oldPrice: 200, rushPrice: 99, lastDis: 8 },
+      student: cardHolder,
+      payable: '￥160.00',
+      discount: '-40.00',
+      button: '提交订单',
+      enabled: true,
+    },
+    {
       name: 'a class the student has bought (ids compared by value)',
       course: { marketType: 0, oldPrice: 200, lastDis: 8 },
       student: { ...cardHolder, courseArrString: '[5,"31"]' },
@@ -265,7 +283,7 @@ describe('submitting the order', () => {
     [
       'a failed request',
       () => backend.fail('createOrder', 'Network request failed'),
-      'Network request failed',
+      '网络不可用，请检查网络后重试',
     ],
   ])('on %s toasts and stays', async (_, script, text) => {
     script();

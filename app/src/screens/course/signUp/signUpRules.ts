@@ -65,8 +65,9 @@ export function signUpView(
   const memberOk = hasCard || openToAll;
   const payableText = payableAmount(course, { hasCard: hasStudent && hasCard, firstOrder });
 
-  const discount =
-    memberOk && rate !== 0 ? `-${moneyFormat(accSub(course.oldPrice, payableText))}` : '0';
+  // A sale price above the list price saves nothing: no discount rather than "--50.00".
+  const saved = memberOk && rate !== 0 ? accSub(course.oldPrice, payableText) : 0;
+  const discount = saved > 0 ? `-${moneyFormat(saved)}` : '0';
   const discountIsZero = numberOf(discount.replace('-', '')) === 0;
 
   const num = numberOf(current.num);
