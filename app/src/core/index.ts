@@ -38,6 +38,7 @@ export {
   type ApiClientType,
   type ApiMethod,
 } from './api/createApiClient';
+export { TRANSPORT_FAILURE_TEXT, TransportError } from './api/transportError';
 export { ApiClient } from './api/ApiClient';
 export * from './stores';
 export {

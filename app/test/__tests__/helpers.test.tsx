@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiClient, BaseData, useScreen } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
-import { NETWORK_FAILURE, setupScriptedBackend } from '@/test/scriptedBackend';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
 
@@ -41,7 +41,7 @@ describe('scriptedBackend', () => {
     ['failed', () => void backend.fail('update')],
   ])('a %s request fails like a lost connection', async (_label, script) => {
     script();
-    await expect(ApiClient.update({ type: 0 })).rejects.toThrow(NETWORK_FAILURE);
+    await expect(ApiClient.update({ type: 0 })).rejects.toThrow('网络不可用，请检查网络后重试');
   });
 
   it('holds a request until the test answers it', async () => {

@@ -5,7 +5,8 @@
 import { endpoints, parameterless, type AnswerData, type EndpointName } from './endpoints';
 import { decodeAnswer } from './answerDecoders';
 import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
-import { startTimeLimit } from './timeLimit';
+import { RequestTimeoutError, startTimeLimit } from './timeLimit';
+import { TransportError } from './transportError';
 import type { Envelope, HttpMethod } from './types';
 
 export interface ApiClientDeps {
@@ -51,6 +52,11 @@ export function tokenText(value: unknown): string {
   return '';
 }
 
+/** A failure on the way to the backend or back, in the user's words; a timeout keeps its own. */
+function transportFailure(error: unknown): Error {
+  return error instanceof RequestTimeoutError ? error : new TransportError(error);
+}
+
 function isTokenInvalid(answer: unknown): boolean {
   return (
     typeof answer === 'object' &&
@@ -93,6 +99,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
     // be form-encoded (a lone UTF-16 surrogate), the loading layer must still close.
     let response: Response;
     const limit = startTimeLimit(deps.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let sent = false;
     try {
       const encoded = formEncode(params);
       const mills = signingTimestamp(now());
@@ -110,11 +117,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
       if (!isGet && encoded !== '') init.body = encoded;
       // Looked up per call (tests replace the global) and called unbound, as browsers require.
       const doFetch = deps.fetch ?? globalThis.fetch;
+      sent = true;
       response = await limit.race(doFetch(url, init));
     } catch (error) {
       limit.clear();
       deps.publish('closeLoading');
-      throw error;
+      // A request that could not be built (an unencodable value) is no network failure.
+      throw sent ? transportFailure(error) : error;
     }
     // The status code is not examined: an error page with a JSON body is an ordinary answer.
     deps.publish('closeLoading');
@@ -123,7 +132,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
       answer = JSON.parse(await limit.race(response.text())) as Envelope<T>;
     } catch (error) {
       deps.publish('closeLoading');
-      throw error;
+      throw transportFailure(error);
     } finally {
       limit.clear();
     }

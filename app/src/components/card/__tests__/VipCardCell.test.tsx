@@ -119,7 +119,7 @@ describe('"去续购"', () => {
       '该会员卡不支持续购',
     ],
     ['a refusal without one', () => backend.on('createOrder', { status: false }), '获取信息失败'],
-    ['a lost request', () => backend.fail('createOrder'), 'Network request failed'],
+    ['a lost request', () => backend.fail('createOrder'), '网络不可用，请检查网络后重试'],
   ])('toasts %s and stays', async (_, script, toast) => {
     script();
     const view = await show(held, { listMode: true });

@@ -3,10 +3,12 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { createApiClient, type ApiClientDeps } from '../createApiClient';
+import { TransportError } from '../transportError';
 
 const SECRET = 'test-secret-0123456789abcde';
 const NOW = 1_700_000_000_987;
 const MILLS = '1700000000000';
+const TRANSPORT = '网络不可用，请检查网络后重试';
 
 /** HMAC-SHA256 hex of a literal signing text, computed here independently of the client. */
 const hexOf = (text: string) => bytesToHex(hmac(sha256, utf8ToBytes(SECRET), utf8ToBytes(text)));
@@ -143,18 +145,14 @@ describe('answers and failures', () => {
   });
 
   it.each([
-    [
-      'the network fails',
-      new Error('Network request failed'),
-      undefined,
-      'Network request failed',
-      1,
-    ],
+    // The engine's own texts never reach a toast: the failure says it in the user's words.
+    ['the network fails', new TypeError('Network request failed'), undefined, TRANSPORT, 1],
+    ['the connection is refused', new TypeError('Failed to fetch'), undefined, TRANSPORT, 1],
     [
       'the body is not JSON',
       new Response('<html>502</html>', { status: 502 }),
       undefined,
-      /JSON/,
+      TRANSPORT,
       2,
     ],
     // Half of an emoji, as a cut-off text field can leave it: nothing can be sent.
@@ -168,6 +166,14 @@ describe('answers and failures', () => {
       expect(topics()).toEqual(Array(times).fill('closeLoading'));
     },
   );
+
+  it("keeps the engine's error as the cause of the transport failure", async () => {
+    const lost = new TypeError('Failed to fetch');
+    const { api } = client(scripted(lost).fetchImpl);
+    const failure = await api.userInfo().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as Error).cause).toBe(lost);
+  });
 
   it('fails without sending when the sign-in record cannot be read', async () => {
     const { calls, fetchImpl } = scripted(json({ status: true }));

@@ -104,7 +104,7 @@ it.each([
   [
     'a failed request',
     () => backend.fail('login', 'Network request failed'),
-    'Network request failed',
+    '网络不可用，请检查网络后重试',
   ],
   [
     'an accepted answer without a token',

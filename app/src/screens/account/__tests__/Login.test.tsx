@@ -164,7 +164,7 @@ describe('signing in', () => {
     [
       'a failed request',
       () => backend.fail('login', 'Network request failed'),
-      'Network request failed',
+      '网络不可用，请检查网络后重试',
     ],
     [
       'an answer without a token',

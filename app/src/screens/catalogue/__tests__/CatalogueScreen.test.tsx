@@ -140,7 +140,7 @@ describe('course catalogue', () => {
     const view = await openCatalogue([]);
     act(() => emitListEvent('onLoadMore'));
     await flush();
-    expect(view.toasts).toEqual(['Network request failed']);
+    expect(view.toasts).toEqual(['网络不可用，请检查网络后重试']);
     expect(view.getByLabelText('课程1')).toBeTruthy();
   });
 

@@ -78,7 +78,7 @@ describe('course detail', () => {
   it('toasts the failure of the request', async () => {
     backend.fail('clazzDetails', 'timeout');
     const view = await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
-    await waitFor(() => expect(view.toasts).toEqual(['timeout']));
+    await waitFor(() => expect(view.toasts).toEqual(['网络不可用，请检查网络后重试']));
   });
 
   /** The faces of a class panel, a price and a name that no answer has filled. */

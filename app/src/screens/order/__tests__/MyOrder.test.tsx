@@ -191,7 +191,11 @@ describe('myOrder', () => {
       () => backend.once('myOrder', { status: false, message: '登录已过期' }),
       '登录已过期',
     ],
-    ['a failed request', () => backend.failOnce('myOrder', '网络不可用'), '网络不可用'],
+    [
+      'a failed request',
+      () => backend.failOnce('myOrder', '网络不可用'),
+      '网络不可用，请检查网络后重试',
+    ],
   ])('keeps the rows and toasts on %s', async (_, breakNextAnswer, text) => {
     scriptTabs({ '': [courseOrder(1)] });
     const view = await open();

@@ -170,7 +170,11 @@ describe('comment', () => {
       () => backend.on('commont', { status: false, message: '该订单已评价' }),
       '该订单已评价',
     ],
-    ['a failed request', () => backend.fail('commont', '网络不可用'), '网络不可用'],
+    [
+      'a failed request',
+      () => backend.fail('commont', '网络不可用'),
+      '网络不可用，请检查网络后重试',
+    ],
   ])('stays with the text and stars after %s', async (_, script, text) => {
     script();
     const changes: string[] = [];

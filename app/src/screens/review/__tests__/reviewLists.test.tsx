@@ -93,7 +93,7 @@ describe('allComment', () => {
     [
       'a failed request',
       () => backend.fail('findCommontAll', 'Network request failed'),
-      'Network request failed',
+      '网络不可用，请检查网络后重试',
     ],
   ])('toasts %s', async (_, script, text) => {
     script();

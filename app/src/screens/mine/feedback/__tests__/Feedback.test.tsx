@@ -79,7 +79,11 @@ it('sends empty user fields while signed out', async () => {
 it.each([
   ['refused', () => backend.on('feedback', { status: false, message: '内容过长' }), '内容过长'],
   ['refused silently', () => backend.on('feedback', { status: false }), '反馈失败'],
-  ['lost', () => backend.fail('feedback', 'Network request failed'), 'Network request failed'],
+  [
+    'lost',
+    () => backend.fail('feedback', 'Network request failed'),
+    '网络不可用，请检查网络后重试',
+  ],
 ])('keeps the text when the send is %s', async (_, script, toast) => {
   script();
   const view = await open();

@@ -81,7 +81,11 @@ it('shows an empty list for no notices and leaves the unread flag', async () => 
 it.each([
   ['refused', () => backend.once('myMessage', { status: false, message: '请先登录' }), '请先登录'],
   ['refused silently', () => backend.once('myMessage', { status: false }), '获取信息失败'],
-  ['lost', () => backend.failOnce('myMessage', 'Network request failed'), 'Network request failed'],
+  [
+    'lost',
+    () => backend.failOnce('myMessage', 'Network request failed'),
+    '网络不可用，请检查网络后重试',
+  ],
 ])('keeps the notices when a pull is %s', async (_, script, toast) => {
   backend.on('myMessage', (request) => noticePage(3, Number(request.params.pageNo)));
   const view = await open();

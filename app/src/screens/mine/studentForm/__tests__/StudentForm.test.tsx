@@ -138,7 +138,11 @@ describe('adding', () => {
       () => backend.on('addStudent', { status: false }),
       '获取信息失败',
     ],
-    ['lost', () => backend.fail('addStudent', 'Network request failed'), 'Network request failed'],
+    [
+      'lost',
+      () => backend.fail('addStudent', 'Network request failed'),
+      '网络不可用，请检查网络后重试',
+    ],
   ])('keeps the form and the store when the save is %s', async (_, script, toast) => {
     script();
     const view = await openForm('add', { student: { stunum: 3 } });

@@ -112,7 +112,7 @@ it.each([
   [
     'lost',
     () => backend.failOnce('findStudentByPage', 'Network request failed'),
-    'Network request failed',
+    '网络不可用，请检查网络后重试',
   ],
 ])('keeps the rows when a pull is %s', async (_, script, toast) => {
   backend.on('findStudentByPage', (request) => studentPage(3, Number(request.params.pageNo)));

@@ -132,7 +132,7 @@ it.each<[string, () => void, string]>([
     '该学生已持有此会员卡',
   ],
   ['a refusal without one', () => backend.on('createOrder', { status: false }), '获取信息失败'],
-  ['a lost request', () => backend.fail('createOrder'), 'Network request failed'],
+  ['a lost request', () => backend.fail('createOrder'), '网络不可用，请检查网络后重试'],
 ])('an order met by %s toasts and stays', async (_, script, text) => {
   script();
   const view = await open(NO_CARD);
@@ -148,7 +148,7 @@ it.each<[string, () => void, string]>([
     '暂无会员卡',
   ],
   ['a refusal without a message', () => backend.on('cardlist', { status: false }), '获取信息失败'],
-  ['a lost request', () => backend.fail('cardlist'), 'Network request failed'],
+  ['a lost request', () => backend.fail('cardlist'), '网络不可用，请检查网络后重试'],
 ])('no card on sale (%s): a toast and nothing to buy', async (_, script, text) => {
   script();
   const view = await renderScreen(VipCardFirst, {

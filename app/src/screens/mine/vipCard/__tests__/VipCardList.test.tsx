@@ -70,7 +70,7 @@ it.each<[string, () => void, string]>([
     '请先登录',
   ],
   ['a refusal without one', () => backend.once('cardinfo', { status: false }), '获取信息失败'],
-  ['a lost request', () => backend.fail('cardinfo'), 'Network request failed'],
+  ['a lost request', () => backend.fail('cardinfo'), '网络不可用，请检查网络后重试'],
 ])('toasts %s', async (_, script, text) => {
   script();
   const view = await open();

@@ -160,7 +160,7 @@ describe('states', () => {
     [
       'a lost connection',
       () => backend.fail('getOrderByNo', 'Network request failed'),
-      'Network request failed',
+      '网络不可用，请检查网络后重试',
     ],
   ])('toasts %s and offers nothing to pay', async (_case, script, toast) => {
     script();
