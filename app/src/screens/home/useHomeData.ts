@@ -16,6 +16,7 @@ import {
 
 import type { CountdownRun } from './FlashSaleBanner';
 import { decideFlashSale } from './flashSale';
+import { takePrefetched } from './homePrefetch';
 
 /** The intro pages the entries open until the first answer names its own. */
 export function introPlaceholder(type: 1 | 2 | 3): string {
@@ -48,7 +49,8 @@ export function useHomeData({
 
   const loadHome = useCallback(async () => {
     try {
-      const answer = await ApiClient.homedata({ eid: SquareInfo.squareId });
+      const eid = SquareInfo.squareId;
+      const answer = await (takePrefetched('homedata', eid) ?? ApiClient.homedata({ eid }));
       if (!alive.current) return;
       if (!answer.status) {
         toastRefusal(toast, answer, '获取主页数据出错了');
@@ -72,7 +74,8 @@ export function useHomeData({
     async (section: Section) => {
       const set = section === 'class1' ? setOneYuan : setNinetyNine;
       try {
-        const answer = await ApiClient[section]({ eid: SquareInfo.squareId });
+        const eid = SquareInfo.squareId;
+        const answer = await (takePrefetched(section, eid) ?? ApiClient[section]({ eid }));
         if (!alive.current) return;
         if (!answer.status) {
           toastRefusal(toast, answer, SECTION_FAILURE[section]);

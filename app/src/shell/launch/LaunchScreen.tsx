@@ -6,7 +6,8 @@ import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, PixelRatio } from 'react-native';
 
-import { createStyle, screenHeight, screenWidth } from '@/core';
+import { createStyle, screenHeight, screenWidth, SquareInfo } from '@/core';
+import { prefetchHome } from '@/screens/home/homePrefetch';
 import { openingPath, openingRoute } from '@/shell/navigation/linking';
 import { openInBrowser } from '@/shell/navigation/outsidePage';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
@@ -37,12 +38,22 @@ export function stackAfterLaunch(signedIn: boolean, path: string | null) {
   return CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] });
 }
 
+/** Whether the stack after the restore shows the home tab (beneath a re-opened screen too). */
+export function showsHomeTab(signedIn: boolean, path: string | null): boolean {
+  if (!signedIn) return false;
+  const opening = openingRoute(path);
+  if (opening?.kind !== 'tabs') return true;
+  return opening.name === 'Home' && (opening.tab === undefined || opening.tab === 'home');
+}
+
 export function startLaunch(navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>) {
   void loadSquares();
   void checkForUpdate(updatePrompt.open);
   void restoreSignIn((signedIn) => {
     const opening = signedIn ? openingRoute(openingPath) : null;
     if (opening?.kind === 'outside') openInBrowser(opening.uri);
+    // The home tab's requests need only the square: they go out before its screen mounts.
+    if (showsHomeTab(signedIn, openingPath)) prefetchHome(SquareInfo.squareId);
     navigation.dispatch(stackAfterLaunch(signedIn, openingPath));
   });
 }
