@@ -25,6 +25,16 @@ describe('signing text', () => {
     expect(signingTimestamp(1700000000999)).toBe(1700000000000);
   });
 
+  it('signs a fixed request to the known digest', () => {
+    // Client and server share this module, so only a digest worked out elsewhere can catch a
+    // wrong one. Computed with OpenSSL over the signing text
+    // "Eid=1&Mills=1700000000000&Name=张 三&PageNo=2&key=test-secret-0123456789abcde":
+    //   printf '%s' '<text>' | openssl dgst -sha256 -hmac 'test-secret-0123456789abcde'
+    expect(
+      signature({ pageNo: 2, eid: 1, name: '张 三' }, 1700000000000, 'test-secret-0123456789abcde'),
+    ).toBe('5e4258fe11eca55f80269a1b613bc7f9f6bda9d97115c80a5bad10ecca6ed405');
+  });
+
   it('is a lower-case hex HMAC-SHA256 that changes with the secret', () => {
     const a = signature({ pageNo: 1 }, 1700000000000, 'secret-a');
     expect(a).toMatch(/^[0-9a-f]{64}$/);
