@@ -54,6 +54,8 @@ export const CourseDetail = observer(function CourseDetail({
   const [video, videoControls] = useVideoState();
   const [sharing, setSharing] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
+  // The sheet (and its price rules) is made when first opened, then kept for its slide out.
+  const [sheetMade, setSheetMade] = useState(false);
 
   useEffect(() => {
     Pubsub.publish('showLoading');
@@ -105,6 +107,7 @@ export const CourseDetail = observer(function CourseDetail({
     if (!UserInfo.isLogin) {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     } else {
+      setSheetMade(true);
       setSigningUp(true);
     }
   };
@@ -171,7 +174,8 @@ export const CourseDetail = observer(function CourseDetail({
         onIndexChange={selectPage}
         swipeEnabled={isIos}
         animationEnabled={false}
-        lazy={({ route: scene }) => scene.key === 'detail'}
+        // The description and the reviews pages are drawn when first shown.
+        lazy={({ route: scene }) => scene.key !== 'course'}
         initialLayout={{ width: screenWidth }}
       />
       <BottomBar
@@ -180,13 +184,15 @@ export const CourseDetail = observer(function CourseDetail({
         onConsult={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
       />
       <SharePanel visible={sharing} onShare={share} onClose={() => setSharing(false)} />
-      <SignUpSheet
-        visible={signingUp}
-        onClose={() => setSigningUp(false)}
-        course={course}
-        current={current}
-        cid={course.cid ?? ''}
-      />
+      {sheetMade ? (
+        <SignUpSheet
+          visible={signingUp}
+          onClose={() => setSigningUp(false)}
+          course={course}
+          current={current}
+          cid={course.cid ?? ''}
+        />
+      ) : null}
     </View>
   );
 });
