@@ -161,3 +161,23 @@ test('a parent without students is led to add one', async ({ page, backend }) =>
   await page.getByText('去添加学生', { exact: true }).click();
   await expect(page.getByText('添加学生', { exact: true })).toBeVisible();
 });
+
+test('after a restart without a connection the kept schedule shows, with its time', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtCourse(backend);
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+
+  // A fresh start at the home page: the sign-in is restored, the tabs are made anew.
+  await page.goto('/');
+  await closeWelcome(page);
+  await page.route('**/api/schedule/**', (route) => route.abort());
+  await page.getByRole('tab', { name: '课表' }).click();
+  await expect(page.getByText('获取日期信息失败', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^网络不可用，显示 \d\d:\d\d 的课表$/)).toBeVisible();
+  await expect(lessonBlock(page, course)).toBeVisible();
+  await expect(page.getByText('获取日期信息失败', { exact: true })).toBeHidden();
+  await screenshot(page, 'course-table-offline');
+});
