@@ -9,6 +9,7 @@ import { PUSH_OPENED_TEXT } from '@/shell/root/useRootReactions';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 // The full route table loads every screen; these native views have no jest build.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -29,12 +30,13 @@ beforeEach(async () => {
   backend.on('update', { status: true, data: { version: 6 } });
   backend.on('findStudentByPage', { status: true, data: { result: [] } });
   backend.on('userInfo', { status: true, data: { phone: '13800138000' } });
-  // Whatever the first screens ask for beyond these fails quietly.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Whatever the shell still has on its way (a stack being replaced, a closing loading layer)
+  // ends inside act, so React reports nothing after the test.
+  await settle();
+});
 
 const rootNames = () => rootNavigation.getRootState()?.routes.map((route) => route.name);
 
@@ -79,4 +81,7 @@ it('tab switches and pushed screens reach the status bar through the navigator',
   act(() => rootNavigation.navigate('courseDetail', { id: 1 }));
   await waitFor(() => expect(Statusinfo.statusStyle).toBe('dark-content'));
   expect(Routes.routes.map((route) => route.routeName)).toEqual(['Home', 'courseDetail']);
+  // The course page's request ends, and its loading layer closes, inside the test.
+  await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
+  await settle();
 });
