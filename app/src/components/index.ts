@@ -1,7 +1,7 @@
 export { HScrollview, type HScrollviewProps } from './lists/HScrollview';
 export { HFlatList, type HFlatListProps } from './lists/HFlatList';
 // The tab pager the sample pages use; the app's own tab strip is TabBarView in ./lists.
-export { TabView } from 'react-native-tab-view';
+export { TabView } from './lists/SampleTabView';
 export { CustomHeader, type CustomHeaderProps } from './headers/CustomHeader';
 export { CusHeader, type CusHeaderProps } from './headers/CusHeader';
 export { DefaultButton, type DefaultButtonProps } from './buttons/DefaultButton';
