@@ -33,7 +33,7 @@ describe('faces', () => {
   ])('%s: shows its texts, sends nothing, and its button leads on', async (...row) => {
     const [, user, student, shown, absent, target] = row;
     const view = await openTable({ user, student });
-    for (const text of shown) expect(view.getByText(text)).toBeTruthy();
+    for (const text of shown) expect(view.getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(view.queryByText(text)).toBeNull();
     expect(view.queryByTestId('class-schedule')).toBeNull();
     expect(backend.requests).toEqual([]);
@@ -50,13 +50,16 @@ describe('faces', () => {
   it('an eligible student: the header, the selectors and the grid with the lessons', async () => {
     answerWeeks(backend, 3, [aLesson(1, { clazzname: '少儿素描' })]);
     const view = await openTable({ user: signedIn, student: eligible() });
-    expect(view.getByText('课程表')).toBeTruthy();
-    expect(view.getByText(String(START_MONTH))).toBeTruthy();
-    expect(view.getByText('第三周')).toBeTruthy();
-    expect(view.getByText('李小禾')).toBeTruthy();
-    expect(view.getByText('少儿素描')).toBeTruthy();
+    expect(view.getByText('课程表')).toBeOnTheScreen();
+    expect(view.getByText(String(START_MONTH))).toBeOnTheScreen();
+    expect(view.getByText('第三周')).toBeOnTheScreen();
+    expect(view.getByText('李小禾')).toBeOnTheScreen();
+    expect(view.getByText('少儿素描')).toBeOnTheScreen();
     fireEvent.press(view.getByRole('button', { name: /李小禾，切换学生/ }));
     expect(view.currentRoute()?.name).toBe('selectStudent');
+    await act(async () => view.navigation.goBack());
+    fireEvent.press(view.getByTestId('courseTable-notices'));
+    expect(view.currentRoute()?.name).toBe('myMessages');
   });
 });
 
@@ -80,7 +83,7 @@ describe('fetches', () => {
       ['getWeekNumByMonth', { month: '3' }],
       ['getSchedule', { stuId: '11', month: '3', week: '1' }],
     ]);
-    expect(view.getByText('第一周')).toBeTruthy();
+    expect(view.getByText('第一周')).toBeOnTheScreen();
   });
 
   it('"第五周" sends week 5 without asking the week number again', async () => {
@@ -103,7 +106,7 @@ describe('fetches', () => {
       Pubsub.publish('pubsub_studentChange');
     });
     await settle();
-    expect(view.getByTestId('loading-indicator')).toBeTruthy();
+    expect(view.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(backend.paramsOf('getSchedule')).toEqual([
       { stuId: '12', month: String(START_MONTH), week: '2' },
     ]);
@@ -120,7 +123,7 @@ describe('fetches', () => {
       await StudentsStore.updateStudents({ isbuyclass: 1 });
     });
     await settle();
-    expect(view.getByTestId('class-schedule')).toBeTruthy();
+    expect(view.getByTestId('class-schedule')).toBeOnTheScreen();
     expect(backend.requests).toEqual([]);
     await act(async () => {
       Pubsub.publish('pubsub_studentChange');
@@ -166,14 +169,14 @@ describe('failures', () => {
       script();
       await choose(view, /选择周/, '第五周');
       expect(view.toasts).toEqual(['获取课表信息失败']);
-      expect(view.getByText('少儿素描')).toBeTruthy();
+      expect(view.getByText('少儿素描')).toBeOnTheScreen();
     },
   );
 
   it('after a restart without a connection, shows the kept schedule with the time it was fetched', async () => {
     answerWeeks(backend, 2, [aLesson(1, { clazzname: '少儿素描' })]);
     const first = await openTable({ user: signedIn, student: eligible(23) });
-    expect(first.getByText('少儿素描')).toBeTruthy();
+    expect(first.getByText('少儿素描')).toBeOnTheScreen();
     first.unmount();
 
     backend.reset();
@@ -181,9 +184,9 @@ describe('failures', () => {
     backend.fail('getSchedule');
     const again = await openTable({ user: signedIn, student: eligible(23) });
     expect(again.toasts).toEqual(['获取日期信息失败']);
-    expect(again.getByText('少儿素描')).toBeTruthy();
-    expect(again.getByText(/^网络不可用，显示 \d\d:\d\d 的课表$/)).toBeTruthy();
-    expect(again.getByText('第二周')).toBeTruthy();
+    expect(again.getByText('少儿素描')).toBeOnTheScreen();
+    expect(again.getByText(/^网络不可用，显示 \d\d:\d\d 的课表$/)).toBeOnTheScreen();
+    expect(again.getByText('第二周')).toBeOnTheScreen();
   });
 
   it('a failed schedule request shows the week kept for it, and a later answer clears the line', async () => {
@@ -195,8 +198,8 @@ describe('failures', () => {
     expect(view.queryByText('少儿素描')).toBeNull();
     backend.failOnce('getSchedule');
     await choose(view, /选择周/, '第四周');
-    expect(view.getByText('少儿素描')).toBeTruthy();
-    expect(view.getByText(/^网络不可用/)).toBeTruthy();
+    expect(view.getByText('少儿素描')).toBeOnTheScreen();
+    expect(view.getByText(/^网络不可用/)).toBeOnTheScreen();
     await choose(view, /选择周/, '第五周');
     expect(view.queryByText(/^网络不可用/)).toBeNull();
   });
