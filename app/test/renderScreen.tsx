@@ -5,7 +5,7 @@
  *
  *   const view = await renderScreen(Login, { route: 'Login', user: { phone: '13800138000' } });
  *   fireEvent.press(view.getByText('登录'));
- *   expect(await view.findByText('请输入正确的手机号码')).toBeTruthy();
+ *   expect(await view.findByText('请输入正确的手机号码')).toBeOnTheScreen();
  *   expect(view.currentRoute()).toEqual({ name: 'Home', params: undefined });
  *
  * Other routes are blank probes unless `screens` gives them a component, so a test reads where

@@ -76,9 +76,9 @@ function Sample() {
 describe('renderScreen', () => {
   it('signs the user in on the device and in the store, shows real toasts, follows navigation', async () => {
     const view = await renderScreen(Sample, { route: 'Login', user: { phone: '13800138000' } });
-    expect(await view.findByText('13800138000/test-token')).toBeTruthy();
+    expect(await view.findByText('13800138000/test-token')).toBeOnTheScreen();
     fireEvent.press(view.getByText('toast'));
-    expect(view.getByText('你好')).toBeTruthy();
+    expect(view.getByText('你好')).toBeOnTheScreen();
     expect(view.toasts).toEqual(['你好']);
     fireEvent.press(view.getByText('open'));
     expect(view.currentRoute()).toEqual({ name: 'courseDetail', params: { id: 7 } });
@@ -87,6 +87,6 @@ describe('renderScreen', () => {
 
   it('starts every test signed out', async () => {
     const view = await renderScreen(Sample);
-    expect(await view.findByText('/')).toBeTruthy();
+    expect(await view.findByText('/')).toBeOnTheScreen();
   });
 });

@@ -43,18 +43,18 @@ describe('the face', () => {
       '8.5',
       '￥369',
     ]) {
-      expect(view.getByText(text)).toBeTruthy();
+      expect(view.getByText(text)).toBeOnTheScreen();
     }
-    expect(view.getByText('有效期限:2026-11-14-2027-05-14')).toBeTruthy();
-    expect(view.getByText('去续购')).toBeTruthy();
+    expect(view.getByText('有效期限:2026-11-14-2027-05-14')).toBeOnTheScreen();
+    expect(view.getByText('去续购')).toBeOnTheScreen();
   });
 
   it('without name and first-course rate: "VIP" and only the yearly rate', async () => {
     const view = await show({ ...held, name: undefined, firstdis: undefined, laterdis: null });
-    expect(view.getByText('VIP')).toBeTruthy();
+    expect(view.getByText('VIP')).toBeOnTheScreen();
     expect(view.queryByText('首科')).toBeNull();
     expect(view.queryByText('+')).toBeNull();
-    expect(view.getByText('全年')).toBeTruthy();
+    expect(view.getByText('全年')).toBeOnTheScreen();
     expect(view.queryByText(/持卡人/)).toBeNull();
     expect(view.queryByText(/￥/)).toBeNull();
   });

@@ -17,7 +17,7 @@ describe('TextAreaInput', () => {
       <TextAreaInput maxWordsLength={max} placeholder={PLACEHOLDER} onChangeText={onChangeText} />,
     );
     if (typed) fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), typed);
-    expect(screen.getByText(counter)).toBeTruthy();
+    expect(screen.getByText(counter)).toBeOnTheScreen();
     if (typed) expect(onChangeText).toHaveBeenLastCalledWith(typed.slice(0, max ?? 300));
   });
 

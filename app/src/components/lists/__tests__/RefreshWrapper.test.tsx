@@ -45,7 +45,7 @@ describe('the paging rule on "onLoadMore"', () => {
     emit(REFRESH_EVENT);
     expect(view.queryByText(NO_MORE)).toBeNull();
     emit(LOAD_MORE_EVENT);
-    expect(view.getByText(NO_MORE)).toBeTruthy();
+    expect(view.getByText(NO_MORE)).toBeOnTheScreen();
   });
 
   it('keeps the flag through a refresh and clears it once pages remain again', () => {
@@ -56,7 +56,7 @@ describe('the paging rule on "onLoadMore"', () => {
     emit(LOAD_MORE_EVENT);
     emit(REFRESH_EVENT);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(view.getByText(NO_MORE)).toBeTruthy();
+    expect(view.getByText(NO_MORE)).toBeOnTheScreen();
     view.rerender(<List {...props} totalPage={3} />);
     emit(LOAD_MORE_EVENT);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -168,8 +168,8 @@ describe('the refresh layout', () => {
     fireEvent(view.getByTestId('list'), 'contentSizeChange', 375, 1150);
     fireEvent.scroll(view.getByTestId('list'), atTheEnd);
     fireEvent.scroll(view.getByTestId('list'), atTheEnd);
-    expect(view.getByText('正在加载...')).toBeTruthy();
-    expect(view.getByText('page 2')).toBeTruthy();
+    expect(view.getByText('正在加载...')).toBeOnTheScreen();
+    expect(view.getByText('page 2')).toBeOnTheScreen();
     fireEvent.press(view.getByText('answer'));
     expect(view.queryByText('正在加载...')).toBeNull();
     expect(view.queryByText(NO_MORE)).toBeNull();

@@ -27,10 +27,10 @@ describe('ReviewCell', () => {
     render(<ReviewCell item={review} />);
     // Four of five 15-point star cells filled.
     expect(StyleSheet.flatten(screen.getByTestId('starRating.fill').props.style).width).toBe(60);
-    expect(screen.getByText('4星')).toBeTruthy();
+    expect(screen.getByText('4星')).toBeOnTheScreen();
     const day = new Date(review.ctim);
     const shortDate = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    expect(screen.getByText(shortDate)).toBeTruthy();
-    expect(screen.getByText('老师很耐心')).toBeTruthy();
+    expect(screen.getByText(shortDate)).toBeOnTheScreen();
+    expect(screen.getByText('老师很耐心')).toBeOnTheScreen();
   });
 });

@@ -23,7 +23,7 @@ describe('ClassSchedule', () => {
     changed.days[2].lessons[0].crName = '305 教室';
     view.rerender(<ClassSchedule data={changed} onClickCourse={onClick} />);
     expect(build).toHaveBeenCalledTimes(2);
-    expect(view.getByText('305 教室')).toBeTruthy();
+    expect(view.getByText('305 教室')).toBeOnTheScreen();
     build.mockRestore();
   });
 

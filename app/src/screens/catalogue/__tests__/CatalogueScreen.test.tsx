@@ -55,8 +55,8 @@ describe('course catalogue', () => {
       { id: 12, name: '音乐', orgid: 4 },
     ]);
     expect(view.getAllByRole('tab')).toHaveLength(3);
-    expect(view.getByText('全部')).toBeTruthy();
-    expect(view.getByText('美术')).toBeTruthy();
+    expect(view.getByText('全部')).toBeOnTheScreen();
+    expect(view.getByText('美术')).toBeOnTheScreen();
     expect(backend.paramsOf('findSubject')).toEqual([{ eid: '1' }]);
     expect(backend.paramsOf('findClazz')).toEqual([
       { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
@@ -101,7 +101,7 @@ describe('course catalogue', () => {
       await flush();
     }
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    expect(view.getByText('没有更多数据了')).toBeTruthy();
+    expect(view.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 
   it('asks for no second page of an empty catalogue', async () => {
@@ -141,7 +141,7 @@ describe('course catalogue', () => {
     act(() => emitListEvent('onLoadMore'));
     await flush();
     expect(view.toasts).toEqual(['网络不可用，请检查网络后重试']);
-    expect(view.getByLabelText('课程1')).toBeTruthy();
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('course catalogue', () => {
     act(() => emitListEvent('onLoadMore'));
     await flush();
     expect(view.toasts).toEqual([text]);
-    expect(view.getByLabelText('课程1')).toBeTruthy();
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
     expect(view.queryByText('正在加载...')).toBeNull();
   });
 

@@ -31,8 +31,8 @@ describe('web chat', () => {
   it('loads the conversation with the chosen agent under the chat token', async () => {
     backend.on(MESSAGES, { status: true, data: [earlier] });
     const view = await open();
-    expect(view.getByText('客服')).toBeTruthy();
-    expect(view.getByText('欢迎咨询')).toBeTruthy();
+    expect(view.getByText('客服')).toBeOnTheScreen();
+    expect(view.getByText('欢迎咨询')).toBeOnTheScreen();
     const [request] = backend.requestsTo(MESSAGES);
     expect(request.headers['chat-token']).toBe('chat-token-1');
     expect(request.url).toContain('targetId=kf-xiaohe');
@@ -57,8 +57,8 @@ describe('web chat', () => {
     fireEvent.press(view.getByText('发送'));
     await flush();
     expect(sent).toEqual(['POST']);
-    expect(view.getByText('试听怎么预约')).toBeTruthy();
-    expect(view.getByText('您好，我是小禾老师，已收到您的消息。')).toBeTruthy();
+    expect(view.getByText('试听怎么预约')).toBeOnTheScreen();
+    expect(view.getByText('您好，我是小禾老师，已收到您的消息。')).toBeOnTheScreen();
     expect(view.getByTestId('chat-input').props.value).toBe('');
   });
 
@@ -70,6 +70,6 @@ describe('web chat', () => {
     fireEvent.press(view.getByText('发送'));
     await flush();
     expect(view.toasts).toEqual(['消息内容不能为空且不超过500字']);
-    expect(view.getByText('你好')).toBeTruthy();
+    expect(view.getByText('你好')).toBeOnTheScreen();
   });
 });

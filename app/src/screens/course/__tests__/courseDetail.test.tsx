@@ -95,11 +95,11 @@ describe('course detail', () => {
       ...signedIn,
     });
     await gate.arrived;
-    expect(screen.getByTestId('coursePlaceholder')).toBeTruthy();
-    expect(screen.getByText('课程')).toBeTruthy();
+    expect(screen.getByTestId('coursePlaceholder')).toBeOnTheScreen();
+    expect(screen.getByText('课程')).toBeOnTheScreen();
     expect(emptyFaces()).toEqual([]);
     await act(async () => gate.answer(detailAnswer({ grades: [aClass()] })));
-    await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeTruthy());
+    await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeOnTheScreen());
     expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
   });
 
@@ -115,7 +115,7 @@ describe('course detail', () => {
     });
     await waitFor(() => expect(view.toasts).toHaveLength(1));
     expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
-    expect(screen.getByTestId('coursePage')).toBeTruthy();
+    expect(screen.getByTestId('coursePage')).toBeOnTheScreen();
     expect(screen.queryByTestId('classPanel')).toBeNull();
     expect(emptyFaces()).toEqual([]);
   });
@@ -150,11 +150,11 @@ describe('course detail', () => {
     expect(screen.getByTestId('classChip1')).toHaveTextContent('周日班');
     expect(screen.queryByTestId('classChip2')).toBeNull();
     expect(screen.queryByText('已开课班')).toBeNull();
-    expect(panel().getByText('上课老师：陈老师')).toBeTruthy();
+    expect(panel().getByText('上课老师：陈老师')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('classChip1'));
-    expect(panel().getByText('上课老师：林老师')).toBeTruthy();
-    expect(panel().getByText('剩余名额：0')).toBeTruthy();
+    expect(panel().getByText('上课老师：林老师')).toBeOnTheScreen();
+    expect(panel().getByText('剩余名额：0')).toBeOnTheScreen();
     // The chosen class is the one the button judges.
     expect(action()).toHaveTextContent('该班学生已满');
   });
@@ -162,7 +162,7 @@ describe('course detail', () => {
   it('shows the class panel rows', async () => {
     const giveDate = new Date(2031, 2, 8, 9, 0).getTime();
     await openCourse(detailAnswer({ grades: [aClass({ giveDate })] }));
-    await waitFor(() => expect(panel().getByText('开课时间：2031-03-08')).toBeTruthy());
+    await waitFor(() => expect(panel().getByText('开课时间：2031-03-08')).toBeOnTheScreen());
     for (const text of [
       '上课时间：每周六 09:00-10:30',
       '课时数：12课时',
@@ -170,7 +170,7 @@ describe('course detail', () => {
       '剩余名额：8',
       '地址：文三路 199 号',
     ]) {
-      expect(panel().getByText(text)).toBeTruthy();
+      expect(panel().getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -181,17 +181,17 @@ describe('course detail', () => {
     [undefined, '好评率：100.00%'],
   ])('writes a favorableRate of %p as "%s"', async (favorableRate, text) => {
     await openCourse(detailAnswer({ favorableRate }));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('shows "暂无数据" on the course and review pages when there are no reviews', async () => {
     await openCourse(detailAnswer({ commons: [] }));
     await waitFor(() =>
-      expect(within(screen.getByTestId('coursePage')).getByText('暂无数据')).toBeTruthy(),
+      expect(within(screen.getByTestId('coursePage')).getByText('暂无数据')).toBeOnTheScreen(),
     );
     fireEvent.press(screen.getByTestId('courseDetail.page2'));
     await waitFor(() =>
-      expect(within(screen.getByTestId('reviewsPage')).getByText('暂无数据')).toBeTruthy(),
+      expect(within(screen.getByTestId('reviewsPage')).getByText('暂无数据')).toBeOnTheScreen(),
     );
   });
 
@@ -216,7 +216,7 @@ describe('course detail', () => {
     [2, true, ['价格:', '200']],
   ])('prices market type %p (is199 %p)', async (marketType, is199, texts) => {
     await openCourse(detailAnswer({ marketType }), { ...signedIn, params: { is199 } });
-    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });
 
@@ -244,7 +244,7 @@ describe('sharing and consulting', () => {
   ])('shares a mini-program card; when %s it toasts', async (_, answer, text) => {
     answer();
     await shareCourse();
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
     expect(share).toHaveBeenCalledWith({
       title: '创意美术启蒙班',
       description: '快来抢课吧',

@@ -58,7 +58,7 @@ describe('carousel items', () => {
     backend.hold('clazzDetails');
     await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
     // The loading face holds the carousel's place with a plain box.
-    expect(screen.getByTestId('coursePlaceholder.media')).toBeTruthy();
+    expect(screen.getByTestId('coursePlaceholder.media')).toBeOnTheScreen();
     expect(screen.queryByTestId('mediaCarousel.picture')).toBeNull();
   });
 });
@@ -82,7 +82,7 @@ describe('carousel video', () => {
 
     fireEvent.press(screen.getByTestId('carouselVideo.toggle'));
     expect(player.playing).toBe(false);
-    expect(screen.getByTestId('carouselVideo.paused')).toBeTruthy();
+    expect(screen.getByTestId('carouselVideo.paused')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('carouselVideo.toggle'));
     expect(player.playing).toBe(true);
     expect(screen.queryByTestId('carouselVideo.paused')).toBeNull();
@@ -112,7 +112,7 @@ describe('carousel video', () => {
     act(() => players[0].emit('statusChange', { status: 'error', error: { message: 'x' } }));
     await waitFor(() => expect(closed).toHaveBeenCalled());
     expect(view.toasts).toContain('播放出错了');
-    expect(screen.getByTestId('carouselVideo.toggle')).toBeTruthy();
+    expect(screen.getByTestId('carouselVideo.toggle')).toBeOnTheScreen();
     Pubsub.unsubscribe(token);
   });
 

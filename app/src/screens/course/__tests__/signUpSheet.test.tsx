@@ -175,15 +175,15 @@ describe('sign-up sheet', () => {
     },
   ])('$name', async (row) => {
     await openSheet(row.course, row.student, row.grade);
-    expect(sheet().getByText(`￥${row.course.oldPrice}`)).toBeTruthy();
+    expect(sheet().getByText(`￥${row.course.oldPrice}`)).toBeOnTheScreen();
     expect(sheet().getByTestId('signUpSheet.payable')).toHaveTextContent(row.payable);
     if (row.noDiscountRow) {
       expect(sheet().queryByText('已优惠')).toBeNull();
     } else {
-      expect(sheet().getByText('已优惠')).toBeTruthy();
+      expect(sheet().getByText('已优惠')).toBeOnTheScreen();
       expect(sheet().queryByText('暂无会员卡') !== null).toBe(!!row.noCard);
       expect(sheet().queryByText('购买') !== null).toBe(!!row.buy);
-      if (row.discount) expect(sheet().getByText(row.discount)).toBeTruthy();
+      if (row.discount) expect(sheet().getByText(row.discount)).toBeOnTheScreen();
     }
     expect(submit()).toHaveTextContent(row.button);
     expect(submit()).toHaveProp('accessibilityState', { disabled: !row.enabled });
@@ -194,7 +194,7 @@ describe('sign-up sheet', () => {
     expect(submit()).toHaveTextContent('仅限会员购买');
     await act(() => StudentsStore.updateStudents({ ...cardHolder, isFristOrder: 0 }));
     expect(sheet().getByTestId('signUpSheet.payable')).toHaveTextContent('￥100.00');
-    expect(sheet().getByText('-100.00')).toBeTruthy();
+    expect(sheet().getByText('-100.00')).toBeOnTheScreen();
     expect(submit()).toHaveTextContent('提交订单');
   });
 
@@ -203,7 +203,7 @@ describe('sign-up sheet', () => {
     ['no student', 'addStudentInfo', nobody, '添加学生'],
   ])('with %s the student row leads to %s', async (_, route, student, text) => {
     const view = await openSheet({ marketType: 0 }, student);
-    expect(sheet().getByText(text)).toBeTruthy();
+    expect(sheet().getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('signUpSheet.student'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
   });
@@ -261,7 +261,7 @@ describe('submitting the order', () => {
     expect(params.type).toBe('1');
 
     act(() => view.navigation.goBack());
-    expect(screen.getByTestId('signUpSheet')).toBeTruthy();
+    expect(screen.getByTestId('signUpSheet')).toBeOnTheScreen();
   });
 
   it.each([
@@ -291,7 +291,7 @@ describe('submitting the order', () => {
     fireEvent.press(submit());
     await waitFor(() => expect(view.toasts).toContain(text));
     expect(view.currentRoute()?.name).toBe('courseDetail');
-    expect(screen.getByTestId('signUpSheet')).toBeTruthy();
+    expect(screen.getByTestId('signUpSheet')).toBeOnTheScreen();
     expect(submit()).toHaveProp('accessibilityState', { disabled: false });
   });
 

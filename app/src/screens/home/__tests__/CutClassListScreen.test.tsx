@@ -31,7 +31,7 @@ describe('more-courses screen', () => {
       route: 'cutClassList',
       params: { data: five, title: '1元课程' },
     });
-    expect(view.getByText('1元课程')).toBeTruthy();
+    expect(view.getByText('1元课程')).toBeOnTheScreen();
     expect(
       view.getAllByRole('button').filter((b) => b.props.accessibilityLabel?.startsWith('一元')),
     ).toHaveLength(5);
@@ -44,7 +44,7 @@ describe('more-courses screen', () => {
     ['no title', { data: five }],
   ])('heads the more-courses screen "更多课程" with %s', async (_name, params) => {
     const view = await renderScreen(CutClassListScreen, { route: 'cutClassList', params });
-    expect(view.getByText('更多课程')).toBeTruthy();
+    expect(view.getByText('更多课程')).toBeOnTheScreen();
   });
 
   it('shows no cells and no error for an empty list', async () => {

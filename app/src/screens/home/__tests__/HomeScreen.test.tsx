@@ -113,20 +113,20 @@ describe('flash-sale countdown', () => {
     backend.on('homedata', home(running(T0 + HOUR + 2 * MINUTE + 3 * SECOND)));
     scriptSections();
     const view = await openHome();
-    expect(view.getByText('距离抢课结束:')).toBeTruthy();
+    expect(view.getByText('距离抢课结束:')).toBeOnTheScreen();
     expect(fields(view)).toEqual(['', '', '']);
     await tick(SECOND);
     expect(fields(view)).toEqual(['1', '2', '2']);
     await tick(SECOND);
     expect(fields(view)).toEqual(['1', '2', '1']);
-    expect(view.getByText('5折')).toBeTruthy();
+    expect(view.getByText('5折')).toBeOnTheScreen();
   });
 
   it('shows the hours of a next sale more than a day away modulo 24', async () => {
     backend.on('homedata', home(over(T0 + 26 * HOUR + 30 * MINUTE)));
     scriptSections();
     const view = await openHome();
-    expect(view.getByText('距离下次抢课还有:')).toBeTruthy();
+    expect(view.getByText('距离下次抢课还有:')).toBeOnTheScreen();
     await tick(SECOND);
     expect(fields(view)).toEqual(['2', '29', '59']);
   });
@@ -140,7 +140,7 @@ describe('flash-sale countdown', () => {
     expect(fields(view)).toEqual(['0', '0', '1']);
     await tick(SECOND);
     expect(backend.requestsTo('homedata')).toHaveLength(2);
-    expect(view.getByText('距离下次抢课还有:')).toBeTruthy();
+    expect(view.getByText('距离下次抢课还有:')).toBeOnTheScreen();
     // The old texts stay until the new countdown's first tick.
     expect(fields(view)).toEqual(['0', '0', '1']);
     await tick(SECOND);
@@ -169,7 +169,7 @@ describe('flash-sale countdown', () => {
     scriptSections();
     const view = await openHome();
     await tick(3 * SECOND);
-    expect(view.getByText('6.5折')).toBeTruthy();
+    expect(view.getByText('6.5折')).toBeOnTheScreen();
     expect(view.queryByTestId('flash-hours')).toBeNull();
     expect(view.queryByText('距离下次抢课还有:')).toBeNull();
   });
@@ -234,7 +234,7 @@ describe('square change', () => {
     await tick(10);
     expect(backend.paramsOf('homedata').map((p) => p.eid)).toEqual(['1', '2']);
     expect(view.getAllByTestId(/^banner-/)).toHaveLength(3);
-    expect(view.getByText('距离抢课结束:')).toBeTruthy();
+    expect(view.getByText('距离抢课结束:')).toBeOnTheScreen();
     expect(backend.requestsTo('class1')).toHaveLength(1);
     expect(backend.requestsTo('class99')).toHaveLength(1);
   });
@@ -256,7 +256,7 @@ describe('home sections and entries', () => {
     backend.on('homedata', home());
     scriptSections(courses(5, 4), []);
     const view = await openHome();
-    expect(view.getByText('1元课程')).toBeTruthy();
+    expect(view.getByText('1元课程')).toBeOnTheScreen();
     expect(view.queryByText('99元课程')).toBeNull();
     expect(view.getAllByLabelText(/^优惠课程/)).toHaveLength(4);
     fireEvent.press(view.getAllByText('更多')[0]);
@@ -340,7 +340,7 @@ describe('home sections and entries', () => {
     expect(view.stores.AppInfo.needShowHomeAlert).toBe(true);
     act(() => view.navigation.goBack());
     await flush();
-    expect(view.getByTestId('home-alert-close')).toBeTruthy();
+    expect(view.getByTestId('home-alert-close')).toBeOnTheScreen();
     expect(view.stores.AppInfo.needShowHomeAlert).toBe(false);
   });
 

@@ -72,14 +72,14 @@ it('shows who is signed in and follows the store', async () => {
   const view = await open(
     signedIn({ cardnum: 0, stunum: 0, headUrl: 'https://example.test/a.png' }),
   );
-  expect(view.getByText('李晓雯')).toBeTruthy();
-  expect(view.getByText('13800138000')).toBeTruthy();
+  expect(view.getByText('李晓雯')).toBeOnTheScreen();
+  expect(view.getByText('13800138000')).toBeOnTheScreen();
   expect(view.queryByText('立即登录')).toBeNull();
-  expect(view.getByText('退出登录')).toBeTruthy();
+  expect(view.getByText('退出登录')).toBeOnTheScreen();
   expect(view.getByTestId('mine-avatar').props.source).toEqual({
     uri: 'https://example.test/a.png',
   });
-  expect(view.getByText('版本号:1.0.6')).toBeTruthy();
+  expect(view.getByText('版本号:1.0.6')).toBeOnTheScreen();
   await act(async () => {
     await UserInfo.updateUserInfo({ cardnum: 1, stunum: 2, newMessage: true });
   });

@@ -50,7 +50,7 @@ it.each([
   expect(UserInfo.isLogin).toBe(false);
   expect(await BaseData.load()).toMatchObject({ isLogin: false, token: '' });
   expect(view.routeNames()).toEqual(['UserTabBar']);
-  expect(view.getByText('立即登录')).toBeTruthy();
+  expect(view.getByText('立即登录')).toBeOnTheScreen();
   expect(view.toasts).toEqual([]);
   release?.();
 });

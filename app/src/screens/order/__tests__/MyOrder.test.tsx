@@ -100,18 +100,18 @@ describe('myOrder', () => {
     });
     await open();
     const course = within((await screen.findAllByTestId('orderRow.body'))[0]);
-    expect(course.getByText('课程1')).toBeTruthy();
-    expect(course.getByText('周六班1')).toBeTruthy();
-    expect(course.getByText('会员价￥160')).toBeTruthy();
+    expect(course.getByText('课程1')).toBeOnTheScreen();
+    expect(course.getByText('周六班1')).toBeOnTheScreen();
+    expect(course.getByText('会员价￥160')).toBeOnTheScreen();
     expect(course.getByText('￥199')).toHaveStyle({ textDecorationLine: 'line-through' });
 
     const [, card, unlimited] = screen.getAllByTestId('orderRow.body');
-    expect(within(card).getByText('黄金卡')).toBeTruthy();
-    expect(within(card).getByText('￥299')).toBeTruthy();
-    expect(within(card).getByText('李小禾')).toBeTruthy();
+    expect(within(card).getByText('黄金卡')).toBeOnTheScreen();
+    expect(within(card).getByText('￥299')).toBeOnTheScreen();
+    expect(within(card).getByText('李小禾')).toBeOnTheScreen();
     expect(within(card).getByTestId('cardOrder.period')).toHaveTextContent('2026-12-01-2027-06-01');
     // Without roleeffect the card order shows "有效期" and nothing after it.
-    expect(within(unlimited).getByText('有效期')).toBeTruthy();
+    expect(within(unlimited).getByText('有效期')).toBeOnTheScreen();
     expect(within(unlimited).getByTestId('cardOrder.period')).toHaveTextContent('');
   });
 
@@ -203,6 +203,6 @@ describe('myOrder', () => {
     breakNextAnswer();
     await listEvent(REFRESH_EVENT);
     await waitFor(() => expect(view.toasts).toEqual([text]));
-    expect(screen.getByText('课程1')).toBeTruthy();
+    expect(screen.getByText('课程1')).toBeOnTheScreen();
   });
 });

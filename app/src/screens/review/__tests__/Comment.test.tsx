@@ -155,9 +155,9 @@ describe('comment', () => {
     ['without a card', { ...order, cardId: '' }, ['￥199']],
   ])('shows the course and the price row %s', async (_, item, prices) => {
     await open(item);
-    expect(screen.getByText('创意美术启蒙班')).toBeTruthy();
-    expect(screen.getByText('周六上午班')).toBeTruthy();
-    for (const price of prices) expect(screen.getByText(price)).toBeTruthy();
+    expect(screen.getByText('创意美术启蒙班')).toBeOnTheScreen();
+    expect(screen.getByText('周六上午班')).toBeOnTheScreen();
+    for (const price of prices) expect(screen.getByText(price)).toBeOnTheScreen();
     expect(screen.queryByText('会员价￥160')).toEqual(prices.length > 1 ? expect.anything() : null);
     if (prices.length > 1) {
       expect(screen.getByText('￥199')).toHaveStyle({ textDecorationLine: 'line-through' });

@@ -40,7 +40,7 @@ describe('allComment', () => {
       SquareInfo.squareId = 3;
     });
     await renderScreen(AllComment, { route: 'allComment', params: { cid: 7 } });
-    expect(await screen.findByText('评价1')).toBeTruthy();
+    expect(await screen.findByText('评价1')).toBeOnTheScreen();
     await loadMore();
     await loadMore();
     await waitFor(() => expect(backend.paramsOf('findCommontAll')).toHaveLength(3));
@@ -116,7 +116,7 @@ describe('myComment', () => {
   it('shows the empty state until reviews arrive; "随便逛逛" leaves only the main tabs', async () => {
     backend.on('findCommontByUid', { status: true, data: { result: [], totalPage: 0 } });
     const view = await renderScreen(MyComment, { route: 'myComment', user: {} });
-    expect(screen.getByText('你还没有评价，去看看有哪些想买的')).toBeTruthy();
+    expect(screen.getByText('你还没有评价，去看看有哪些想买的')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('随便逛逛'));
     await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
   });
@@ -124,9 +124,9 @@ describe('myComment', () => {
   it('lists my reviews and opens the course from its picture', async () => {
     backend.on('findCommontByUid', { status: true, data: { result: [mine], totalPage: 1 } });
     const view = await renderScreen(MyComment, { route: 'myComment', user: {} });
-    expect(await screen.findByText('创意美术启蒙班')).toBeTruthy();
-    expect(screen.getByText('4星')).toBeTruthy();
-    expect(screen.getByText('2026-12-20 09:05:07')).toBeTruthy();
+    expect(await screen.findByText('创意美术启蒙班')).toBeOnTheScreen();
+    expect(screen.getByText('4星')).toBeOnTheScreen();
+    expect(screen.getByText('2026-12-20 09:05:07')).toBeOnTheScreen();
     expect(backend.paramsOf('findCommontByUid')).toEqual([{ pageNo: '1', pageSize: '20' }]);
     fireEvent.press(screen.getByTestId('myComment.cover'));
     await waitFor(() =>

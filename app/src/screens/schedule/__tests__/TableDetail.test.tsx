@@ -44,8 +44,8 @@ const buttonColour = (view: RenderedScreen) =>
 it('shows the lesson in eight rows, with the fixed class-time text and the selected student', async () => {
   backend.on('leaveDetails', { status: true, data: [] });
   const view = await openDetail();
-  expect(view.getByText('详情')).toBeTruthy();
-  expect(view.getByText('少儿素描')).toBeTruthy();
+  expect(view.getByText('详情')).toBeOnTheScreen();
+  expect(view.getByText('少儿素描')).toBeOnTheScreen();
   for (const [label, value] of [
     ['老师:', '王老师'],
     ['班级名称:', '秋季周六班'],
@@ -56,7 +56,7 @@ it('shows the lesson in eight rows, with the fixed class-time text and the selec
     ['上课教室:', '201 教室'],
     ['学生:', '李小禾'],
   ]) {
-    expect(view.getByText(`${label}${value}`)).toBeTruthy();
+    expect(view.getByText(`${label}${value}`)).toBeOnTheScreen();
   }
   expect(backend.paramsOf('leaveDetails')).toEqual([
     { stuId: '11', cid: '7', perid: '501', gid: '70' },
@@ -83,25 +83,25 @@ it.each([
 ])('%s: the button and the history', async (_, data, text, second) => {
   backend.on('leaveDetails', { status: true, data });
   const view = await openDetail();
-  expect(view.getByText(text)).toBeTruthy();
+  expect(view.getByText(text)).toBeOnTheScreen();
   const none = second === null;
   expect(button(view).props.accessibilityState).toMatchObject({ disabled: !none });
   expect(buttonColour(view)).toBe(none ? Colors.lightGreen : Colors.buttonEnableColor);
   if (none) {
     expect(view.queryByText('请假记录')).toBeNull();
   } else {
-    expect(view.getByText('2026-12-10 发送请假申请')).toBeTruthy();
-    expect(view.getByText(second)).toBeTruthy();
+    expect(view.getByText('2026-12-10 发送请假申请')).toBeOnTheScreen();
+    expect(view.getByText(second)).toBeOnTheScreen();
   }
 });
 
 it("starts from the lesson record's own requests until the list answers", async () => {
   const gate = backend.hold('leaveDetails');
   const view = await openDetail({ ...lesson, applys: [record({ status: 2 })] });
-  expect(view.getByText('已请假,等待老师确认')).toBeTruthy();
+  expect(view.getByText('已请假,等待老师确认')).toBeOnTheScreen();
   gate.answer({ status: true, data: [record({ status: 3, operate: 1 })] });
   await settle();
-  expect(view.getByText('请假成功')).toBeTruthy();
+  expect(view.getByText('请假成功')).toBeOnTheScreen();
 });
 
 it.each([
@@ -111,7 +111,7 @@ it.each([
   backend.on('leaveDetails', answer);
   const view = await openDetail({ ...lesson, applys: [record({ status: 1, operate: 1 })] });
   expect(view.toasts).toEqual([toast]);
-  expect(view.getByText('请假成功')).toBeTruthy();
+  expect(view.getByText('请假成功')).toBeOnTheScreen();
 });
 
 it('a leave request asks for the loading indicator, sends the lesson and refetches the list', async () => {
@@ -138,8 +138,8 @@ it('a leave request asks for the loading indicator, sends the lesson and refetch
     },
   ]);
   expect(backend.requests.map((r) => r.name)).toEqual(['leaveDetails', 'leave', 'leaveDetails']);
-  expect(view.getByText('已请假,等待老师确认')).toBeTruthy();
-  expect(view.getByText('等待老师确认')).toBeTruthy();
+  expect(view.getByText('已请假,等待老师确认')).toBeOnTheScreen();
+  expect(view.getByText('等待老师确认')).toBeOnTheScreen();
   expect(view.toasts).toEqual([]);
   Pubsub.unsubscribe(token);
 });

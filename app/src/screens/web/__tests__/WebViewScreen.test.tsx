@@ -82,7 +82,7 @@ const loaded = (view: Awaited<ReturnType<typeof open>>) =>
 describe('web page screen', () => {
   it('heads a page without a title "详情" and draws a fresh number on every opening', async () => {
     const first = await open({ uri: 'https://a.cn/p.html' });
-    expect(first.getByText('详情')).toBeTruthy();
+    expect(first.getByText('详情')).toBeOnTheScreen();
     const firstUrl = loaded(first);
     first.unmount();
     const second = await open({ uri: 'https://a.cn/p.html' });
@@ -92,14 +92,14 @@ describe('web page screen', () => {
 
   it('shows its title, the page and the consult bar', async () => {
     const view = await open({ uri: 'https://a.cn/', title: '了解青禾', withoutRefresh: true });
-    expect(view.getByText('了解青禾')).toBeTruthy();
+    expect(view.getByText('了解青禾')).toBeOnTheScreen();
     expect(loaded(view)).toBe('https://a.cn/');
-    expect(view.getByText('学习咨询')).toBeTruthy();
+    expect(view.getByText('学习咨询')).toBeOnTheScreen();
   });
 
   it('shows an error text instead of loading an address that is no web page', async () => {
     const view = await open({ uri: 'javascript:alert(1)', withoutRefresh: true });
     expect(view.queryByTestId('web-frame')).toBeNull();
-    expect(view.getByText('无法打开该页面地址')).toBeTruthy();
+    expect(view.getByText('无法打开该页面地址')).toBeOnTheScreen();
   });
 });

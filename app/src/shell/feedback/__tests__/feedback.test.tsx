@@ -48,13 +48,13 @@ describe('toast', () => {
     const onClose = jest.fn();
     nextToast = { content: '登录成功', onClose };
     press('toast');
-    expect(view.getByText('登录成功')).toBeTruthy();
+    expect(view.getByText('登录成功')).toBeOnTheScreen();
     advance(1999);
     expect(onClose).not.toHaveBeenCalled();
     advance(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     advance(299);
-    expect(view.getByText('登录成功')).toBeTruthy();
+    expect(view.getByText('登录成功')).toBeOnTheScreen();
     advance(1);
     expect(view.queryByText('登录成功')).toBeNull();
   });
@@ -67,10 +67,10 @@ describe('toast', () => {
     nextToast = { content: '第二条' };
     press('toast');
     expect(view.queryByText('第一条')).toBeNull();
-    expect(view.getByText('第二条')).toBeTruthy();
+    expect(view.getByText('第二条')).toBeOnTheScreen();
     // The first toast's removal (at 2300 ms) and its onClose are cancelled.
     advance(2000);
-    expect(view.getByText('第二条')).toBeTruthy();
+    expect(view.getByText('第二条')).toBeOnTheScreen();
     expect(firstClose).not.toHaveBeenCalled();
     advance(300);
     expect(view.queryByText('第二条')).toBeNull();
@@ -82,13 +82,13 @@ describe('toast', () => {
   ])('draws %s as given', (_kind, content, shown) => {
     nextToast = { content };
     press('toast');
-    expect(view.getByText(shown)).toBeTruthy();
+    expect(view.getByText(shown)).toBeOnTheScreen();
   });
 
   it('with no content shows an empty box and still closes', () => {
     nextToast = {};
     press('toast');
-    expect(view.getByTestId('toast')).toBeTruthy();
+    expect(view.getByTestId('toast')).toBeOnTheScreen();
     advance(2300);
     expect(view.queryByTestId('toast')).toBeNull();
   });
@@ -145,9 +145,9 @@ describe('tip bar', () => {
     advance(299);
     expect(view.queryByText(text)).toBeNull();
     advance(1);
-    expect(view.getByText(text)).toBeTruthy();
+    expect(view.getByText(text)).toBeOnTheScreen();
     advance(1199);
-    expect(view.getByText(text)).toBeTruthy();
+    expect(view.getByText(text)).toBeOnTheScreen();
     advance(1);
     expect(view.queryByText(text)).toBeNull();
   });
@@ -163,7 +163,7 @@ describe('tip bar', () => {
     // Reopening later works afresh.
     press('tip');
     advance(300);
-    expect(view.getByText(text)).toBeTruthy();
+    expect(view.getByText(text)).toBeOnTheScreen();
   });
 
   it('is dark red at 90 % behind a fully white text', () => {
@@ -180,7 +180,7 @@ describe('tip bar', () => {
     advance(1000);
     press('tip');
     advance(1000);
-    expect(view.getByText(text)).toBeTruthy();
+    expect(view.getByText(text)).toBeOnTheScreen();
     advance(500);
     expect(view.queryByText(text)).toBeNull();
   });

@@ -14,9 +14,9 @@ describe('a screen loaded when first drawn', () => {
     expect(load).not.toHaveBeenCalled();
     Screen.preload();
     render(<Screen name="小禾" />);
-    expect(await screen.findByText('你好 小禾')).toBeTruthy();
+    expect(await screen.findByText('你好 小禾')).toBeOnTheScreen();
     render(<Screen name="小苗" />);
-    expect(await screen.findByText('你好 小苗')).toBeTruthy();
+    expect(await screen.findByText('你好 小苗')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

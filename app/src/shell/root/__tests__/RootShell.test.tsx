@@ -61,13 +61,13 @@ it('an opened push notification shows its toast over the current screen', async 
   const view = render(<RootShell />);
   await waitFor(() => expect(rootNames()).toEqual(['Login']));
   act(() => DeviceEventEmitter.emit(OPENED_EVENT, { title: '上课提醒' }));
-  expect(await view.findByText(PUSH_OPENED_TEXT)).toBeTruthy();
+  expect(await view.findByText(PUSH_OPENED_TEXT)).toBeOnTheScreen();
 });
 
 it('a newer version brings the prompt up over the screen the restore opened', async () => {
   backend.on('update', { status: true, data: { version: 7, url: 'http://p/q.apk' } });
   const view = render(<RootShell />);
-  expect(await view.findByText('发现新版本')).toBeTruthy();
+  expect(await view.findByText('发现新版本')).toBeOnTheScreen();
   expect(rootNames()).toEqual(['Login']);
 });
 

@@ -32,21 +32,21 @@ it('shows nothing until a newer version is known', () => {
 
 it('offers the update, then shows the download progress from the native events', () => {
   const view = open('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
-  expect(view.getByText('发现新版本')).toBeTruthy();
-  expect(view.getByText('立即升级，体验全新功能！')).toBeTruthy();
+  expect(view.getByText('发现新版本')).toBeOnTheScreen();
+  expect(view.getByText('立即升级，体验全新功能！')).toBeOnTheScreen();
   fireEvent.press(view.getByText('立即更新'));
   expect(updateApk).toHaveBeenCalledWith('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
-  expect(view.getByText('更新中')).toBeTruthy();
-  expect(view.getByText('正在自动下载新版本')).toBeTruthy();
+  expect(view.getByText('更新中')).toBeOnTheScreen();
+  expect(view.getByText('正在自动下载新版本')).toBeOnTheScreen();
   expect(view.queryByText('立即更新')).toBeNull();
-  expect(view.getByText('0%')).toBeTruthy();
+  expect(view.getByText('0%')).toBeOnTheScreen();
 
   act(() => emitNativeEvent('downloadApkProgress', { progress: 1, total: 3 }));
-  expect(view.getByText('33.33%')).toBeTruthy();
+  expect(view.getByText('33.33%')).toBeOnTheScreen();
   expect(fillWidth(view)).toBe('33%');
 
   act(() => emitNativeEvent('downloadApkProgress', { progress: 3, total: 3 }));
-  expect(view.getByText('100%')).toBeTruthy();
+  expect(view.getByText('100%')).toBeOnTheScreen();
   expect(fillWidth(view)).toBe('100%');
 });
 
@@ -55,7 +55,7 @@ it('listens from the moment it shows, before the button is pressed', () => {
   act(() => emitNativeEvent('downloadApkProgress', { progress: 1, total: 2 }));
   fireEvent.press(view.getByText('立即更新'));
   // Pressing starts again from 0.
-  expect(view.getByText('0%')).toBeTruthy();
+  expect(view.getByText('0%')).toBeOnTheScreen();
 });
 
 it('downloads from the default address when the answer had none', () => {

@@ -91,7 +91,7 @@ it.each([
   await send(view);
   expect(view.toasts).toEqual([toast]);
   expect(view.currentRoute()?.name).toBe('feedback');
-  expect(view.getByText('2/298')).toBeTruthy();
+  expect(view.getByText('2/298')).toBeOnTheScreen();
 });
 
 it('sends once for a double tap, and again after a refused answer', async () => {

@@ -63,10 +63,10 @@ it('draws a notice as a paragraph with the bracketed title and the time below', 
     },
   });
   const view = await open();
-  expect(await view.findByText('  【开课提醒】明天上午开课')).toBeTruthy();
-  expect(view.getByText('  【】没有标题')).toBeTruthy();
-  expect(view.getByText('2026-12-23 09:00:00')).toBeTruthy();
-  expect(view.getByText('昨天')).toBeTruthy();
+  expect(await view.findByText('  【开课提醒】明天上午开课')).toBeOnTheScreen();
+  expect(view.getByText('  【】没有标题')).toBeOnTheScreen();
+  expect(view.getByText('2026-12-23 09:00:00')).toBeOnTheScreen();
+  expect(view.getByText('昨天')).toBeOnTheScreen();
 });
 
 it('shows an empty list for no notices and leaves the unread flag', async () => {

@@ -96,22 +96,22 @@ it.each([
   expect(chosen(view, 'month', month)).toBe(true);
   expect(chosen(view, 'day', day)).toBe(true);
   // The day wheel is rebuilt for the month shown.
-  expect(view.getByTestId(`wheel-day-${monthLength}`)).toBeTruthy();
+  expect(view.getByTestId(`wheel-day-${monthLength}`)).toBeOnTheScreen();
   expect(view.queryByTestId(`wheel-day-${monthLength + 1}`)).toBeNull();
   fireEvent.press(view.getByText('确定'));
-  expect(view.getByText(shown)).toBeTruthy();
+  expect(view.getByText(shown)).toBeOnTheScreen();
   expect(view.queryByText('取消')).toBeNull();
 });
 
 it('refuses a date after now and stays open', async () => {
   const view = await openForm('add');
-  expect(view.getByText('2026-06-15')).toBeTruthy();
+  expect(view.getByText('2026-06-15')).toBeOnTheScreen();
   fireEvent.press(view.getByTestId('birthday-box'));
   await turn(view, 'month', 7);
   fireEvent.press(view.getByText('确定'));
   expect(view.toasts).toEqual(['请选择正确的生日']);
-  expect(view.getByText('取消')).toBeTruthy();
-  expect(view.getByText('2026-06-15')).toBeTruthy();
+  expect(view.getByText('取消')).toBeOnTheScreen();
+  expect(view.getByText('2026-06-15')).toBeOnTheScreen();
 });
 
 it('takes a past date and recomputes the age', async () => {
@@ -122,7 +122,7 @@ it('takes a past date and recomputes the age', async () => {
   await turn(view, 'month', 6);
   await turn(view, 'day', 16);
   fireEvent.press(view.getByText('确定'));
-  expect(view.getByText('2018-06-16')).toBeTruthy();
+  expect(view.getByText('2018-06-16')).toBeOnTheScreen();
   // One day short of the eighth birthday.
   expect(view.getByTestId('age-text').props.children).toBe('7岁');
 });
@@ -136,7 +136,7 @@ it.each([
   await turn(view, 'month', 1);
   close(view);
   expect(view.queryByText('确定')).toBeNull();
-  expect(view.getByText('2018-03-31')).toBeTruthy();
+  expect(view.getByText('2018-03-31')).toBeOnTheScreen();
   expect(view.getByTestId('age-text').props.children).toBe('8岁');
   // Opening again starts from the form's date, not from the abandoned turns.
   fireEvent.press(view.getByTestId('birthday-box'));

@@ -94,7 +94,7 @@ describe('adding', () => {
     const after = Date.now();
     fill(view, { ...filled, epPhone: '' });
     await chooseGrade(view, '小学一年级');
-    expect(view.getByText('小学一年级')).toBeTruthy();
+    expect(view.getByText('小学一年级')).toBeOnTheScreen();
     await confirm(view);
 
     const [sent] = backend.paramsOf('addStudent');
@@ -186,7 +186,7 @@ describe('adding', () => {
     const view = await openForm('add');
     fill(view, filled);
     fireEvent.press(view.getByTestId('grade-box'));
-    expect(view.getByText('选择在读年级')).toBeTruthy();
+    expect(view.getByText('选择在读年级')).toBeOnTheScreen();
     expect(view.queryByText('小学一年级')).toBeNull();
     await chooseGrade(view, '提高班');
     await confirm(view);
@@ -209,7 +209,7 @@ describe('adding', () => {
     script();
     const view = await openForm('add');
     fireEvent.press(view.getByTestId('grade-box'));
-    expect(view.getByText('0-3岁')).toBeTruthy();
+    expect(view.getByText('0-3岁')).toBeOnTheScreen();
     expect(view.toasts).toEqual([]);
   });
 });
@@ -218,9 +218,9 @@ describe('editing', () => {
   it('starts from the record and sends it back unchanged with its id and grade codes', async () => {
     backend.on('addStudent', { status: true, data: null });
     const view = await openForm('edit', { record, student: { stunum: 3, selectStudentId: 9 } });
-    expect(view.getByText('编辑学生')).toBeTruthy();
-    expect(view.getByText('小学一年级')).toBeTruthy();
-    expect(view.getByText(fmtDate(record.birthday))).toBeTruthy();
+    expect(view.getByText('编辑学生')).toBeOnTheScreen();
+    expect(view.getByText('小学一年级')).toBeOnTheScreen();
+    expect(view.getByText(fmtDate(record.birthday))).toBeOnTheScreen();
     await confirm(view);
     expect(backend.paramsOf('addStudent')[0]).toMatchObject({
       id: '42',
@@ -259,9 +259,9 @@ describe('editing', () => {
 
   it('asks for a grade when the record names none of the list', async () => {
     const view = await openForm('edit', { record: { ...record, code: 'GRADE_99' } });
-    expect(view.getByText('请选择在读年级')).toBeTruthy();
+    expect(view.getByText('请选择在读年级')).toBeOnTheScreen();
     fireEvent.press(view.getByTestId('grade-box'));
-    expect(view.getByText('选择年级')).toBeTruthy();
+    expect(view.getByText('选择年级')).toBeOnTheScreen();
     fireEvent.press(view.getByTestId('grade-sheet.backdrop'));
     await confirm(view);
     expect(view.toasts).toEqual(['请选择年级信息']);

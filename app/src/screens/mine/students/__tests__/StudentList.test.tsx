@@ -75,10 +75,10 @@ it('draws each row with its photo, name, sex and age', async () => {
     },
   });
   const view = await open();
-  expect(await view.findByText('姓名：李小禾')).toBeTruthy();
+  expect(await view.findByText('姓名：李小禾')).toBeOnTheScreen();
   expect(view.getAllByText('性别：女')).toHaveLength(2);
   expect(view.getAllByText('性别：男')).toHaveLength(1);
-  expect(view.getByText(`年龄：${getStudentOld(birthday)}`)).toBeTruthy();
+  expect(view.getByText(`年龄：${getStudentOld(birthday)}`)).toBeOnTheScreen();
   const photos = view.getAllByTestId('student-photo').map((photo) => photo.props.source);
   expect(photos).toEqual([
     Images.mine_photo,
@@ -95,7 +95,10 @@ it('opens the add form and the edit form with the row’s record', async () => {
   });
   const view = await open();
   fireEvent.press(await view.findByText('编辑'));
-  expect(view.currentRoute()).toEqual({ name: 'editStudentInfo', params: { data: record } });
+  expect(view.currentRoute()).toEqual({
+    name: 'editStudentInfo',
+    params: { id: record.id, data: record },
+  });
   act(() => view.navigation.goBack());
   fireEvent.press(view.getByText('添加'));
   expect(view.currentRoute()?.name).toBe('addStudentInfo');

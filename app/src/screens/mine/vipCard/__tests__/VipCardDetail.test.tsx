@@ -19,11 +19,11 @@ const open = (card: CardRecord) =>
 
 it('shows the held card with holder, price, its dates and its notes', async () => {
   const view = await open(aCard(5, { name: '金卡·半年卡', price: 369 }));
-  expect(view.getByText('金卡·半年卡')).toBeTruthy();
-  expect(view.getByText('持卡人  李小禾')).toBeTruthy();
-  expect(view.getByText('￥369')).toBeTruthy();
-  expect(view.getByText('有效期限:2026-10-01-2027-01-01')).toBeTruthy();
-  expect(view.getByText('1. 会员卡自购买之日起生效')).toBeTruthy();
+  expect(view.getByText('金卡·半年卡')).toBeOnTheScreen();
+  expect(view.getByText('持卡人  李小禾')).toBeOnTheScreen();
+  expect(view.getByText('￥369')).toBeOnTheScreen();
+  expect(view.getByText('有效期限:2026-10-01-2027-01-01')).toBeOnTheScreen();
+  expect(view.getByText('1. 会员卡自购买之日起生效')).toBeOnTheScreen();
   expect(view.queryByText('去续购')).toBeNull();
 });
 
@@ -31,7 +31,7 @@ it('"续购一次" renews an expired card too and opens the order with the card'
   backend.on('createOrder', { status: true, data: { data: { orderNo: 'QHR9' } } });
   const card = aCard(5, { status: false });
   const view = await open(card);
-  expect(view.getByText('有效期限:已过期')).toBeTruthy();
+  expect(view.getByText('有效期限:已过期')).toBeOnTheScreen();
   fireEvent.press(view.getByText('续购一次'));
   await waitFor(() =>
     expect(view.currentRoute()).toEqual({

@@ -52,10 +52,10 @@ it('offers only the first card on sale, with its price, period and notes', async
   const view = await open(NO_CARD);
   expect(backend.paramsOf('cardlist')).toEqual([{ pageNo: '1', pageSize: '10', eid: '1' }]);
   expect(view.queryByText('金卡·半年卡')).toBeNull();
-  expect(view.getByText('￥199')).toBeTruthy();
-  expect(view.getByText('有效期限:自购买日长期有效')).toBeTruthy();
-  expect(view.getByText('会员卡须知')).toBeTruthy();
-  expect(view.getByText('仅限本人使用')).toBeTruthy();
+  expect(view.getByText('￥199')).toBeOnTheScreen();
+  expect(view.getByText('有效期限:自购买日长期有效')).toBeOnTheScreen();
+  expect(view.getByText('会员卡须知')).toBeOnTheScreen();
+  expect(view.getByText('仅限本人使用')).toBeOnTheScreen();
   // The card on sale is not tapped or renewed here.
   expect(view.queryByText('去续购')).toBeNull();
 });
@@ -75,7 +75,7 @@ it('redraws when another student is chosen', async () => {
   expect(isEnabled(view)).toBe(false);
   await act(async () => StudentsStore.updateStudents(NO_CARD));
   expect(isEnabled(view)).toBe(true);
-  expect(view.getByText('李小树')).toBeTruthy();
+  expect(view.getByText('李小树')).toBeOnTheScreen();
 });
 
 it.each([
@@ -157,6 +157,6 @@ it.each<[string, () => void, string]>([
     student: NO_CARD,
   });
   await waitFor(() => expect(view.toasts).toEqual([text]));
-  expect(view.getByText('VIP')).toBeTruthy();
+  expect(view.getByText('VIP')).toBeOnTheScreen();
   expect(isEnabled(view)).toBe(false);
 });

@@ -56,9 +56,9 @@ it('draws each held card with its holder, and an expired one as "已过期"', as
     },
   });
   const view = await open();
-  expect(await view.findByText('有效期限:2026-10-01-2027-01-01')).toBeTruthy();
-  expect(view.getByText('有效期限:已过期')).toBeTruthy();
-  expect(view.getByText('持卡人  李小苗')).toBeTruthy();
+  expect(await view.findByText('有效期限:2026-10-01-2027-01-01')).toBeOnTheScreen();
+  expect(view.getByText('有效期限:已过期')).toBeOnTheScreen();
+  expect(view.getByText('持卡人  李小苗')).toBeOnTheScreen();
   // Only the renewable card offers "去续购".
   expect(view.getAllByText('去续购')).toHaveLength(1);
 });

@@ -23,12 +23,12 @@ it('draws a renewal order as the card cell with the extension it buys', async ()
   for (const text of ['金卡', '首科', '7', '8.5', '￥199']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }
-  expect(screen.getByText('有效期限:续购一年(增加有效期至2028-02-10)')).toBeTruthy();
+  expect(screen.getByText('有效期限:续购一年(增加有效期至2028-02-10)')).toBeOnTheScreen();
   // The order's card is neither tapped nor renewed from here.
   expect(screen.queryByText('去续购')).toBeNull();
 });
 
 it('draws a first purchase with the new period from today', async () => {
   await open({ isBuy: 0, validate: -1 });
-  expect(screen.getByText('有效期限:自购买日长期有效')).toBeTruthy();
+  expect(screen.getByText('有效期限:自购买日长期有效')).toBeOnTheScreen();
 });
