@@ -6,7 +6,7 @@ import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { CourseDetail } from '../CourseDetail';
-import { aClass, detailAnswer, inDays } from './fixtures';
+import { aClass, detailAnswer, inDays } from '@/test/builders';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));

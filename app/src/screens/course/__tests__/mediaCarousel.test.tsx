@@ -7,7 +7,7 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { CourseDetail } from '../CourseDetail';
 import { isVideoUrl } from '../courseRecord';
-import { detailAnswer } from './fixtures';
+import { detailAnswer } from '@/test/builders';
 import { players } from './videoPlayerFake';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);

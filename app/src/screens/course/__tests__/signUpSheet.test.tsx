@@ -5,7 +5,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { CourseDetail } from '../CourseDetail';
-import { aClass, detailAnswer } from './fixtures';
+import { aClass, detailAnswer } from '@/test/builders';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));

@@ -6,7 +6,7 @@ import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { SelectStudent } from '../SelectStudent';
-import { aStudent } from './students';
+import { aStudent } from '@/test/builders';
 
 const backend = setupScriptedBackend();
 

@@ -8,7 +8,7 @@ import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { StudentList } from '../StudentList';
-import { aStudent, studentPage } from './students';
+import { aStudent, studentPage } from '@/test/builders';
 
 const backend = setupScriptedBackend();
 
