@@ -1,31 +1,24 @@
 /**
- * After paying, in the browser: the order list by state, and the review of a paid course,
+ * After paying, in the browser: the order list by state, and the review of the paid course,
  * which completes the order and joins the course's reviews.
  */
 import type { Page } from '@playwright/test';
 
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
+import { orderAClass } from './support/ordering';
 
-interface PaidOrder {
-  orderNo: string;
-  cid: number;
-  className: string;
-}
+const EMPTY_PHONE = '13700137000';
 
-/** The demo parent's course order awaiting its review, as the seed leaves it. */
-function orderToReview(backend: Backend): PaidOrder {
-  const row = backend
+/** The course of an order, for finding its reviews afterwards. */
+function courseOf(backend: Backend, orderNo: string): { cid: number; className: string } {
+  return backend
     .app()
     .services.db.prepare(
-      `SELECT o.order_no AS orderNo, o.course_id AS cid, c.name AS className
-       FROM orders o JOIN users u ON u.id = o.user_id JOIN courses c ON c.id = o.course_id
-       WHERE u.phone = '13800138000' AND o.type = 1 AND o.pay_status = 3
-       ORDER BY o.created_at DESC LIMIT 1`,
+      `SELECT o.course_id AS cid, c.name AS className
+       FROM orders o JOIN courses c ON c.id = o.course_id WHERE o.order_no = ?`,
     )
-    .get() as PaidOrder | undefined;
-  if (!row) throw new Error('the seed has no paid course order of the demo parent');
-  return row;
+    .get(orderNo) as { cid: number; className: string };
 }
 
 /** A tab's list by the state it asks for ('' for "全部"); the tabs are drawn side by side. */
@@ -43,29 +36,31 @@ async function openTab(page: Page, title: string) {
 
 test.use({ viewport: { width: 375, height: 667 } });
 
-test('a parent finds the paid order under "待评价", reviews it, and sees it completed', async ({
+test('a parent pays a class, finds it under "待评价", reviews it, and sees it completed', async ({
   page,
   backend,
 }) => {
-  const paid = orderToReview(backend);
-  await page.goto('/');
-  await signInByPhone(page, backend.smsCode);
-  await closeWelcome(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的订单', { exact: true }).click();
+  // The payment journey: a class ordered and paid in the Alipay sandbox.
+  const orderNo = await orderAClass(page, backend);
+  const paid = courseOf(backend, orderNo);
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await page.getByTestId('sandbox-sheet').getByText('确认支付', { exact: true }).click();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await page.getByText('查看订单', { exact: true }).click();
 
-  // "全部": every order of the parent, newest first.
+  // "全部": every order of the parent, the new one first.
   await expect(page.getByText('我的订单', { exact: true }).last()).toBeVisible();
-  await expect(orderRow(page, '', paid.orderNo)).toBeInViewport();
-  await expect(page.getByText('登录成功')).toBeHidden();
+  await expect(orderRow(page, '', orderNo)).toBeInViewport();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'orders-all');
 
   // "待评价" holds the paid order with its "评价" button.
   await openTab(page, '待评价');
-  await expect(orderRow(page, 3, paid.orderNo)).toBeInViewport();
-  await list(page, 3).getByRole('button', { name: '评价', exact: true }).click();
+  const toReview = list(page, 3).getByTestId('orderRow').filter({ hasText: orderNo });
+  await expect(toReview).toBeInViewport();
+  await toReview.getByRole('button', { name: '评价', exact: true }).click();
 
-  // The review: four stars and ten characters.
+  // The review: four stars and ten characters, not anonymous.
   await expect(page.getByText('匿名评价', { exact: true })).toBeVisible();
   await expect(page.getByText(paid.className, { exact: true }).last()).toBeVisible();
   const submit = page.getByRole('button', { name: '提交', exact: true });
@@ -80,18 +75,43 @@ test('a parent finds the paid order under "待评价", reviews it, and sees it c
   await submit.click();
   await expect(page.getByText('评论成功', { exact: true })).toBeVisible();
 
-  // Back on the list, which has reloaded: "待评价" is empty, "已完成" holds the order.
-  await expect(page.getByTestId('orderEmpty.3').getByText('暂无订单')).toBeInViewport();
-  await expect(page.getByText('评论成功', { exact: true })).toBeHidden();
-  await screenshot(page, 'orders-empty');
+  // Back on the list, which has reloaded: the order has left "待评价" for "已完成".
+  await expect(orderRow(page, 3, orderNo)).toHaveCount(0);
   await openTab(page, '已完成');
-  await expect(orderRow(page, 4, paid.orderNo)).toBeInViewport();
+  await expect(orderRow(page, 4, orderNo)).toBeInViewport();
 
   // The course's reviews lead with the new one, under the parent's name.
   await page.goto(`/course/${paid.cid}/reviews`);
   await expect(page.getByText('全部评价', { exact: true }).last()).toBeVisible();
-  const review = page.getByText(content, { exact: true });
+  // The cell holds the review's text beside its name and stars.
+  const review = page.getByText(content, { exact: true }).locator('..');
   await expect(review).toBeVisible();
-  await expect(page.getByText('李晓雯', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('4星', { exact: true }).first()).toBeVisible();
+  await expect(review.getByText('李晓雯', { exact: true })).toBeVisible();
+  await expect(review.getByText('4星', { exact: true })).toBeVisible();
+});
+
+test('a parent without orders sees "暂无订单" on every tab', async ({ page, backend }) => {
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode, EMPTY_PHONE);
+  await closeWelcome(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('我的订单', { exact: true }).click();
+  for (const [title, payStatus] of [
+    ['全部', ''],
+    ['待付款', 2],
+    ['待评价', 3],
+    ['已完成', 4],
+    ['已取消', 5],
+  ] as const) {
+    await openTab(page, title);
+    await expect(
+      page.getByTestId(`orderEmpty.${payStatus}`).getByText('暂无订单'),
+    ).toBeInViewport();
+  }
+  await openTab(page, '待评价');
+  // The pages have finished sliding when the tab's page sits at the left edge.
+  const empty = page.getByTestId('orderEmpty.3');
+  await expect.poll(async () => (await empty.boundingBox())?.x).toBe(0);
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await screenshot(page, 'orders-empty');
 });
