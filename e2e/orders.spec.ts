@@ -53,6 +53,11 @@ test('a parent pays a class, finds it under "待评价", reviews it, and sees it
   await expect(orderRow(page, '', orderNo)).toBeInViewport();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'orders-all');
+  // Further down, the membership card the parent bought for 李小禾.
+  const cardRow = list(page, '').getByTestId('orderRow').filter({ hasText: '有效期' });
+  await cardRow.scrollIntoViewIfNeeded();
+  await expect(cardRow.getByText('李小禾', { exact: true })).toBeInViewport();
+  await screenshot(page, 'orders-card-row');
 
   // "待评价" holds the paid order with its "评价" button.
   await openTab(page, '待评价');
