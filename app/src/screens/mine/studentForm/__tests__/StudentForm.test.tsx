@@ -31,41 +31,12 @@ beforeEach(() => {
 
 type Row = [string, FormInput, string | null, 'add' | 'edit', string | null];
 
-// Each row changes a fully valid form. A broken rule shows only the first toast in rule order
-// and sends nothing; a form that passes is sent.
+// The rules themselves are tabled on firstFormError; these rows check that the form hands it
+// the fields, the chosen grade and the mode, toasts its answer and sends only a valid form.
 const rules: Row[] = [
   ['no name', { stuName: '' }, '小学一年级', 'add', '请输入姓名信息'],
-  ['no name and no address', { stuName: '', address: '' }, null, 'add', '请输入姓名信息'],
-  ['no address', { address: '' }, '小学一年级', 'add', '请输入住址信息'],
-  ['no address and no grade', { address: '' }, null, 'add', '请输入住址信息'],
   ['name and address but no grade', {}, null, 'add', '请选择年级信息'],
-  ['no parent name', { patriarchName: '' }, '小学一年级', 'add', '请输入家长姓名信息'],
-  ['no parent phone', { relationPhone: '' }, '小学一年级', 'add', '请输入联系电话信息'],
-  [
-    'a parent phone of five digits',
-    { relationPhone: '13800' },
-    '成人',
-    'add',
-    '请输入正确的联系电话',
-  ],
-  [
-    'bad parent and adviser phones',
-    { relationPhone: '1', epPhone: '1' },
-    '成人',
-    'add',
-    '请输入正确的联系电话',
-  ],
   ['an adviser phone of three digits', { epPhone: '123' }, '成人', 'add', '请输入正确的顾问电话'],
-  ['no parent name on the edit form', { patriarchName: '' }, null, 'edit', '请输入家长姓名信息'],
-  [
-    'a bad parent phone on the edit form',
-    { relationPhone: '1380013800' },
-    null,
-    'edit',
-    '请输入正确的联系电话',
-  ],
-  ['a name of spaces', { stuName: '   ' }, '成人', 'add', null],
-  ['an empty adviser phone', { epPhone: '' }, '成人', 'add', null],
   ['an adviser phone of three digits on the edit form', { epPhone: '123' }, null, 'edit', null],
 ];
 
