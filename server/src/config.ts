@@ -27,7 +27,7 @@ export interface ServerConfig {
   /** Public origin for media addresses (`http://host:port`); empty to use the request's host. */
   publicOrigin: string;
   /** Origins besides its own that the web build frames and calls, for its security policy. */
-  webOrigins: { frames: string[]; connect: string[] };
+  webOrigins: { media: string[]; frames: string[]; connect: string[] };
 }
 
 const defaults = readEnvFile(join(__dirname, '..', '..', '.env.example'));
@@ -89,7 +89,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     orderTtlSeconds: wholeNumber(env, 'ORDER_TTL_S', 900),
     publicOrigin,
     webOrigins: {
-      frames: originsOf(env, ['QINGHE_INTRO_URL', 'QINGHE_BANNER_URL']),
+      // Media addresses (covers, detail pages) are made on PUBLIC_ORIGIN when it is set.
+      media: originsOf(env, ['PUBLIC_ORIGIN']),
+      frames: originsOf(env, ['QINGHE_INTRO_URL', 'QINGHE_BANNER_URL', 'PUBLIC_ORIGIN']),
       connect: originsOf(env, [
         'QINGHE_BASE_URL',
         'QINGHE_WECHAT_TOKEN_URL',

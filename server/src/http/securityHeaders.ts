@@ -8,6 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 
 export interface WebOrigins {
+  /** Origins of the pictures and videos the backend's answers point at. */
+  media: string[];
   /** Origins the app loads inside its web page screen (intro server, banner pages). */
   frames: string[];
   /** Origins the app calls besides its own (API, WeChat exchange, package download). */
@@ -19,13 +21,14 @@ const unique = (values: string[]) => [...new Set(values)];
 export function appContentSecurityPolicy(origins: WebOrigins): string {
   const frames = unique(["'self'", ...origins.frames]).join(' ');
   const connect = unique(["'self'", ...origins.connect]).join(' ');
+  const media = unique(["'self'", ...origins.media]).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     // react-native-web writes its styles into a <style> sheet at run time.
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "media-src 'self' blob:",
+    `img-src ${media} data: blob:`,
+    `media-src ${media} blob:`,
     "font-src 'self' data:",
     `connect-src ${connect}`,
     `frame-src ${frames}`,

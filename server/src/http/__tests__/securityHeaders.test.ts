@@ -22,6 +22,7 @@ beforeAll(async () => {
       QINGHE_INTRO_URL: 'https://intro.qinghe.example/pages',
       QINGHE_BANNER_URL: 'https://banner.qinghe.example/a.html?x=1',
       QINGHE_BASE_URL: 'https://api.qinghe.example/api',
+      PUBLIC_ORIGIN: 'https://media.qinghe.example',
     },
   });
 });
@@ -52,8 +53,14 @@ describe('the web build', () => {
       expect(policy['frame-ancestors']).toEqual(["'none'"]);
       expect(policy['object-src']).toEqual(["'none'"]);
       expect(policy['frame-src'].sort()).toEqual(
-        ["'self'", 'https://banner.qinghe.example', 'https://intro.qinghe.example'].sort(),
+        [
+          "'self'",
+          'https://banner.qinghe.example',
+          'https://intro.qinghe.example',
+          'https://media.qinghe.example',
+        ].sort(),
       );
+      expect(policy['img-src']).toContain('https://media.qinghe.example');
       expect(policy['connect-src']).toContain('https://api.qinghe.example');
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
