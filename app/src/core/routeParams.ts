@@ -47,7 +47,8 @@ export type RootStackParamList = {
   studentList: undefined;
   selectStudent: Fields | undefined;
   addStudentInfo: Fields | undefined;
-  editStudentInfo: { data: StudentRecord };
+  /** The student's id; the record itself rides along in memory only, never in a web address. */
+  editStudentInfo: { id?: Id; data?: StudentRecord } | undefined;
   feedback: undefined;
   myMessages: undefined;
   allComment: { cid: Id };

@@ -3,6 +3,7 @@
  * so the address the page was opened at is kept aside and re-opened by the launch.
  */
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -62,7 +63,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     studentList: 'students',
     selectStudent: 'students/select',
     addStudentInfo: 'students/add',
-    editStudentInfo: withJson('students/edit', 'data'),
+    editStudentInfo: 'students/edit/:id?',
     feedback: 'feedback',
     myMessages: 'messages',
     allComment: 'course/:cid/reviews',
@@ -79,9 +80,31 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
+/** Params that stay in memory and never reach a web address or the browser's history. */
+const MEMORY_ONLY: Partial<Record<string, readonly string[]>> = {
+  // A child's name, phone and address.
+  editStudentInfo: ['data'],
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function withoutMemoryOnly<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((route) => {
+    const hidden = MEMORY_ONLY[route.name];
+    const params =
+      hidden && route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !hidden.includes(key)))
+        : route.params;
+    const inner = route.state as AnyState | undefined;
+    return { ...route, params, state: inner ? withoutMemoryOnly(inner) : inner };
+  });
+  return { ...state, routes } as S;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
+  getPathFromState: (state, options) => getPathFromState(withoutMemoryOnly(state), options),
 };
 
 /** The path and query the page was opened at (web only), read before navigation changes it. */

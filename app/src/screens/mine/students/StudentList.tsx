@@ -45,7 +45,9 @@ export function StudentList() {
               <DefaultButton
                 style={styles.edit}
                 onPress={() =>
-                  navigation.dispatch(StackActions.push('editStudentInfo', { data: item }))
+                  navigation.dispatch(
+                    StackActions.push('editStudentInfo', { id: item.id, data: item }),
+                  )
                 }
               >
                 <Text style={styles.editText}>编辑</Text>

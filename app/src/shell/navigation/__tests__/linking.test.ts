@@ -1,27 +1,42 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 
-import { linkingConfig } from '../linking';
+import { linking, linkingConfig } from '../linking';
 
 function routeAt(path: string) {
   const state = getStateFromPath(path, linkingConfig);
   return state?.routes[state.routes.length - 1];
 }
 
+const pathOf = (route: { name: string; params?: object }) =>
+  linking.getPathFromState!({ routes: [route] }, linking.config);
+
 describe('web addresses of routes with object parameters', () => {
   it('carry the object as JSON there and back', () => {
-    const data = { id: 7, stuName: '李小禾' };
-    const path = getPathFromState(
-      { routes: [{ name: 'editStudentInfo', params: { data } }] },
-      linkingConfig,
-    );
-    expect(path.startsWith('/students/edit?data=')).toBe(true);
-    expect(routeAt(path)).toMatchObject({ name: 'editStudentInfo', params: { data } });
+    const data = { id: 7, courseName: '少儿钢琴启蒙班' };
+    const path = pathOf({ name: 'TableDetail', params: { data } });
+    expect(path.startsWith('/lesson?data=')).toBe(true);
+    expect(routeAt(path)).toMatchObject({ name: 'TableDetail', params: { data } });
   });
 
   it('open the screen without the parameter when the address holds broken text', () => {
-    expect(() => routeAt('/students/edit?data=%7Bbroken')).not.toThrow();
-    const route = routeAt('/students/edit?data=%7Bbroken');
-    expect(route?.name).toBe('editStudentInfo');
+    expect(() => routeAt('/lesson?data=%7Bbroken')).not.toThrow();
+    const route = routeAt('/lesson?data=%7Bbroken');
+    expect(route?.name).toBe('TableDetail');
     expect((route?.params as { data?: unknown } | undefined)?.data).toBeUndefined();
+  });
+});
+
+describe('the web address of the edit-student form', () => {
+  it("carries the student's id only, never the child's details", () => {
+    const data = { id: 7, stuName: '李小禾', relationPhone: '13800138000', address: '文三路' };
+    const path = pathOf({ name: 'editStudentInfo', params: { id: 7, data } });
+    expect(path).toBe('/students/edit/7');
+    expect(routeAt(path)).toEqual(
+      expect.objectContaining({ name: 'editStudentInfo', params: { id: '7' } }),
+    );
+  });
+
+  it('opens the form, which then says the student is missing, without an id', () => {
+    expect(routeAt('/students/edit')?.name).toBe('editStudentInfo');
   });
 });
