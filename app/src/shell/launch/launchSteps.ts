@@ -6,6 +6,7 @@ import {
   ApiClient,
   BaseData,
   SquareInfo,
+  tokenText,
   UserInfo,
   versions,
   type UpdateData,
@@ -59,8 +60,12 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
     replaceWith(false);
     return;
   }
-  UserInfo.loginAction(stored.token, stored.isLogin);
-  if (!stored.isLogin) {
+  // Secure storage can lose the token (a restored backup, a cleared keychain) while the record
+  // still says signed in; every request would then be refused, so that sign-in is over.
+  const signedIn = stored.isLogin && tokenText(stored.token) !== '';
+  if (stored.isLogin && !signedIn) void BaseData.clearAll();
+  UserInfo.loginAction(stored.token, signedIn);
+  if (!signedIn) {
     replaceWith(false);
     void getStudents(false);
     return;

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { NativeModules } from 'react-native';
 
-import { SquareInfo, StudentsStore, UserInfo } from '@/core';
+import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { renderScreen } from '@/test/renderScreen';
@@ -72,6 +72,24 @@ describe('restore', () => {
     expect(UserInfo.headUrl).toBe('http://h/a.png');
     expect(setAlias).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an empty token', ''],
+    ['a token record without its text', { token: '' }],
+  ])(
+    'a record that says signed in with %s counts as signed out, and is reset',
+    async (_label, token) => {
+      const view = await renderScreen(LaunchScreen, {
+        route: 'launch',
+        stored: { BaseData: { isLogin: true, token, phone: '13800138000', realName: '王芳' } },
+      });
+      await flush();
+      expect(view.routeNames()).toEqual(['Login']);
+      expect(UserInfo.isLogin).toBe(false);
+      expect(await BaseData.load()).toMatchObject({ isLogin: false, phone: '', realName: '' });
+      expect(backend.requestsTo('userInfo')).toHaveLength(0);
+    },
+  );
 
   it('signed out: the stack becomes Login and nothing about the user is asked', async () => {
     const view = await renderScreen(LaunchScreen, { route: 'launch' });
