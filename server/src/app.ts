@@ -21,7 +21,7 @@ import {
 import { parseForm } from './http/form';
 import { createRateLimits } from './http/rateLimits';
 import { addSecurityHeaders } from './http/securityHeaders';
-import { logRequests, requestLogLevel, withSafeSerializers } from './http/logging';
+import { requestLogController, requestLogLevel, withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
 import { setWebCacheHeaders } from './http/webCaching';
 import { apiRoutes, siteRoutes } from './routes';
@@ -63,7 +63,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: withSafeSerializers(options.logger ?? false),
-    disableRequestLogging: true,
+    logController: requestLogController(requestLogLevel(options.env ?? process.env)),
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     // Node looks for overdue requests only this often; its default is 30 s.
@@ -85,7 +85,6 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     limits: createRateLimits(),
   };
   app.decorate('services', services);
-  logRequests(app, requestLogLevel(options.env ?? process.env));
   app.register(fastifyFormbody, { parser: parseForm });
   app.setErrorHandler(errorHandler);
   addSecurityHeaders(app, config);

@@ -3,7 +3,12 @@
  * numbers, WeChat codes, whatever a client puts there), so the logged address keeps the path
  * and the field names and drops every value. Headers (token, sgin) are never logged.
  */
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 const PLAIN_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,39}$/;
 
@@ -49,12 +54,29 @@ export function requestLogLevel(env: Record<string, string | undefined>): 'info'
   return env.NODE_ENV === 'development' ? 'info' : 'debug';
 }
 
-/** Logs each request as fastify's own request logging does, at `level`. */
-export function logRequests(app: FastifyInstance, level: 'info' | 'debug'): void {
-  app.addHook('onRequest', async (request) => {
-    request.log[level]({ req: request }, 'incoming request');
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    reply.log[level]({ res: reply, responseTime: reply.elapsedTime }, 'request completed');
-  });
+/** Fastify's own request lines, written at `level` (a failed request still at `error`). */
+class RequestLines extends LogController {
+  constructor(private readonly level: 'info' | 'debug') {
+    super();
+  }
+
+  override incomingRequest(request: FastifyRequest): void {
+    if (this.isLogDisabled(request)) return;
+    request.log[this.level]({ req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (this.isLogDisabled(request)) return;
+    const lines = { res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...lines, err: error }, 'request errored');
+    else reply.log[this.level](lines, 'request completed');
+  }
+}
+
+export function requestLogController(level: 'info' | 'debug'): LogController {
+  return new RequestLines(level);
 }
