@@ -40,15 +40,10 @@ describe('course detail', () => {
     ]);
   });
 
+  // The button's rule is tabled on actionButtonState; these rows check that the screen hands it
+  // the upcoming classes and the current one.
   it.each([
     ['every class has started', [aClass({ giveDate: inDays(-3) })], '暂未开班', false],
-    ['there are no classes', [], '暂未开班', false],
-    [
-      'the class is full and stopped',
-      [aClass({ remNum: 0, setting: '报名已截止' })],
-      '该班学生已满',
-      false,
-    ],
     ['enrolment is stopped', [aClass({ remNum: 3, setting: '报名已截止' })], '停止招生', false],
     ['the class is open', [aClass()], '立即报名', true],
   ])('when %s the action button reads its state', async (_, grades, text, enabled) => {
@@ -174,10 +169,9 @@ describe('course detail', () => {
     }
   });
 
+  // The text's rule is tabled on favorableRateText.
   it.each([
     [0.5, '好评率：50.00%'],
-    [0.8333, '好评率：83.33%'],
-    [0, '好评率：0.00%'],
     [undefined, '好评率：100.00%'],
   ])('writes a favorableRate of %p as "%s"', async (favorableRate, text) => {
     await openCourse(detailAnswer({ favorableRate }));

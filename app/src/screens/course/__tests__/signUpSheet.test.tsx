@@ -44,48 +44,14 @@ const submit = () => screen.getByTestId('signUpSheet.submit');
 
 describe('sign-up sheet', () => {
   it.each([
+    // The rule itself is tabled on signUpView; these rows check that the sheet shows what it
+    // derives: the amounts, the discount row with its card note and "购买" link, the button.
     {
       name: 'ordinary price, card, later course: the later rate',
       course: { marketType: 0, oldPrice: 200, lastDis: 8 },
       student: cardHolder,
       payable: '￥160.00',
       discount: '-40.00',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'ordinary price, card, first course: the first-course rate',
-      course: { marketType: 0, oldPrice: 200, fristDis: 5 },
-      student: { ...cardHolder, isFristOrder: 0 },
-      payable: '￥100.00',
-      discount: '-100.00',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'a half cent at the rate rounds up',
-      course: { marketType: 0, oldPrice: 1.99, fristDis: 5 },
-      student: { ...cardHolder, isFristOrder: 0 },
-      payable: '￥1.00',
-      discount: '-0.99',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'member price, card, later course: the member price',
-      course: { marketType: 2, oldPrice: 200, cardPrice: 180, lastDis: 8 },
-      student: cardHolder,
-      payable: '￥180.00',
-      discount: '-20.00',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'member price, card, first course: the first-course rate',
-      course: { marketType: 2, oldPrice: 200, cardPrice: 180, fristDis: 6 },
-      student: { ...cardHolder, isFristOrder: 0 },
-      payable: '￥120.00',
-      discount: '-80.00',
       button: '提交订单',
       enabled: true,
     },
@@ -100,24 +66,6 @@ describe('sign-up sheet', () => {
       enabled: false,
     },
     {
-      name: 'limited member offer with a card: the offer price',
-      course: { marketType: 1, oldPrice: 200, marketPrice: 170 },
-      student: cardHolder,
-      payable: '￥170.00',
-      discount: '-30.00',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: '1-yuan course without a card',
-      course: { marketType: 4, oldPrice: 1 },
-      student: noCard,
-      payable: '￥1.00',
-      noDiscountRow: true,
-      button: '提交订单',
-      enabled: true,
-    },
-    {
       name: '99-yuan course without a student',
       course: { marketType: 5, oldPrice: 99 },
       student: nobody,
@@ -126,55 +74,8 @@ describe('sign-up sheet', () => {
       button: '提交订单',
       enabled: false,
     },
-    {
-      name: 'ordinary price at a rate of 10: nothing saved, "购买" offered',
-      course: { marketType: 0, oldPrice: 200, lastDis: 10 },
-      student: cardHolder,
-      payable: '￥200.00',
-      buy: true,
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'a member price above the list price: nothing saved, "购买" offered',
-      course: { marketType: 2, oldPrice: 200, cardPrice: 250, lastDis: 8 },
-      student: cardHolder,
-      payable: '￥250.00',
-      buy: true,
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'a market type sent as text "0" is the ordinary price, not the flash sale',
-      course: { marketType: '0', oldPrice: 200, rushPrice: 99, lastDis: 8 },
-      student: cardHolder,
-      payable: '￥160.00',
-      discount: '-40.00',
-      button: '提交订单',
-      enabled: true,
-    },
-    {
-      name: 'a class the student has bought (ids compared by value)',
-      course: { marketType: 0, oldPrice: 200, lastDis: 8 },
-      student: { ...cardHolder, courseArrString: '[5,"31"]' },
-      payable: '￥160.00',
-      discount: '-40.00',
-      button: '该课程已购',
-      enabled: false,
-    },
-    {
-      name: 'num 0, whatever else holds',
-      course: { marketType: 1, oldPrice: 200 },
-      student: { ...noCard, courseArrString: '[31]' },
-      grade: { num: 0 },
-      payable: '￥200.00',
-      noCard: true,
-      buy: true,
-      button: '该班学生已满',
-      enabled: false,
-    },
   ])('$name', async (row) => {
-    await openSheet(row.course, row.student, row.grade);
+    await openSheet(row.course, row.student);
     expect(sheet().getByText(`￥${row.course.oldPrice}`)).toBeOnTheScreen();
     expect(sheet().getByTestId('signUpSheet.payable')).toHaveTextContent(row.payable);
     if (row.noDiscountRow) {
