@@ -3,22 +3,17 @@ import { render } from '@testing-library/react-native';
 import type { CourseListItem } from '@/core';
 
 import { PriceLabel } from '../PriceLabel';
+import { priceLines } from '../priceLabels';
 
 const prices = { oldPrice: 1980, marketPrice: 1683, cardPrice: 1782, rushPrice: 1188.5 };
 
-/** The cell's price lines as a parent reads them, and whether the second is struck through. */
-function shown(course: CourseListItem) {
-  const view = render(<PriceLabel course={course} />);
-  const text = (id: string) => {
-    const node = view.queryByTestId(id);
-    return node ? [node.props.children].flat().join('') : null;
-  };
-  const original = view.queryByTestId('price-original');
-  if (original) expect(original).toHaveStyle({ textDecorationLine: 'line-through' });
-  return [text('price-current'), text('price-original')];
-}
+/** The lines as a parent reads them: label and price, and the struck-through second line. */
+const read = (course: CourseListItem) => {
+  const { current, original } = priceLines(course);
+  return [current.label + current.price, original ? original.label + original.price : null];
+};
 
-describe('price labels by market type', () => {
+describe('price lines by market type', () => {
   it.each([
     [1, '限时会员价￥1683', '原价￥1980'],
     [2, '会员价￥1782', '原价￥1980'],
@@ -29,7 +24,7 @@ describe('price labels by market type', () => {
     [7, '价格￥1980', null],
     [-1, '价格￥1980', null],
   ])('market type %i shows %s / %s', (marketType, first, second) => {
-    expect(shown({ ...prices, marketType })).toEqual([first, second]);
+    expect(read({ ...prices, marketType })).toEqual([first, second]);
   });
 
   it.each([
@@ -50,6 +45,26 @@ describe('price labels by market type', () => {
     ],
     ['no market type is the ordinary price', { oldPrice: 0.1 }, ['价格￥0.1', null]],
   ])('%s', (_name, course, expected) => {
-    expect(shown(course)).toEqual(expected);
+    expect(read(course)).toEqual(expected);
+  });
+});
+
+describe('PriceLabel', () => {
+  const text = (view: ReturnType<typeof render>, id: string) => {
+    const node = view.queryByTestId(id);
+    return node ? [node.props.children].flat().join('') : null;
+  };
+
+  it('draws a sale as two lines, the list price struck through', () => {
+    const view = render(<PriceLabel course={{ ...prices, marketType: 2 }} />);
+    expect(text(view, 'price-current')).toBe('会员价￥1782');
+    expect(text(view, 'price-original')).toBe('原价￥1980');
+    expect(view.getByTestId('price-original')).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  it('draws an ordinary price as one line', () => {
+    const view = render(<PriceLabel course={{ ...prices, marketType: 0 }} />);
+    expect(text(view, 'price-current')).toBe('价格￥1980');
+    expect(view.queryByTestId('price-original')).toBeNull();
   });
 });
