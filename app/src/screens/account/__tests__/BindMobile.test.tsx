@@ -25,6 +25,9 @@ async function openBind(params: object = wechat) {
 
 const bindButton = () => screen.getByRole('button', { name: '登录' });
 
+// The phone form the two screens share (its checks, the code request, a phone edited after the
+// button came on) is tested once, with the login screen; here only what binding does apart.
+
 it.each([
   ['绑定手机', { ...wechat }],
   ['绑定手机号', { ...wechat, title: '绑定手机号' }],
@@ -45,35 +48,6 @@ it('starts with the button off and turns it on only for a code changed after the
   expect(bindButton()).toBeDisabled();
   type(CODE, '1235');
   expect(bindButton()).toBeEnabled();
-});
-
-it.each([
-  [PHONE, '1380', '请输入正确的手机号码'],
-  [CODE, '1', '请输入正确的验证码'],
-])('leaving %s with an invalid value toasts', async (field, text, toast) => {
-  const view = await openBind();
-  type(field, text);
-  leave(field);
-  expect(view.toasts).toEqual([toast]);
-});
-
-it('refuses a phone edited into an invalid number after the button came on', async () => {
-  const view = await openBind();
-  fill('13800138000', '1234');
-  type(PHONE, '138');
-  await press('登录');
-  expect(view.toasts.at(-1)).toBe('请输入正确的手机号码');
-  expect(backend.requestsTo('login')).toHaveLength(0);
-});
-
-it('asks for a code like the login screen', async () => {
-  backend.on('sendSms', { status: true });
-  const view = await openBind();
-  type(PHONE, '13800138000');
-  await press('获取验证码');
-  expect(backend.paramsOf('sendSms')).toEqual([{ phone: '13800138000' }]);
-  expect(screen.getByText('60s')).toBeOnTheScreen();
-  expect(view.toasts).toEqual(['发送验证码成功']);
 });
 
 it('binds with the WeChat details, says "绑定成功" and opens Home without touching the push alias', async () => {
