@@ -32,14 +32,8 @@ const ENTRY_INTRO: Record<Exclude<EntryKey, 'consult'>, { index: number; type: 1
   brands: { index: 1, type: 2 },
 };
 
-function rootNavigator(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  return root;
-}
-
 export function HomeScreen() {
-  const { toast, SquareInfo, UserInfo, AppInfo } = useScreen();
+  const { toast, SquareInfo, AppInfo } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const home = useHomeData({ toast, SquareInfo });
   const [alertVisible, setAlertVisible] = useState(false);
@@ -53,11 +47,6 @@ export function HomeScreen() {
   const squareChanged = useEffectEvent(() => {
     Pubsub.publish('showLoading');
     void loadHome();
-  });
-  const signedOut = useEffectEvent(() => {
-    toast({ content: '登录信息失效,请重新登录' });
-    UserInfo.loginOutAction();
-    rootNavigator(navigation).reset({ index: 0, routes: [{ name: 'Login' }] });
   });
   const appStateChanged = useEffectEvent((state: AppStateStatus) => {
     if (state === 'active') void loadHome();
@@ -81,12 +70,11 @@ export function HomeScreen() {
 
   useEffect(() => {
     hideSplash();
+    // An expired sign-in ("loginOut") is the tab bar's to handle, whichever tab is showing.
     const squareToken = Pubsub.subscribe('squareChange', () => squareChanged());
-    const loginToken = Pubsub.subscribe('loginOut', () => signedOut());
     const stopAppState = onAppStateChange(appStateChanged);
     return () => {
       Pubsub.unsubscribe(squareToken);
-      Pubsub.unsubscribe(loginToken);
       stopAppState();
       closed();
     };

@@ -18,6 +18,7 @@ import { TabButton } from './TabButton';
 import { tabScreens } from './tabScreens';
 import { TABS } from './tabs';
 import type { TabParamList } from './types';
+import { useSignOutOnLoginOut } from './useSignOutOnLoginOut';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,6 +27,7 @@ export const TAB_BAR_HEIGHT = 49;
 function createTabBar(bar: TabBarKey) {
   function TabBar() {
     const { bottom } = useSafeAreaInsets();
+    useSignOutOnLoginOut();
     const options: BottomTabNavigationOptions = {
       headerShown: false,
       lazy: true,

@@ -309,16 +309,15 @@ describe('home sections and entries', () => {
     expect(view.toasts).toContain(text);
   });
 
-  it('sends a parent whose sign-in ran out back to the login screen', async () => {
+  it('leaves an expired sign-in to its tab bar, which signs out once', async () => {
     backend.on('homedata', home());
     scriptSections();
     const view = await renderScreen(HomeScreen, { route: 'Home', user: { phone: '13800138000' } });
     await flush();
     act(() => void Pubsub.publish('loginOut'));
     await tick(10);
-    expect(view.toasts).toContain('登录信息失效,请重新登录');
-    expect(UserInfo.isLogin).toBe(false);
-    expect(view.routeNames()).toEqual(['Login']);
+    expect(view.toasts).toEqual([]);
+    expect(UserInfo.isLogin).toBe(true);
   });
 
   it('keeps its alert for when the home tab is in view, not while a page reopened above it shows', async () => {
