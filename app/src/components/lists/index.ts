@@ -9,5 +9,6 @@ export type { TabBarViewProps } from './TabBarView';
 export { emitListEvent, onListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from './listEvents';
 export { judgeLoadMore } from './pagingTypes';
 export type { PagingInputs } from './pagingTypes';
-export { pagesFromTotal, usePagedList } from './usePagedList';
+export { pagesFromCount, pagesFromTotal } from './pageCount';
+export { usePagedList } from './usePagedList';
 export type { PagedListOptions } from './usePagedList';

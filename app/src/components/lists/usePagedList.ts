@@ -118,10 +118,3 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     listProps: { onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage },
   };
 }
-
-/** Page count from `total` and `pageSize`, rounded up; 0 when either is missing. */
-export function pagesFromTotal(data: { total?: number; pageSize?: number }): number {
-  const { total, pageSize } = data;
-  if (!total || !pageSize) return 0;
-  return Math.ceil(Number(total) / Number(pageSize));
-}

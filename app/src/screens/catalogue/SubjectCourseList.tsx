@@ -6,7 +6,7 @@ import React, { memo, useCallback, useState } from 'react';
 
 import { HFlatList } from '@/components';
 import { CourseRow, useOpenCourseDetail } from '@/components/course';
-import { usePagedList } from '@/components/lists';
+import { pagesFromTotal, usePagedList } from '@/components/lists';
 import {
   ApiClient,
   createStyle,
@@ -17,7 +17,7 @@ import {
   type Paged,
 } from '@/core';
 
-import { appendRows, pageCount, PAGE_SIZE } from './pagedCourses';
+import { appendRows, PAGE_SIZE } from './pagedCourses';
 
 export interface SubjectCourseListProps {
   /** Empty text lists every subject. */
@@ -32,7 +32,7 @@ export interface SubjectCourseListProps {
 }
 
 const keyOf = (_row: CourseListItem[], index: number) => `courseList${index}`;
-const pagesOf = (data: Paged<CourseListItem>) => pageCount(data.total, data.pageSize);
+const pagesOf = (data: Paged<CourseListItem>) => pagesFromTotal(data, PAGE_SIZE);
 
 /**
  * The courses cut into rows of two. When a page was appended, the rows before it keep their

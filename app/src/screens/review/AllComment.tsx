@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { CustomHeader, HFlatList } from '@/components';
-import { usePagedList } from '@/components/lists';
+import { pagesFromTotal, usePagedList } from '@/components/lists';
 import { ReviewCell } from '@/components/review';
 import {
   ApiClient,
@@ -16,12 +16,7 @@ import {
 
 const PAGE_SIZE = 20;
 
-/** Pages from `total` and `pageSize`, rounded up. */
-export function pagesOf(data: Paged<CommentRecord>): number {
-  const total = Number(data.total) || 0;
-  const size = Number(data.pageSize) || PAGE_SIZE;
-  return Math.ceil(total / size);
-}
+const pagesOf = (data: Paged<CommentRecord>) => pagesFromTotal(data, PAGE_SIZE);
 
 /** Every review of one course. */
 export function AllComment({ route }: RootScreenProps<'allComment'>) {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HFlatList } from '@/components';
-import { usePagedList } from '@/components/lists';
+import { pagesFromCount, usePagedList } from '@/components/lists';
 import {
   ApiClient,
   Colors,
@@ -19,7 +19,7 @@ import { MyCommentRow } from './MyCommentRow';
 
 const PAGE_SIZE = 20;
 
-const pagesOf = (data: Paged<CommentRecord>) => Number(data.totalPage) || 0;
+const pagesOf = (data: Paged<CommentRecord>) => pagesFromCount(data);
 
 /** The signed-in user's own reviews. */
 export function MyComment({ navigation }: RootScreenProps<'myComment'>) {

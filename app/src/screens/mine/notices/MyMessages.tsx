@@ -1,10 +1,16 @@
-import { View } from 'react-native';
+import { View } from "react-native";
 
-import { CustomHeader, HFlatList } from '@/components';
-import { usePagedList } from '@/components/lists';
-import { ApiClient, Colors, createStyle, useScreen, type NoticeRecord } from '@/core';
+import { CustomHeader, HFlatList } from "@/components";
+import { pagesFromCount, usePagedList } from "@/components/lists";
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  useScreen,
+  type NoticeRecord,
+} from "@/core";
 
-import { NoticeRow } from './NoticeRow';
+import { NoticeRow } from "./NoticeRow";
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -19,7 +25,7 @@ export function MyMessages() {
         pageNo,
         pageSize: NOTICE_PAGE_SIZE,
       }),
-    pagesOf: (data) => Number(data.totalPage ?? 0),
+    pagesOf: pagesFromCount,
     initialTotalPage: 1,
     toast,
   });
