@@ -1,16 +1,10 @@
-import { View } from "react-native";
+import { View } from 'react-native';
 
-import { CustomHeader, HFlatList } from "@/components";
-import { pagesFromCount, usePagedList } from "@/components/lists";
-import {
-  ApiClient,
-  Colors,
-  createStyle,
-  useScreen,
-  type NoticeRecord,
-} from "@/core";
+import { CustomHeader, HFlatList } from '@/components';
+import { pagesFromCount, usePagedList } from '@/components/lists';
+import { ApiClient, Colors, createStyle, useScreen, type NoticeRecord } from '@/core';
 
-import { NoticeRow } from "./NoticeRow";
+import { NoticeRow } from './NoticeRow';
 
 export const NOTICE_PAGE_SIZE = 10;
 
