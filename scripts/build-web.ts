@@ -59,7 +59,16 @@ export function exportApp(
   const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', platform];
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
-  const env = { ...process.env, ...appSettingsFor(origin), EXPO_OFFLINE: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    ...appSettingsFor(origin),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Metro's tree shaking drops the exports nobody imports from the web bundle.
+    ...(platform === 'web'
+      ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+      : {}),
+  };
   const quiet = options.output === 'quiet';
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
