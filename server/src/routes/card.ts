@@ -6,8 +6,7 @@ import { field, limitOffset, page, pageFields } from '../http/fields';
 import { cardsOnSale, heldCards } from '../services/cards';
 
 const cardList = defineEndpoint({
-  method: 'GET',
-  path: '/card/cardList',
+  name: 'cardlist',
   fields: z.object({ ...pageFields(10), eid: field.id('广场') }),
   auth: 'optional',
   handler: ({ pageNo, pageSize, eid }, { db }) => {
@@ -17,8 +16,7 @@ const cardList = defineEndpoint({
 });
 
 const myCard = defineEndpoint({
-  method: 'GET',
-  path: '/card/myCard',
+  name: 'cardinfo',
   fields: z.object(pageFields(10)),
   auth: 'user',
   handler: ({ pageNo, pageSize }, { db, user, now }) => {

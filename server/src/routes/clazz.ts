@@ -63,8 +63,7 @@ function cataloguePagesOf(db: Database): CataloguePages {
 }
 
 const findSubject = defineEndpoint({
-  method: 'POST',
-  path: '/clazz/findSubject',
+  name: 'findSubject',
   auth: 'optional',
   fields: z.object(squareField),
   handler: ({ eid }, { db }) =>
@@ -76,8 +75,7 @@ const findSubject = defineEndpoint({
 });
 
 const findClazz = defineEndpoint({
-  method: 'GET',
-  path: '/clazz/findClazz',
+  name: 'findClazz',
   auth: 'optional',
   fields: z.object({
     ...squareField,
@@ -108,8 +106,7 @@ function offerCourses(db: Database, eid: number, marketType: 4 | 5): CourseRow[]
 }
 
 const getFristClazz = defineEndpoint({
-  method: 'GET',
-  path: '/clazz/getFristClazz',
+  name: 'class1',
   auth: 'optional',
   fields: z.object(squareField),
   handler: ({ eid }, { db, mediaUrl }) =>
@@ -117,8 +114,7 @@ const getFristClazz = defineEndpoint({
 });
 
 const getNinetyNineClazz = defineEndpoint({
-  method: 'GET',
-  path: '/clazz/getNinetyNineClazz',
+  name: 'class99',
   auth: 'optional',
   fields: z.object(squareField),
   handler: ({ eid }, { db, mediaUrl }) =>

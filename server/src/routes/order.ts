@@ -40,8 +40,7 @@ function parseFields<T>(schema: z.ZodType<T>, raw: unknown): T {
 }
 
 const createOrder = defineEndpoint({
-  method: 'POST',
-  path: '/order/createOrder',
+  name: 'createOrder',
   auth: 'user',
   // The class fields the app sends along are not read: the server's own class record counts.
   fields: z.looseObject({ type: z.string({ error: '订单类型不正确' }) }),
