@@ -12,6 +12,8 @@ export interface WebFrameProps {
 }
 
 export function WebFrame({ url }: WebFrameProps) {
+  // Only web pages load, whoever hands the address over (a course's description link too).
+  if (!isWebPage(url)) return <View style={styles.fill} />;
   return (
     <WebView
       testID="web-frame"

@@ -4,12 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
 
+import { frameSandbox } from './frameSandbox';
+import { isWebPage } from './webAddress';
+
 export interface WebFrameProps {
   url: string;
 }
 
 export function WebFrame({ url }: WebFrameProps) {
   const [loading, setLoading] = useState(true);
+  // Only web pages load: a javascript: or data: address would run in the app's page.
+  if (!isWebPage(url)) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
       <iframe
@@ -17,8 +22,8 @@ export function WebFrame({ url }: WebFrameProps) {
         title="web-frame"
         src={url}
         style={frameStyle}
-        // Scripts and storage as a web view has them, but the page may not navigate the app.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        // Scripts as a web view has them, but the page may not navigate the app.
+        sandbox={frameSandbox(url, globalThis.location?.origin ?? '')}
         referrerPolicy="no-referrer"
         onLoad={() => setLoading(false)}
       />
