@@ -26,6 +26,10 @@ export const Colors = {
   lightGrey: '#999',
   /** Dark secondary text. */
   darkGrey: '#666',
+  /** Hints and captions on white or light grey, dark enough to read (AA, 4.5:1 on both). */
+  hintGrey: '#6b6b6b',
+  /** Green under white text, and green text, where the brand green would be too faint (AA). */
+  deepGreen: '#557a12',
   /** Placeholder text in inputs. */
   placeholder: '#bbb',
   /** Disabled login button. */

@@ -257,5 +257,5 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { marginLeft: 6, fontSize: 12, color: Colors.lightGrey },
+  hint: { marginLeft: 6, fontSize: 12, color: Colors.hintGrey },
 });

@@ -78,7 +78,7 @@ const styles = createStyle({
   row: { marginHorizontal: SIDE, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
   submit: { marginHorizontal: SIDE },
   guestRow: { marginTop: 15, marginHorizontal: SIDE, alignItems: 'flex-end' },
-  guestText: { fontSize: 14, color: Colors.grey },
+  guestText: { fontSize: 14, color: Colors.hintGrey },
   otherRow: {
     marginTop: 40,
     flexDirection: 'row',
@@ -86,7 +86,7 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   otherLine: { width: 60, height: hairlineWidth, backgroundColor: Colors.lightGrey },
-  otherText: { marginHorizontal: 12, fontSize: 13, color: Colors.lightGrey },
+  otherText: { marginHorizontal: 12, fontSize: 13, color: Colors.hintGrey },
   wechat: { marginTop: 20, alignSelf: 'center' },
   wechatIcon: { width: 44, height: 44 },
 });

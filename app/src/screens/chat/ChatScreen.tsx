@@ -114,7 +114,7 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   list: { flex: 1 },
   content: { paddingBottom: 12 },
-  hint: { marginTop: 12, textAlign: 'center', fontSize: 12, color: Colors.lightGrey },
+  hint: { marginTop: 12, textAlign: 'center', fontSize: 12, color: Colors.hintGrey },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

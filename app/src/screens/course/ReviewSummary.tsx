@@ -50,5 +50,5 @@ const styles = createStyle({
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { fontSize: 13, color: Colors.grey },
   arrow: { width: 14, height: 14, marginLeft: 2 },
-  empty: { fontSize: 13, color: Colors.lightGrey, textAlign: 'center', paddingVertical: 20 },
+  empty: { fontSize: 13, color: Colors.hintGrey, textAlign: 'center', paddingVertical: 20 },
 });

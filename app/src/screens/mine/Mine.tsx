@@ -56,5 +56,5 @@ const styles = createStyle({
   content: { paddingBottom: 30 },
   rows: { paddingTop: 6 },
   rowGap: { marginVertical: 8 },
-  version: { marginTop: 30, textAlign: 'center', fontSize: 12, color: Colors.lightGrey },
+  version: { marginTop: 30, textAlign: 'center', fontSize: 12, color: Colors.hintGrey },
 });

@@ -122,13 +122,13 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
   confirm: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  confirmText: { fontSize: 15, color: Colors.lightGreen },
+  confirmText: { fontSize: 15, color: Colors.deepGreen },
   section: {
     backgroundColor: Colors.pageBackground,
     paddingHorizontal: 15,
     paddingVertical: 10,
     fontSize: 14,
-    color: Colors.grey,
+    color: Colors.hintGrey,
   },
   tail: { height: 500, backgroundColor: Colors.pageBackground },
 });

@@ -106,6 +106,6 @@ const styles = createStyle({
   },
   content: { paddingVertical: WHEEL_ROW_HEIGHT * PADDING_ROWS },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: Colors.lightGrey },
+  text: { fontSize: 16, color: Colors.hintGrey },
   chosen: { color: Colors.textColor, fontSize: 18 },
 });
