@@ -10,6 +10,8 @@ import {
 
 import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
 
+import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
+
 export interface TabBarViewProps {
   tabs?: string[];
   /** Tabs share the strip's width equally; without it the strip scrolls sideways. */
@@ -39,6 +41,7 @@ export function TabBarView({
   );
 
   if (routes.length === 0) return null;
+  const shown = Math.min(index, routes.length - 1);
 
   const changeTab = (next: number) => {
     setIndex(next);
@@ -63,10 +66,15 @@ export function TabBarView({
   return (
     <View style={styles.fill}>
       <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        navigationState={{ index: shown, routes }}
         onIndexChange={changeTab}
         renderTabBar={renderTabBar}
-        renderScene={({ route }) => pages[routes.indexOf(route)] ?? null}
+        renderScene={({ route }) => (
+          // The pages beside the one shown stay drawn; readers and the keyboard skip them.
+          <View style={styles.fill} {...hiddenFromReaders(routes.indexOf(route) !== shown)}>
+            {pages[routes.indexOf(route)] ?? null}
+          </View>
+        )}
         initialLayout={{ width: screenWidth }}
         commonOptions={{ labelStyle: styles.label }}
       />

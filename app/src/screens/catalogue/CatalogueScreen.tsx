@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CustomHeader } from '@/components';
+import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
 import { ApiClient, Colors, createStyle, screenWidth, useScreen, type Subject } from '@/core';
 
 import { SubjectCourseList } from './SubjectCourseList';
@@ -58,14 +59,20 @@ export function CatalogueScreen() {
   const names = useMemo(() => subjects.map((subject) => subject.name), [subjects]);
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: PageRoute }) => (
-      <SubjectCourseList
-        subId={route.subject.id}
-        orgid={route.subject.orgid}
-        eid={eid}
-        inView={route.key === routes[active]?.key}
-      />
-    ),
+    ({ route }: SceneRendererProps & { route: PageRoute }) => {
+      const inView = route.key === routes[active]?.key;
+      return (
+        // A made page beside the one shown stays drawn; readers and the keyboard skip it.
+        <View style={styles.body} {...hiddenFromReaders(!inView)}>
+          <SubjectCourseList
+            subId={route.subject.id}
+            orgid={route.subject.orgid}
+            eid={eid}
+            inView={inView}
+          />
+        </View>
+      );
+    },
     [eid, routes, active],
   );
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
 import { WebFrame } from '@/components/web';
 import {
   ApiClient,
@@ -130,8 +131,8 @@ export const CourseDetail = observer(function CourseDetail({
     toast({ content: '播放出错了' });
   };
 
-  const renderScene = ({ route: scene }: { route: { key: string } }) => {
-    switch (scene.key) {
+  const pageOf = (key: string) => {
+    switch (key) {
       case 'course':
         return (
           <CoursePage
@@ -158,6 +159,16 @@ export const CourseDetail = observer(function CourseDetail({
         );
     }
   };
+
+  // A page once shown stays drawn beside the selected one; readers and the keyboard skip it.
+  const renderScene = ({ route: scene }: { route: { key: string } }) => (
+    <View
+      style={styles.page}
+      {...hiddenFromReaders(routes.findIndex((r) => r.key === scene.key) !== page)}
+    >
+      {pageOf(scene.key)}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -200,4 +211,5 @@ export const CourseDetail = observer(function CourseDetail({
 const styles = createStyle({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   reviews: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
 });

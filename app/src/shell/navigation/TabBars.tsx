@@ -11,10 +11,10 @@ import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, createStyle } from '@/core';
-import { BoundedLayout } from '@/shell/errors/screenLayout';
 
 import { TAB_BARS, type TabBarKey } from './routeKeys';
 import { TabButton } from './TabButton';
+import { TabScreenLayout } from './TabScreenLayout';
 import { tabScreens } from './tabScreens';
 import { TABS } from './tabs';
 import type { TabParamList } from './types';
@@ -46,7 +46,7 @@ function createTabBar(bar: TabBarKey) {
         backBehavior="none"
         screenOptions={options}
         // A tab screen that fails to draw shows its error face; the tab bar stays.
-        screenLayout={BoundedLayout}
+        screenLayout={TabScreenLayout}
       >
         {TABS.map((tab) => (
           <Tab.Screen
