@@ -9,6 +9,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
 
+import { useModalFocus } from './modalFocus';
+
 export interface SandboxSheetAction<T> {
   label: string;
   value: T;
@@ -79,16 +81,24 @@ export function openSandboxSheet<T>(spec: SandboxSheetSpec<T>): Promise<T> {
 /** Draws the sheet in front; must sit above the loading indicator so its buttons take touches. */
 export function SandboxSheetHost() {
   const sheet = useSyncExternalStore(subscribe, current, current);
+  const focusRef = useModalFocus(sheet !== null);
   if (!sheet) return null;
   const { spec } = sheet;
   return (
-    <View style={styles.layer} testID="sandbox-sheet">
+    <View
+      style={styles.layer}
+      testID="sandbox-sheet"
+      role="dialog"
+      aria-modal
+      aria-label={spec.title}
+    >
       <Pressable
         style={styles.backdrop}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => close(sheet, spec.dismissValue)}
       />
-      <View style={styles.panel}>
+      <View style={styles.panel} ref={focusRef} tabIndex={-1}>
         <Text style={styles.party}>{spec.party} · 沙箱</Text>
         <Text style={styles.title}>{spec.title}</Text>
         {spec.lines?.map((line) => (
@@ -133,7 +143,7 @@ const styles = createStyle({
     paddingTop: 16,
     paddingBottom: 24,
   },
-  party: { fontSize: 12, color: Colors.lightGrey },
+  party: { fontSize: 12, color: Colors.hintGrey },
   title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: Colors.textColor },
   line: { marginTop: 8, fontSize: 14, color: Colors.darkGrey },
   actions: { flexDirection: 'row', marginTop: 24 },

@@ -8,8 +8,16 @@ const PRESSED_OPACITY = 0.8;
 
 /**
  * A pressable area around arbitrary content. Every input reaches the touchable; the pressed
- * opacity and the enlarged touch area are the button's own and win over the caller's.
+ * opacity and the enlarged touch area are the button's own and win over the caller's. Screen
+ * readers call it a button unless the caller gives another role.
  */
 export function DefaultButton(props: DefaultButtonProps) {
-  return <TouchableOpacity {...props} activeOpacity={PRESSED_OPACITY} hitSlop={HIT_SLOP} />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...props}
+      activeOpacity={PRESSED_OPACITY}
+      hitSlop={HIT_SLOP}
+    />
+  );
 }

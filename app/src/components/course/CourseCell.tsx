@@ -1,11 +1,12 @@
 /** One course card of a two-column grid: cover, name and, where the grid wants them, prices. */
 import React, { memo } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
 
 import { DefaultButton } from '../buttons/DefaultButton';
 import { PriceLabel } from './PriceLabel';
+import { priceLines } from './priceLabels';
 
 export interface CourseCellProps {
   course: CourseListItem;
@@ -13,6 +14,11 @@ export interface CourseCellProps {
   cover: string | undefined;
   showPrice: boolean;
   onPress: (course: CourseListItem) => void;
+}
+
+function spokenPrices(course: CourseListItem): string {
+  const { current, original } = priceLines(course);
+  return [current, original].flatMap((line) => (line ? [line.label + line.price] : [])).join('，');
 }
 
 /** 172.5 of a 375-point-wide design. */
@@ -28,7 +34,10 @@ export const CourseCell = memo(function CourseCell({
     <DefaultButton
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={course.name}
+      // Phones read the course's name, then its prices; a browser names the cell by the texts
+      // it shows, name and prices, as voice control reads them off the screen.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : course.name}
+      accessibilityHint={showPrice ? spokenPrices(course) : undefined}
       onPress={() => onPress(course)}
     >
       <Image source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  View,
+} from 'react-native';
 
 import { createStyle } from '@/core';
 import { StarImages } from '@/images';
@@ -18,7 +24,21 @@ export interface StarRatingProps {
   onPress?: (count: number) => void;
 }
 
-/** Five stars: filled pictures clipped from the left over empty ones. */
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** Keys of the web build that move the rating, and by how much. */
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+/**
+ * Five stars: filled pictures clipped from the left over empty ones. Screen readers meet one
+ * control, "评分", whose value is the star count ("4星"): adjustable by swiping up and down on
+ * the phone and by the arrow keys on the web; a read-only rating is a picture named by its count.
+ */
 export function StarRating({
   score = 0,
   readOnly = false,
@@ -29,25 +49,59 @@ export function StarRating({
   onPress,
 }: StarRatingProps) {
   const cell = iconWidth + 2 * iconMargin;
-  const [filledWidth, setFilledWidth] = useState(cell * score);
+  const [count, setCount] = useState(score);
   // A new score from the caller replaces whatever a press showed.
   const [shownScore, setShownScore] = useState(score);
   if (shownScore !== score) {
     setShownScore(score);
-    setFilledWidth(cell * score);
+    setCount(score);
   }
 
-  const choose = (count: number) => {
-    setFilledWidth(count * cell);
-    onPress?.(count);
+  const choose = (next: number) => {
+    setCount(next);
+    onPress?.(next);
+  };
+  const step = (by: number) => {
+    const next = Math.min(STAR_COUNT, Math.max(1, Math.round(count) + by));
+    if (next !== count) choose(next);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    step(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const by = KEY_STEPS[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    step(by);
   };
 
+  const valueText = `${count}星`;
+  const control = readOnly
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: valueText }
+    : {
+        accessible: true,
+        focusable: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityLabel: '评分',
+        accessibilityValue: { min: 0, max: STAR_COUNT, now: count, text: valueText },
+        // The web build reads only the aria attributes.
+        'aria-valuemin': 0,
+        'aria-valuemax': STAR_COUNT,
+        'aria-valuenow': count,
+        'aria-valuetext': valueText,
+        accessibilityActions: ACTIONS,
+        onAccessibilityAction,
+        onKeyDown,
+      };
+
+  // The stars are touch targets only; the control above speaks for them.
   const row = (icon: ImageSourcePropType, layer: string) =>
     Array.from({ length: STAR_COUNT }, (_, i) => (
       <Pressable
         key={i}
         testID={`${layer}-${i + 1}`}
         disabled={readOnly}
+        focusable={false}
+        accessible={false}
         onPress={() => choose(i + 1)}
         style={{ width: cell, height: cell, padding: iconMargin }}
       >
@@ -56,9 +110,9 @@ export function StarRating({
     ));
 
   return (
-    <View testID="starRating" style={{ width: cell * STAR_COUNT, height: cell }}>
+    <View testID="starRating" style={{ width: cell * STAR_COUNT, height: cell }} {...control}>
       <View style={styles.row}>{row(blankIcon, 'blankStar')}</View>
-      <View testID="starRating.fill" style={[styles.fill, { width: filledWidth, height: cell }]}>
+      <View testID="starRating.fill" style={[styles.fill, { width: count * cell, height: cell }]}>
         <View style={[styles.row, { width: cell * STAR_COUNT }]}>{row(starIcon, 'star')}</View>
       </View>
     </View>

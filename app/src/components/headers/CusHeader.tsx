@@ -38,7 +38,7 @@ export function CusHeader({
       <StatusBar translucent barStyle="dark-content" backgroundColor={Colors.white} />
       <View style={styles.row}>
         {title !== '' && (
-          <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
             {title}
           </Text>
         )}

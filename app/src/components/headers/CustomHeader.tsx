@@ -52,7 +52,11 @@ export const CustomHeader = observer(function CustomHeader({
           </TouchableOpacity>
         )}
       </View>
-      <Text numberOfLines={1} style={[styles.title, imageBack && styles.whiteTitle]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, imageBack && styles.whiteTitle]}
+      >
         {title}
       </Text>
       <View style={styles.rightSlot}>

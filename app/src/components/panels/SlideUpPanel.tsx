@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
 import { Colors, createStyle, screenHeight } from '@/core';
+import { useModalFocus } from '@/platform/modalFocus';
 
 export interface SlideUpPanelProps {
   visible: boolean;
@@ -19,6 +20,8 @@ export interface SlideUpPanelProps {
   children: ReactNode;
   /** Names the layer; its backdrop is `<testID>.backdrop`. */
   testID?: string;
+  /** What screen readers call the open panel, e.g. "选择在读年级". */
+  label: string;
 }
 
 const SLIDE_MS = 220;
@@ -30,9 +33,11 @@ export function SlideUpPanel({
   height,
   children,
   testID,
+  label,
 }: SlideUpPanelProps) {
   const start = height ?? screenHeight;
   const [offset] = useState(() => new Animated.Value(start));
+  const focusRef = useModalFocus(visible);
 
   useEffect(() => {
     if (!visible) return;
@@ -46,14 +51,22 @@ export function SlideUpPanel({
 
   if (!visible) return null;
   return (
-    <View testID={testID} style={styles.layer}>
+    <View testID={testID} style={styles.layer} role="dialog" aria-label={label}>
       <Pressable
         testID={testID && `${testID}.backdrop`}
         style={[styles.backdrop, { opacity: dim }]}
         onPress={onBackdropPress}
         disabled={!onBackdropPress}
+        // The backdrop closes the panel where it can; a reader reaches that as "关闭".
+        {...(onBackdropPress
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' }
+          : { accessible: false, 'aria-hidden': true })}
       />
-      <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        ref={focusRef}
+        tabIndex={-1}
+        style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
+      >
         {children}
       </Animated.View>
     </View>

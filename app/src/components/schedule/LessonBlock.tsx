@@ -1,11 +1,16 @@
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
 
 import type { PlacedLesson } from './weekLayout';
 
-/** Block colours, chosen by the course so one course keeps its colour through the week. */
-const PALETTE = ['#8fc31f', '#ffab27', '#4fb3e8', '#f27d7d', '#9b87e0', '#3cbfa4'] as const;
+/**
+ * Block colours, chosen by the course so one course keeps its colour through the week; each
+ * dark enough for the white text on it (AA).
+ */
+const PALETTE = ['#557a12', '#a35a00', '#1f6fa8', '#c03a3a', '#6d55c2', '#1b7d6b'] as const;
+
+const onWeb = Platform.OS === 'web';
 
 function colourOf(courseId: unknown): string {
   const text = String(courseId ?? '');
@@ -31,7 +36,10 @@ export function LessonBlock({ placed, dayName, hourHeight, onPress }: LessonBloc
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}，${dayName}，${placed.timeText}`}
+      // The room, drawn under the name, is read last: a phone reads it as the hint; a browser,
+      // which has no hints, takes it into the name and leaves the drawn room text out.
+      accessibilityLabel={`${name}，${dayName}，${placed.timeText}${onWeb && room ? `，${room}` : ''}`}
+      accessibilityHint={!onWeb && room ? room : undefined}
       testID={`lesson-${String(lesson.perid ?? '')}`}
       onPress={() => onPress(placed)}
       style={[
@@ -49,7 +57,7 @@ export function LessonBlock({ placed, dayName, hourHeight, onPress }: LessonBloc
         {name}
       </Text>
       {room !== '' && (
-        <Text style={styles.room} numberOfLines={2}>
+        <Text style={styles.room} numberOfLines={2} aria-hidden={onWeb}>
           {room}
         </Text>
       )}

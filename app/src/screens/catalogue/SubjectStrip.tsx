@@ -64,13 +64,13 @@ export const SubjectStrip = memo(function SubjectStrip({
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.items}>
+        <View style={styles.items} accessibilityRole="tablist">
           {names.map((name, index) => (
             <TouchableOpacity
               key={`${index}-${name}`}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: index === active }}
+              aria-selected={index === active}
               style={styles.item}
               onLayout={measure(index)}
               onPress={() => onChoose(index)}

@@ -15,7 +15,7 @@ export interface BottomBarProps {
 export function BottomBar({ action, onAction, onConsult }: BottomBarProps) {
   return (
     <View style={[styles.bar, { height: isIphoneX() ? 83 : 49 }]}>
-      <TouchableOpacity style={styles.consult} onPress={onConsult}>
+      <TouchableOpacity accessibilityRole="button" style={styles.consult} onPress={onConsult}>
         <Image source={InformationIcon} style={styles.icon} />
         <Text style={styles.consultText}>学习咨询</Text>
       </TouchableOpacity>

@@ -25,6 +25,8 @@ export function CarouselVideo({ withPlayer, video, controls, ...rest }: Carousel
     return (
       <Pressable
         testID="carouselVideo.play"
+        accessibilityRole="button"
+        accessibilityLabel="播放"
         style={styles.area}
         onPress={withPlayer ? controls.start : undefined}
       >
@@ -90,7 +92,13 @@ function StartedVideo({ url, active, video, controls, onError }: StartedVideoPro
         style={styles.fill}
         onFullscreenExit={() => setFullScreenButton(true)}
       />
-      <Pressable testID="carouselVideo.toggle" style={styles.cover} onPress={controls.togglePause}>
+      <Pressable
+        testID="carouselVideo.toggle"
+        accessibilityRole="button"
+        accessibilityLabel={video.paused ? '播放' : '暂停'}
+        style={styles.cover}
+        onPress={controls.togglePause}
+      >
         {video.paused ? (
           <Image testID="carouselVideo.paused" source={PlayImage} style={styles.play} />
         ) : null}
@@ -102,7 +110,12 @@ function StartedVideo({ url, active, video, controls, onError }: StartedVideoPro
         />
       </View>
       {isIos && fullScreenButton ? (
-        <Pressable style={styles.fullScreen} onPress={fullScreen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="全屏"
+          style={styles.fullScreen}
+          onPress={fullScreen}
+        >
           <Text style={styles.fullScreenText}>⛶</Text>
         </Pressable>
       ) : null}

@@ -23,12 +23,13 @@ export function ClassSection({ classes, selected, onSelect }: ClassSectionProps)
         <Text style={styles.none}>暂未开班</Text>
       ) : (
         <>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="开班信息">
             {classes.map((grade, index) => (
               <Pressable
                 key={`${text(grade.gid)}-${index}`}
                 testID={`classChip${index}`}
-                accessibilityState={{ selected: index === selected }}
+                accessibilityRole="radio"
+                aria-checked={index === selected}
                 style={[styles.chip, index === selected && styles.chipOn]}
                 onPress={() => onSelect(index)}
               >

@@ -18,17 +18,22 @@ export function CourseHeader({ page, onSelectPage, onBack, onMore }: CourseHeade
   return (
     <View style={[styles.header, { height: headerHeight() }]}>
       <View style={styles.bar}>
-        <DefaultButton testID="courseDetail.back" style={styles.side} onPress={onBack}>
+        <DefaultButton
+          testID="courseDetail.back"
+          accessibilityLabel="返回"
+          style={styles.side}
+          onPress={onBack}
+        >
           <Image source={Images.headerBack} style={styles.back} />
         </DefaultButton>
-        <View style={styles.titles}>
+        <View style={styles.titles} accessibilityRole="tablist">
           {PAGE_TITLES.map((title, index) => (
             // Neighbouring titles must not share a widened touch area.
             <Pressable
               key={title}
               testID={`courseDetail.page${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               style={styles.title}
               onPress={() => onSelectPage(index)}
             >
@@ -37,7 +42,12 @@ export function CourseHeader({ page, onSelectPage, onBack, onMore }: CourseHeade
             </Pressable>
           ))}
         </View>
-        <DefaultButton testID="courseDetail.more" style={styles.side} onPress={onMore}>
+        <DefaultButton
+          testID="courseDetail.more"
+          accessibilityLabel="分享"
+          style={styles.side}
+          onPress={onMore}
+        >
           <Text style={styles.more}>···</Text>
         </DefaultButton>
       </View>

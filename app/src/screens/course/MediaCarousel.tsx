@@ -75,6 +75,10 @@ export function MediaCarousel({
     <ScrollView
       testID="mediaCarousel"
       ref={scroller}
+      // Reachable by the keyboard, so that the pictures can be scrolled without a pointer.
+      focusable
+      role="region"
+      aria-label="课程图片"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -13,13 +13,23 @@ export interface SharePanelProps {
 /** "分享到微信" and "取消" over a dimmed backdrop; a tap outside closes it too. */
 export function SharePanel({ visible, onShare, onClose }: SharePanelProps) {
   return (
-    <SlideUpPanel testID="sharePanel" visible={visible} dim={0.4} onBackdropPress={onClose}>
+    <SlideUpPanel
+      testID="sharePanel"
+      label="分享"
+      visible={visible}
+      dim={0.4}
+      onBackdropPress={onClose}
+    >
       <View style={styles.panel}>
-        <TouchableOpacity style={styles.row} onPress={onShare}>
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onShare}>
           <Image source={Images.wechatGreen} style={styles.icon} />
           <Text style={styles.text}>分享到微信</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.row, styles.cancel]} onPress={onClose}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.row, styles.cancel]}
+          onPress={onClose}
+        >
           <Text style={styles.text}>取消</Text>
         </TouchableOpacity>
       </View>

@@ -73,6 +73,7 @@ export const BannerCarousel = memo(function BannerCarousel({
             key={i}
             activeOpacity={0.9}
             accessibilityRole="button"
+            accessibilityLabel={`广告${i + 1}/${banners.length}`}
             testID={`banner-${i}`}
             onPress={() => onPress(banner)}
           >

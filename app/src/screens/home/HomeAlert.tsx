@@ -11,7 +11,13 @@ const WIDTH = screenWidth - 40;
 
 export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="活动提示"
+    >
       <View style={styles.mask}>
         <Image source={backimage} style={styles.picture} resizeMode="stretch" />
         <TouchableOpacity

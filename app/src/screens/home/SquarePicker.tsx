@@ -29,14 +29,27 @@ export const SquarePicker = observer(function SquarePicker({ onSelect }: SquareP
         </Text>
         <Text style={styles.caret}>▾</Text>
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label="选择广场"
+      >
+        {/* Tapping beside the list closes it; a reader or a keyboard closes it by going back. */}
+        <Pressable
+          style={styles.backdrop}
+          accessible={false}
+          focusable={false}
+          onPress={() => setOpen(false)}
+        >
           <View style={styles.list}>
             <FlatList
               data={SquareInfo.squareArray.slice()}
               keyExtractor={(item, index) => `${item.id}-${index}`}
               renderItem={({ item, index }) => (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   style={styles.option}
                   onPress={() => {
                     setOpen(false);

@@ -21,7 +21,12 @@ export const MineHead = observer(function MineHead({ onNotices, onSignIn }: Mine
     <View>
       <Image source={Images.mine_header} style={styles.band} resizeMode="cover" />
       <View style={styles.titleRow}>
-        <DefaultButton onPress={onNotices} accessibilityLabel="我的通知" testID="mine-notices">
+        <DefaultButton
+          onPress={onNotices}
+          accessibilityRole="button"
+          accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
+          testID="mine-notices"
+        >
           <Image
             source={UserInfo.newMessage ? Images.mine_messageNew : Images.mine_message}
             style={styles.notice}

@@ -15,7 +15,11 @@ export function MyCommentRow({ item }: { item: CommentRecord }) {
     <View>
       <View style={styles.body}>
         <View style={styles.course}>
-          <DefaultButton testID="myComment.cover" onPress={openCourse}>
+          <DefaultButton
+            testID="myComment.cover"
+            accessibilityLabel={`查看课程 ${item.className ?? ''}`}
+            onPress={openCourse}
+          >
             <Image source={{ uri: item.coverUrl || undefined }} style={styles.cover} />
           </DefaultButton>
           <View style={styles.column}>

@@ -32,6 +32,7 @@ export function DropDownList({
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="关闭列表"
         testID="dropdown-backdrop"
       />

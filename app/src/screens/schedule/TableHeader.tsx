@@ -33,7 +33,9 @@ export const TableHeader = observer(function TableHeader({
     <ImageBackground source={Images.courseBackImg} resizeMode="stretch" style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.side} />
-        <Text style={styles.title}>课程表</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          课程表
+        </Text>
         <View style={[styles.side, styles.right]}>
           <DefaultButton
             onPress={onNotices}
@@ -53,11 +55,13 @@ export const TableHeader = observer(function TableHeader({
           style={styles.month}
           onPress={onMonth}
           accessibilityRole="button"
-          accessibilityLabel={`${month}月，选择月份`}
+          accessibilityLabel={`${month} 月，${new Date().getFullYear()}年，选择月份`}
         >
           <Text style={styles.monthNumber}>{month}</Text>
           <View>
-            <Text style={styles.year}>{new Date().getFullYear()}</Text>
+            <Text style={styles.year} aria-hidden>
+              {new Date().getFullYear()}
+            </Text>
             <View style={styles.monthWordRow}>
               <Text style={styles.monthWord}>月</Text>
               <Arrow />
@@ -68,7 +72,7 @@ export const TableHeader = observer(function TableHeader({
           style={styles.week}
           onPress={onWeek}
           accessibilityRole="button"
-          accessibilityLabel={`${weekLabel}，选择周`}
+          accessibilityLabel={`${weekLabel} 切换，选择周`}
         >
           <Text style={styles.weekLabel}>{weekLabel}</Text>
           <Text style={styles.switch}>切换</Text>

@@ -61,7 +61,12 @@ export const SignUpSheet = observer(function SignUpSheet({
   };
 
   return (
-    <SlideUpPanel testID="signUpSheet" visible={visible} dim={0.4}>
+    <SlideUpPanel
+      testID="signUpSheet"
+      label={String(course.name ?? '报名')}
+      visible={visible}
+      dim={0.4}
+    >
       <View style={styles.sheet}>
         <View style={styles.head}>
           <View style={styles.titles}>
@@ -72,7 +77,7 @@ export const SignUpSheet = observer(function SignUpSheet({
               {String(current.gradeName ?? '')}
             </Text>
           </View>
-          <DefaultButton testID="signUpSheet.close" onPress={onClose}>
+          <DefaultButton testID="signUpSheet.close" accessibilityLabel="关闭" onPress={onClose}>
             <Text style={styles.close}>×</Text>
           </DefaultButton>
         </View>
@@ -82,6 +87,7 @@ export const SignUpSheet = observer(function SignUpSheet({
         <SheetRow label="上课学生">
           <TouchableOpacity
             testID="signUpSheet.student"
+            accessibilityRole="button"
             style={styles.link}
             onPress={chooseStudent}
           >
@@ -100,7 +106,11 @@ export const SignUpSheet = observer(function SignUpSheet({
           <SheetRow label="已优惠">
             {view.hasCard ? null : <Text style={styles.muted}>暂无会员卡</Text>}
             {view.discountIsZero ? (
-              <TouchableOpacity testID="signUpSheet.buyCard" onPress={buyCard}>
+              <TouchableOpacity
+                testID="signUpSheet.buyCard"
+                accessibilityRole="button"
+                onPress={buyCard}
+              >
                 <Text style={[styles.green, styles.buy]}>购买</Text>
               </TouchableOpacity>
             ) : (
@@ -145,7 +155,7 @@ const styles = createStyle({
   titles: { flex: 1 },
   title: { fontSize: 16, color: Colors.textColor, fontWeight: 'bold' },
   subtitle: { fontSize: 13, color: Colors.grey, marginTop: 4 },
-  close: { fontSize: 26, lineHeight: 28, color: Colors.lightGrey, paddingHorizontal: 4 },
+  close: { fontSize: 26, lineHeight: 28, color: Colors.hintGrey, paddingHorizontal: 4 },
   value: { fontSize: 14, color: Colors.textColor },
   link: { flexDirection: 'row', alignItems: 'center' },
   green: { fontSize: 14, color: Colors.lightGreen },

@@ -31,6 +31,10 @@ export function MyMessages() {
         data={pages.rows}
         keyExtractor={(_, index) => `notice${index}`}
         renderItem={({ item }) => <NoticeRow notice={item} />}
+        // The rows hold no control: the list itself takes the focus, so the keyboard scrolls it.
+        focusable
+        role="region"
+        aria-label="通知列表"
         {...pages.listProps}
       />
     </View>

@@ -41,6 +41,7 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
 
   return (
     <SlideUpPanel
+      label="选择生日"
       visible
       dim={0.5}
       height={PANEL_HEIGHT}
@@ -49,10 +50,10 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
     >
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Pressable onPress={onCancel} hitSlop={10}>
+          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={10}>
             <Text style={styles.action}>取消</Text>
           </Pressable>
-          <Pressable onPress={confirm} hitSlop={10}>
+          <Pressable accessibilityRole="button" onPress={confirm} hitSlop={10}>
             <Text style={styles.action}>确定</Text>
           </Pressable>
         </View>

@@ -22,6 +22,7 @@ export function GradeSheet({ visible, title, grades, chosen, onChoose, onClose }
   const height = Math.min(TITLE_HEIGHT + ROW_HEIGHT * grades.length, screenHeight * 0.6);
   return (
     <SlideUpPanel
+      label="选择在读年级"
       visible={visible}
       dim={0.5}
       height={height}
@@ -39,7 +40,11 @@ export function GradeSheet({ visible, title, grades, chosen, onChoose, onClose }
           keyExtractor={(grade, index) => `grade${index}${grade.code}`}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => (
-            <Pressable style={styles.row} onPress={() => onChoose(index)}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onChoose(index)}
+            >
               <Text style={[styles.name, index === chosen && styles.chosen]}>{item.name}</Text>
             </Pressable>
           )}

@@ -50,7 +50,13 @@ export function StudentInfoSection(props: StudentInfoSectionProps) {
         </View>
       </LabelInputRow>
       <LabelInputRow label="生日">
-        <Pressable style={styles.box} onPress={onOpenBirthday} testID="birthday-box">
+        <Pressable
+          style={styles.box}
+          onPress={onOpenBirthday}
+          testID="birthday-box"
+          accessibilityRole="button"
+          accessibilityLabel={`生日，${fmtDate(birthday)}`}
+        >
           <Text style={styles.boxText}>{fmtDate(birthday)}</Text>
           <Image source={Images.studentmore} style={styles.more} />
         </Pressable>
@@ -61,7 +67,13 @@ export function StudentInfoSection(props: StudentInfoSectionProps) {
         </Text>
       </LabelInputRow>
       <LabelInputRow label="在读年级">
-        <Pressable style={styles.box} onPress={onOpenGrades} testID="grade-box">
+        <Pressable
+          style={styles.box}
+          onPress={onOpenGrades}
+          testID="grade-box"
+          accessibilityRole="button"
+          accessibilityLabel={`在读年级，${form.grade === '' ? '请选择在读年级' : form.grade}`}
+        >
           <Text style={[styles.boxText, form.grade === '' && styles.hint]}>
             {form.grade === '' ? '请选择在读年级' : form.grade}
           </Text>
@@ -97,7 +109,7 @@ const styles = createStyle({
     paddingHorizontal: 10,
   },
   boxText: { fontSize: 14, color: Colors.textColor },
-  hint: { color: Colors.placeholder },
+  hint: { color: Colors.hintGrey },
   more: { width: 12, height: 12 },
   age: { fontSize: 15, color: Colors.placeholder },
 });

@@ -22,22 +22,24 @@ export function PayMethods({
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>支付方式</Text>
-      {METHODS.map((method, index) => (
-        <DefaultButton
-          key={method.name}
-          style={styles.row}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: index === selected }}
-          onPress={() => onSelect(index as PayMethodIndex)}
-        >
-          <Image source={method.picture} style={styles.picture} />
-          <Text style={styles.name}>{method.name}</Text>
-          <Image
-            source={index === selected ? SelectionMarks.selected : SelectionMarks.unselected}
-            style={styles.mark}
-          />
-        </DefaultButton>
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel="支付方式">
+        {METHODS.map((method, index) => (
+          <DefaultButton
+            key={method.name}
+            style={styles.row}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
+            onPress={() => onSelect(index as PayMethodIndex)}
+          >
+            <Image source={method.picture} style={styles.picture} />
+            <Text style={styles.name}>{method.name}</Text>
+            <Image
+              source={index === selected ? SelectionMarks.selected : SelectionMarks.unselected}
+              style={styles.mark}
+            />
+          </DefaultButton>
+        ))}
+      </View>
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function AnonymitySwitch({
     <DefaultButton
       testID="review.anonymity"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: anonymous }}
+      aria-checked={anonymous}
       style={styles.switch}
       onPress={onToggle}
     >

@@ -1,0 +1,18 @@
+/**
+ * Screen-reader focus for a layer that opens over the screen (a sheet, a dialog): on the phone
+ * the reader's focus moves into it when it opens. The web build moves the keyboard focus too
+ * (modalFocus.web.ts).
+ */
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/** A ref for the layer's first view; focus goes there while `open` holds. */
+export function useModalFocus(open: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!open || !ref.current) return;
+    const handle = findNodeHandle(ref.current);
+    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  }, [open]);
+  return ref;
+}
