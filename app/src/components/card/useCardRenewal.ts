@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { ApiClient, failureText, useScreen, type CardRecord } from '@/core';
+import { ApiClient, useScreen, type CardRecord } from '@/core';
 
+import { toastFailure, toastRefusal } from '../requests/requestToasts';
 import { hasStudentId, renewalOrderParams } from './cardOrderParams';
 
 /** The order detail's parameters for the renewal order just made. */
@@ -33,10 +34,10 @@ export function useCardRenewal() {
         if (answer.status && orderNo) {
           navigation.dispatch(StackActions.push('orderDetail', destination(orderNo)));
         } else {
-          toast({ content: answer.message || '获取信息失败' });
+          toastRefusal(toast, answer, '获取信息失败');
         }
       } catch (error) {
-        toast({ content: failureText(error) });
+        toastFailure(toast, error);
       } finally {
         inFlight.current = false;
       }

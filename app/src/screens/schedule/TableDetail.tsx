@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader, HButton } from '@/components';
-import { Colors, createStyle, failureText, hairlineWidth, useScreen } from '@/core';
+import { toastFailure } from '@/components/requests';
+import { Colors, createStyle, hairlineWidth, useScreen } from '@/core';
 import type { LeaveState, LessonRecord } from '@/core/models/lesson';
 import type { RootStackParamList } from '@/core/routeParams';
 
@@ -51,7 +52,7 @@ export const TableDetail = observer(function TableDetail() {
       return;
     }
     exportCalendar(ics, icsFileName(lesson), text(lesson.clazzname)).catch((error: unknown) =>
-      toast({ content: failureText(error) }),
+      toastFailure(toast, error),
     );
   };
 

@@ -5,12 +5,12 @@ import { ScrollView, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader } from '@/components';
 import { purchaseOrderParams, VipCardCell } from '@/components/card';
+import { toastFailure, toastRefusal } from '@/components/requests';
 import {
   ApiClient,
   Colors,
   Pubsub,
   createStyle,
-  failureText,
   screenWidth,
   useScreen,
   type RootScreenProps,
@@ -51,10 +51,10 @@ export const VipCardFirst = observer(function VipCardFirst({
           StackActions.push('orderDetail', { orderNo, isFirstBuy: true, isFromClass }),
         );
       } else {
-        toast({ content: answer.message || '获取信息失败' });
+        toastRefusal(toast, answer, '获取信息失败');
       }
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     } finally {
       inFlight.current = false;
     }

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { CusHeader, DefaultButton, HFlatList } from '@/components';
 import { VipCardCell } from '@/components/card';
-import { usePagedList } from '@/components/lists';
+import { pagesFromCount, usePagedList } from '@/components/lists';
 import {
   ApiClient,
   Colors,
@@ -25,7 +25,7 @@ export function VipCardList() {
       Pubsub.publish('showLoading');
       return ApiClient.cardinfo({ pageNo, pageSize: CARD_PAGE_SIZE });
     },
-    pagesOf: (data) => Number(data.totalPage) || 1,
+    pagesOf: (data) => pagesFromCount(data, 1),
     initialTotalPage: 1,
     toast,
   });

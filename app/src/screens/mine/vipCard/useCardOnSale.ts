@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ApiClient, Pubsub, failureText, useScreen, type CardRecord } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, Pubsub, useScreen, type CardRecord } from '@/core';
 
 /** The card the current square sells: the first of `cardlist`, an empty record until then. */
 export function useCardOnSale(): CardRecord {
@@ -16,10 +17,10 @@ export function useCardOnSale(): CardRecord {
         if (!live) return;
         const first = answer.status ? answer.data?.result?.[0] : undefined;
         if (first) setCard(first);
-        else toast({ content: answer.message || '获取信息失败' });
+        else toastRefusal(toast, answer, '获取信息失败');
       },
       (error: unknown) => {
-        if (live) toast({ content: failureText(error) });
+        if (live) toastFailure(toast, error);
       },
     );
     return () => {

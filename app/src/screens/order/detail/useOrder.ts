@@ -5,7 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, failureText, useScreen } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, useScreen } from '@/core';
 import { PayStatus, orderState, type OrderRecord } from '@/core/models/order';
 import { onAppStateChange } from '@/platform/appState';
 
@@ -71,10 +72,10 @@ export function useOrder(orderNo: string): OrderView {
         setOrder(data);
         setLoaded(true);
       } else {
-        toast({ content: answer.message || '获取信息失败' });
+        toastRefusal(toast, answer, '获取信息失败');
       }
     } catch (error) {
-      if (current()) toast({ content: failureText(error) });
+      if (current()) toastFailure(toast, error);
     }
   }, [orderNo, startCountdown, stopCountdown, toast]);
   // Kept current for the timer and the app-state listener, which outlive a render.

@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 
+import { toastRefusal } from '@/components/requests';
 import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord, WxPayData } from '@/core/models/order';
 import { Alipay, AlipayResultStatus, resultStatusOf } from '@/platform/alipay';
@@ -50,7 +51,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
     try {
       const answer = await ApiClient.wxPay(wxPayParams(order));
       if (!answer.status) {
-        toast({ content: answer.message || '获取微信支付信息失败' });
+        toastRefusal(toast, answer, '获取微信支付信息失败');
         return;
       }
       data = answer.data;

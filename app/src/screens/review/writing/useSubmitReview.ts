@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { ApiClient, Pubsub, failureText, useScreen } from '@/core';
+import { toastFailure, toastRefusal } from '@/components/requests';
+import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
 import { reviewParams, shortfallText } from './reviewForm';
@@ -29,10 +30,10 @@ export function useSubmitReview(item: OrderRecord) {
         toast({ content: '评论成功' });
         navigation.goBack();
       } else {
-        toast({ content: answer.message || '评论失败' });
+        toastRefusal(toast, answer, '评论失败');
       }
     } catch (error) {
-      toast({ content: failureText(error) });
+      toastFailure(toast, error);
     } finally {
       inFlight.current = false;
     }
