@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   sameId,
   selectionOf,
   useScreen,
+  type RootScreenProps,
   type StudentRecord,
 } from '@/core';
 
@@ -18,9 +18,10 @@ import { StudentChoiceCell } from './StudentChoiceCell';
 import { useStudentPages } from './useStudentPages';
 
 /** "选择学生": pick the student that the sheet, the card purchase and the course table use. */
-export const SelectStudent = observer(function SelectStudent() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export const SelectStudent = observer(function SelectStudent({
+  navigation,
+  route,
+}: RootScreenProps<'selectStudent'>) {
   const { StudentsStore } = useScreen();
   const [highlighted, setHighlighted] = useState(0);
 
