@@ -2,26 +2,19 @@
  * The customer-service chat of the web build (on a phone the native side draws its own): the
  * conversation with the chosen agent, and a field to write to them. Agents answer at once.
  */
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { Colors, createStyle, hairlineWidth, useScreen } from '@/core';
+import { Colors, createStyle, hairlineWidth, useScreen, type RootScreenProps } from '@/core';
 import { currentChatConnection } from '@/platform/deviceBridge.web';
 
 import { loadMessages, sendMessage, type ChatMessage } from './chatService';
 import { MessageBubble } from './MessageBubble';
 
-export interface ChatParams {
-  targetId: string;
-  title: string;
-}
-
 const MAX_LENGTH = 500;
 
-export function ChatScreen() {
-  const route = useRoute<RouteProp<{ chat: ChatParams }, 'chat'>>();
+export function ChatScreen({ route }: RootScreenProps<'chat'>) {
   const { targetId, title } = route.params;
   const { toast } = useScreen();
   const [connection] = useState(currentChatConnection);
