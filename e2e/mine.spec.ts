@@ -88,8 +88,10 @@ test.describe('journeys', () => {
       .get('李小新') as { sex: number; birthday: number; code: string };
     expect(saved.sex).toBe(2);
     expect(saved.code).toBe('GRADE_4');
-    const born = new Date(saved.birthday);
-    expect([born.getFullYear(), born.getMonth() + 1, born.getDate()]).toEqual([2018, 4, 30]);
+    // The browser picked the day in its own zone; read it back there, whatever this machine's zone.
+    const browserZone = test.info().project.use.timezoneId;
+    const born = new Intl.DateTimeFormat('en-CA', { timeZone: browserZone }).format(saved.birthday);
+    expect(born).toBe('2018-04-30');
 
     // Edit it: the form starts from the record.
     await page.getByText('编辑', { exact: true }).nth(3).click();
