@@ -197,3 +197,21 @@ test.describe('the course page before its course arrives', () => {
     await screenshot(page, 'course-refused');
   });
 });
+
+test.describe('on a tall phone', () => {
+  test.use({ viewport: { width: 430, height: 932 } });
+
+  test('the notices whose first page fits the screen show the second page too', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByText('登录成功')).toBeHidden();
+    await page.goto('/messages');
+    // The eleventh and twelfth notices come on page 2, with no scroll to ask for it.
+    await expect(page.getByText(/【支付成功】/)).toBeVisible();
+    await expect(page.getByText(/【欢迎加入青禾】/)).toBeAttached();
+    await screenshot(page, 'notices-tall');
+  });
+});
