@@ -7,16 +7,13 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-import { isFirstOrder, payableAmount } from '../../../app/src/core/pricing';
+import { isFirstOrder, isOpenToAll, payableAmount } from '../../../app/src/core/pricing';
 import { Refusal } from '../http/envelope';
 import { yuan } from './money';
 import { studentOf, type StudentRecord } from './students';
 
 /** An identical request repeated within this time is answered with the order it made. */
 export const REPEAT_WINDOW_MS = 5_000;
-
-/** Market types sold to everybody; every other type needs a membership card. */
-const OPEN_TO_ALL = new Set([4, 5]);
 
 export const orderMessages = {
   noClass: '班级不存在',
@@ -125,7 +122,7 @@ export function createCourseOrder(
   if (!student) throw new Refusal(orderMessages.noStudent, 'NOT_FOUND');
   if (student.gids.includes(grade.id)) throw new Refusal(orderMessages.bought);
   if (grade.giveDate <= now) throw new Refusal(orderMessages.started);
-  if (!OPEN_TO_ALL.has(grade.marketType) && student.vipid === '') {
+  if (!isOpenToAll(grade.marketType) && student.vipid === '') {
     throw new Refusal(orderMessages.membersOnly);
   }
 
