@@ -137,8 +137,8 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
       return failed;
     })
     .toBe(true);
-  // The lost page is toasted with the failure's own text.
-  await expect(page.getByText('Failed to fetch', { exact: true })).toBeVisible();
+  // The lost page is toasted in the user's words, never the browser's "Failed to fetch".
+  await expect(page.getByText('网络不可用，请检查网络后重试', { exact: true })).toBeVisible();
 
   // Back up a little and down to the end again: page 2 is asked for again.
   await expect(async () => {
