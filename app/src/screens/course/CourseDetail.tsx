@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
+import { toastFailure, toastRefusal } from '@/components/requests';
 import { WebFrame } from '@/components/web';
 import {
   ApiClient,
@@ -14,7 +15,6 @@ import {
   Pubsub,
   screenWidth,
   useScreen,
-  failureText,
   type ClassRecord,
   type CourseDetailRecord,
   type RootScreenProps,
@@ -69,7 +69,7 @@ export const CourseDetail = observer(function CourseDetail({
       (answer) => {
         if (!answer.status) {
           setFailed(true);
-          toast({ content: answer.message || '获取信息失败' });
+          toastRefusal(toast, answer, '获取信息失败');
           return;
         }
         const upcoming = upcomingClasses(answer.data?.grades, Date.now());
@@ -79,7 +79,7 @@ export const CourseDetail = observer(function CourseDetail({
       },
       (error: unknown) => {
         setFailed(true);
-        toast({ content: failureText(error) });
+        toastFailure(toast, error);
       },
     );
     // The detail is loaded once, when the screen is created.
