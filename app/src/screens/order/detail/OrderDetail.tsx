@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, StanceRow } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, type RootScreenProps } from '@/core';
 import { PayStatus, isCardOrder, orderState } from '@/core/models/order';
-import type { RootScreenProps } from '@/shell/navigation/types';
 
 import { CardOrderBody } from './CardOrderBody';
 import { CourseOrderBody } from './CourseOrderBody';

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomHeader, HButton, StanceRow } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, type RootScreenProps } from '@/core';
 import { AppControls } from '@/platform/app';
-import type { RootScreenProps } from '@/shell/navigation/types';
 import { getStudents, getUseInfo } from '@/services';
 
 import { reminderText, resultButtons, type PaidData } from './resultButtons';
