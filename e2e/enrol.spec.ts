@@ -1,7 +1,6 @@
 /** Choosing a class and ordering it, in the browser: course detail, reviews and the sign-up sheet. */
 
-import { payableAmount } from '../app/src/core/pricing';
-import { yuan } from '../server/src/services/money';
+import { payableText } from '../server/src/services/courseOrders';
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
@@ -14,6 +13,7 @@ interface Pick {
   cardCents: number;
   rushCents: number;
   fristDis: number;
+  lastDis: number;
 }
 
 /**
@@ -26,7 +26,7 @@ function homeCourse(backend: Backend): Pick {
     .prepare(
       `SELECT id, name, market_type AS marketType, old_price_cents AS oldCents,
               market_price_cents AS marketCents, card_price_cents AS cardCents,
-              rush_price_cents AS rushCents, frist_dis AS fristDis
+              rush_price_cents AS rushCents, frist_dis AS fristDis, last_dis AS lastDis
        FROM courses WHERE square_id = 1 AND recommended = 1 ORDER BY sort, id LIMIT 10`,
     )
     .all() as Pick[];
@@ -47,17 +47,9 @@ function homeCourse(backend: Backend): Pick {
   return pick;
 }
 
-/** What a card holder's first course costs: the app's own pricing rule, fed the seeded cents. */
+/** What a card holder's first course costs: the pricing rule the server checks orders with. */
 function firstCoursePrice(course: Pick): string {
-  const priced = {
-    marketType: course.marketType,
-    oldPrice: yuan(course.oldCents),
-    marketPrice: yuan(course.marketCents),
-    cardPrice: yuan(course.cardCents),
-    rushPrice: yuan(course.rushCents),
-    fristDis: course.fristDis,
-  };
-  return payableAmount(priced, { hasCard: true, firstOrder: true });
+  return payableText(course, { vipid: 1, isFristOrder: 0 });
 }
 
 test('a parent opens a course from home, looks around and orders a class', async ({
