@@ -41,7 +41,8 @@ export async function appJourney(
   state: StorageState,
   names: AppNames,
 ): Promise<AppTimes> {
-  const homeMark = { name: 'home', selector: `[aria-label="${names.homeCourse}"]` };
+  // A course cell is a button showing its course's name.
+  const homeMark = { name: 'home', selector: '[role="button"]', text: names.homeCourse };
   const { page, close } = await openPage(browser, [homeMark], state);
   try {
     await page.goto(`${origin}/`);
@@ -55,13 +56,15 @@ export async function appJourney(
     const detail = await timedTap(
       page,
       { name: 'detail', selector: '[data-testid="coursePage"]', text: names.homeCourse },
-      () => page.getByLabel(names.homeCourse, { exact: true }).first().click(),
+      () => page.getByText(names.homeCourse, { exact: true }).first().click(),
     );
     await page.getByTestId('courseDetail.back').click();
     await settle(page);
-    const listCell = `[data-testid="subjectCourses-"] [aria-label="${names.catalogueCourse}"]`;
-    const catalogue = await timedTap(page, { name: 'catalogue', selector: listCell }, () =>
-      page.getByTestId('tab-course').click(),
+    const listCell = '[data-testid="subjectCourses-"] [role="button"]';
+    const catalogue = await timedTap(
+      page,
+      { name: 'catalogue', selector: listCell, text: names.catalogueCourse },
+      () => page.getByTestId('tab-course').click(),
     );
     return { launch, detail, catalogue };
   } finally {

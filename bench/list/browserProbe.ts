@@ -35,13 +35,17 @@ export function requestLog() {
 }
 
 export function probe(request: ProbeRequest): Promise<ProbeResult> {
-  const prefix = '[aria-label^="基准课程"]';
+  // A course cell is a button showing its course's name.
+  const cellsShowing = (root: ParentNode, text: string) =>
+    Array.from(root.querySelectorAll('[role="button"]')).filter((cell) =>
+      (cell.textContent ?? '').includes(text),
+    );
   // The scroll container of the "全部" list, where the catalogue opens.
   const list = document.querySelector<HTMLElement>('[data-testid="subjectCourses-"]');
   if (!list) return Promise.reject(new Error('no catalogue list on screen'));
 
   if (request.kind === 'count') {
-    const cells = Array.from(document.querySelectorAll(prefix));
+    const cells = cellsShowing(document, '基准课程');
     const visible = cells.filter((cell) => list.contains(cell));
     const row = visible[0]?.getBoundingClientRect();
     const rowHeight = row ? row.height + 10 : 1;
@@ -54,7 +58,6 @@ export function probe(request: ProbeRequest): Promise<ProbeResult> {
   }
 
   const sent = (window as unknown as ProbeWindow).__benchPages;
-  const selector = `[aria-label="${request.awaited}"]`;
   return new Promise((resolve, reject) => {
     let done = false;
     const finish = (shownAt: number) => {
@@ -66,7 +69,7 @@ export function probe(request: ProbeRequest): Promise<ProbeResult> {
       else resolve({ kind: 'append', ms: shownAt - asked.at });
     };
     const observer = new MutationObserver(() => {
-      if (!done && list.querySelector(selector)) finish(performance.now());
+      if (!done && cellsShowing(list, request.awaited).length > 0) finish(performance.now());
     });
     observer.observe(list, { subtree: true, childList: true, attributes: true });
     const timeout = setTimeout(() => {
@@ -76,7 +79,7 @@ export function probe(request: ProbeRequest): Promise<ProbeResult> {
     }, 10_000);
     const hold = () => {
       if (done) return;
-      if (list.querySelector(selector)) {
+      if (cellsShowing(list, request.awaited).length > 0) {
         finish(performance.now());
         return;
       }

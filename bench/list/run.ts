@@ -33,10 +33,13 @@ async function openBenchCatalogue(page: Page, origin: string) {
   await page.getByTestId('square-picker').click();
   await page.getByText(BENCH_SQUARE.name).click();
   await page.getByTestId('tab-course').click();
-  await page.getByLabel(benchCourseName(0)).first().waitFor();
+  await page.getByText(benchCourseName(0), { exact: true }).first().waitFor();
   // The list fills the screen over its first few frames.
   await page.waitForFunction(
-    () => document.querySelectorAll('[aria-label^="基准课程"]').length >= 8,
+    () =>
+      Array.from(document.querySelectorAll('[role="button"]')).filter((cell) =>
+        (cell.textContent ?? '').includes('基准课程'),
+      ).length >= 8,
   );
 }
 

@@ -2,7 +2,7 @@
  * Backend benchmark: requests per second for page 1 and page 500 of the catalogue of a square
  * with 10,400 courses ("全部", 20 a page), the two pages taking turns, median of the rounds.
  *
- *   npx tsx bench/server/run.ts [--rounds 3] [--seconds 4] [--connections 4]
+ *   npx tsx bench/server/run.ts [--rounds 5] [--seconds 4] [--connections 4]
  */
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
@@ -27,7 +27,7 @@ function startBackend() {
 }
 
 async function main() {
-  const rounds = numberOption('--rounds', 3);
+  const rounds = numberOption('--rounds', 5);
   const seconds = numberOption('--seconds', 4);
   const connections = numberOption('--connections', 4);
   const backend = startBackend();
@@ -46,8 +46,12 @@ async function main() {
     const first: number[] = [];
     const last: number[] = [];
     for (let round = 1; round <= rounds; round += 1) {
-      first.push(await requestsPerSecond(call(1), seconds, connections));
-      last.push(await requestsPerSecond(call(500), seconds, connections));
+      // The page that goes first changes every round, so a drift of the machine evens out.
+      const order = round % 2 === 1 ? [1, 500] : [500, 1];
+      for (const pageNo of order) {
+        const rate = await requestsPerSecond(call(pageNo), seconds, connections);
+        (pageNo === 1 ? first : last).push(rate);
+      }
       console.log(
         `round ${round}: page 1 ${first.at(-1)!.toFixed(0)} req/s, page 500 ${last.at(-1)!.toFixed(0)} req/s`,
       );

@@ -57,11 +57,14 @@ export async function watch(page: Page, mark: Watch): Promise<void> {
 
 /** The time of a mark, waiting for it up to `timeout` ms. */
 export async function markTime(page: Page, name: string, timeout = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => (window as unknown as MarkWindow).__benchMarks[n],
-    name,
-    { timeout, polling: 50 },
-  );
+  const handle = await page
+    .waitForFunction((n) => (window as unknown as MarkWindow).__benchMarks[n], name, {
+      timeout,
+      polling: 50,
+    })
+    .catch((error: unknown) => {
+      throw new Error(`mark "${name}" not reached: ${String(error)}`);
+    });
   return (await handle.jsonValue()) as number;
 }
 
