@@ -113,7 +113,8 @@ test('the catalogue lists "全部" and the subjects, loads the next page at the 
   const names = catalogue(backend, 1);
   // The pager keeps its neighbour pages rendered: look inside the list of "全部" only.
   const all = page.getByTestId('subjectCourses-');
-  const cell = (name: string) => all.getByLabel(name, { exact: true });
+  const cell = (name: string) =>
+    all.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
   await expect(cell(uniqueOnPage(names, 1))).toBeVisible();
   await screenshot(page, 'catalogue');
 

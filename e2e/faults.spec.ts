@@ -127,7 +127,8 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
   await signIn(page, backend);
   await page.getByRole('tab', { name: '课程' }).click();
   const all = page.getByTestId('subjectCourses-');
-  const cell = (name: string) => all.getByLabel(name, { exact: true });
+  const cell = (name: string) =>
+    all.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
   await expect(cell(ownNamesOfPage(names, 1)[0])).toBeVisible();
 
   await page.mouse.move(187, 420);

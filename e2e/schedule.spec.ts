@@ -38,7 +38,7 @@ async function openCourseTable(page: Page, backend: Backend, phone?: string) {
 }
 
 const lessonBlock = (page: Page, course: string) =>
-  page.getByRole('button', { name: new RegExp(`^${course}，周`) });
+  page.getByRole('button', { name: new RegExp(`^${course}[^，]*，周`) });
 
 /** Waits for the schedule request the action sets off and answers its fields. */
 async function scheduleAfter(page: Page, action: () => Promise<void>) {

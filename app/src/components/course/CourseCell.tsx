@@ -16,6 +16,8 @@ export interface CourseCellProps {
   onPress: (course: CourseListItem) => void;
 }
 
+const onWeb = Platform.OS === 'web';
+
 function spokenPrices(course: CourseListItem): string {
   const { current, original } = priceLines(course);
   return [current, original].flatMap((line) => (line ? [line.label + line.price] : [])).join('，');
@@ -34,10 +36,10 @@ export const CourseCell = memo(function CourseCell({
     <DefaultButton
       style={styles.card}
       accessibilityRole="button"
-      // Phones read the course's name, then its prices; a browser names the cell by the texts
-      // it shows, name and prices, as voice control reads them off the screen.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : course.name}
-      accessibilityHint={showPrice ? spokenPrices(course) : undefined}
+      // A phone reads the course's name, then its prices as the hint. A browser has no hints:
+      // it names the cell by the texts shown, name and prices, as voice control reads them.
+      accessibilityLabel={onWeb ? undefined : course.name}
+      accessibilityHint={showPrice && !onWeb ? spokenPrices(course) : undefined}
       onPress={() => onPress(course)}
     >
       <Image source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />

@@ -36,9 +36,9 @@ export function LessonBlock({ placed, dayName, hourHeight, onPress }: LessonBloc
   return (
     <Pressable
       accessibilityRole="button"
-      // The room, drawn under the name, is read last: a phone reads it as the hint; a browser,
-      // which has no hints, takes it into the name and leaves the drawn room text out.
-      accessibilityLabel={`${name}，${dayName}，${placed.timeText}${onWeb && room ? `，${room}` : ''}`}
+      // The room, drawn under the name: a phone reads it last, as the hint; a browser has no
+      // hints, so it names the block by the texts shown, name and room, before day and time.
+      accessibilityLabel={`${onWeb && room ? `${name} ${room}` : name}，${dayName}，${placed.timeText}`}
       accessibilityHint={!onWeb && room ? room : undefined}
       testID={`lesson-${String(lesson.perid ?? '')}`}
       onPress={() => onPress(placed)}
@@ -57,7 +57,7 @@ export function LessonBlock({ placed, dayName, hourHeight, onPress }: LessonBloc
         {name}
       </Text>
       {room !== '' && (
-        <Text style={styles.room} numberOfLines={2} aria-hidden={onWeb}>
+        <Text style={styles.room} numberOfLines={2}>
           {room}
         </Text>
       )}

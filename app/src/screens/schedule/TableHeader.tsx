@@ -55,17 +55,16 @@ export const TableHeader = observer(function TableHeader({
           style={styles.month}
           onPress={onMonth}
           accessibilityRole="button"
-          accessibilityLabel={`${month} 月，${new Date().getFullYear()}年，选择月份`}
+          accessibilityLabel={`${month}月 ${new Date().getFullYear()}年，选择月份`}
         >
           <Text style={styles.monthNumber}>{month}</Text>
-          <View>
-            <Text style={styles.year} aria-hidden>
-              {new Date().getFullYear()}
-            </Text>
+          {/* "月" comes before the year in reading order and stands under it on screen. */}
+          <View style={styles.yearColumn}>
             <View style={styles.monthWordRow}>
               <Text style={styles.monthWord}>月</Text>
               <Arrow />
             </View>
+            <Text style={styles.year}>{new Date().getFullYear()}</Text>
           </View>
         </DefaultButton>
         <DefaultButton
@@ -115,6 +114,7 @@ const styles = createStyle({
   month: { flexDirection: 'row', alignItems: 'center', width: 96 },
   monthNumber: { fontSize: 34, color: Colors.white, marginRight: 5 },
   year: { fontSize: 10, color: Colors.white },
+  yearColumn: { flexDirection: 'column-reverse' },
   monthWordRow: { flexDirection: 'row', alignItems: 'center' },
   monthWord: { fontSize: 13, color: Colors.white, marginRight: 3 },
   week: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },

@@ -60,6 +60,7 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
         <View style={styles.wheels}>
           <Wheel
             testID="wheel-year"
+            label="年"
             values={years}
             selectedIndex={yearIndex}
             format={(y) => `${y}年`}
@@ -67,6 +68,7 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
           />
           <Wheel
             testID="wheel-month"
+            label="月"
             values={MONTHS}
             selectedIndex={month - 1}
             format={(m) => `${m}月`}
@@ -74,6 +76,7 @@ export function BirthdayPicker({ value, toast, onConfirm, onCancel }: BirthdayPi
           />
           <Wheel
             testID="wheel-day"
+            label="日"
             values={days}
             selectedIndex={day - 1}
             format={(d) => `${d}日`}

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
+  type Role,
   ScrollView,
   Text,
   View,
@@ -15,6 +17,8 @@ const VISIBLE_ROWS = 5;
 const PADDING_ROWS = (VISIBLE_ROWS - 1) / 2;
 // The web has no momentum-end event: a wheel settles once scrolling has paused this long.
 const SETTLE_MS = 150;
+/** React Native names no list-box role; the browser takes ARIA's, which its options need. */
+const LIST_BOX = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 
 export interface WheelProps {
   values: readonly number[];
@@ -22,13 +26,22 @@ export interface WheelProps {
   onChange: (index: number) => void;
   format?: (value: number) => string;
   testID: string;
+  /** What screen readers call the wheel, e.g. "年". */
+  label: string;
 }
 
 /**
  * One column of a wheel picker: the row under the centre band is the chosen one. Turning
  * the wheel or tapping a row picks a row; at most a few dozen rows, so a plain scroll view.
  */
-export function Wheel({ values, selectedIndex, onChange, format = String, testID }: WheelProps) {
+export function Wheel({
+  values,
+  selectedIndex,
+  onChange,
+  format = String,
+  testID,
+  label,
+}: WheelProps) {
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = Math.max(0, Math.min(selectedIndex, values.length - 1));
@@ -75,6 +88,8 @@ export function Wheel({ values, selectedIndex, onChange, format = String, testID
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         testID={`${testID}-scroll`}
+        role={LIST_BOX}
+        aria-label={label}
       >
         {values.map((value, index) => (
           <Pressable
@@ -82,6 +97,7 @@ export function Wheel({ values, selectedIndex, onChange, format = String, testID
             style={styles.row}
             onPress={() => (index === shown ? undefined : onChange(index))}
             testID={`${testID}-${value}`}
+            role="option"
             aria-selected={index === shown}
           >
             <Text style={[styles.text, index === shown && styles.chosen]}>{format(value)}</Text>
