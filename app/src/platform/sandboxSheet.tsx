@@ -155,7 +155,7 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: Colors.lightGreen },
+  primary: { backgroundColor: Colors.deepGreen },
   secondary: { backgroundColor: Colors.pageBackground },
   primaryText: { fontSize: 16, color: Colors.white },
   secondaryText: { fontSize: 16, color: Colors.textColor },

@@ -38,10 +38,10 @@ const styles = createStyle({
   label: { fontSize: 14, color: Colors.textColor, marginBottom: 2 },
   yuan: { fontSize: 12, color: Colors.priceRed, marginLeft: 4, marginBottom: 3 },
   price: { fontSize: 20, color: Colors.priceRed, fontWeight: 'bold' },
-  oldLabel: { fontSize: 12, color: Colors.midGrey, marginLeft: 12, marginBottom: 3 },
+  oldLabel: { fontSize: 12, color: Colors.grey, marginLeft: 12, marginBottom: 3 },
   old: {
     fontSize: 12,
-    color: Colors.midGrey,
+    color: Colors.grey,
     textDecorationLine: 'line-through',
     marginBottom: 3,
   },

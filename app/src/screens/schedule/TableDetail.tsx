@@ -118,8 +118,8 @@ const styles = createStyle({
     height: 44,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: Colors.lightGreen,
+    borderColor: Colors.deepGreen,
     backgroundColor: Colors.white,
   },
-  calendarText: { color: Colors.lightGreen, fontSize: 15 },
+  calendarText: { color: Colors.deepGreen, fontSize: 15 },
 });

@@ -40,5 +40,5 @@ const styles = createStyle({
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
   priceLabel: { fontSize: 13, color: Colors.textColor, marginRight: 6 },
   newPrice: { fontSize: 16, color: Colors.priceRed, marginRight: 8 },
-  oldPrice: { fontSize: 12, color: Colors.midGrey, textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 12, color: Colors.grey, textDecorationLine: 'line-through' },
 });
