@@ -62,7 +62,9 @@ export function StarRating({
     onPress?.(next);
   };
   const step = (by: number) => {
-    const next = Math.min(STAR_COUNT, Math.max(1, Math.round(count) + by));
+    // Once a star is chosen the rating stays at one at least; before that, down does nothing.
+    const least = count > 0 ? 1 : 0;
+    const next = Math.min(STAR_COUNT, Math.max(least, Math.round(count) + by));
     if (next !== count) choose(next);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) =>

@@ -57,3 +57,60 @@ describe('StarRating', () => {
     expect(filledWidth()).toBe(30);
   });
 });
+
+describe('StarRating for screen readers', () => {
+  const rating = () => screen.getByRole('adjustable', { name: '评分' });
+
+  it('is one adjustable control named "评分" whose value is the star count', () => {
+    render(<StarRating score={0} onPress={() => {}} />);
+    expect(rating()).toHaveAccessibilityValue({ min: 0, max: 5, now: 0, text: '0星' });
+    fireEvent.press(screen.getByTestId('blankStar-4'));
+    expect(rating()).toHaveAccessibilityValue({ now: 4, text: '4星' });
+    // The stars are touch targets only: no reader stops on them one by one.
+    expect(screen.getByTestId('blankStar-4')).toHaveProp('accessible', false);
+  });
+
+  it.each([
+    ['increment', 3, 4],
+    ['decrement', 3, 2],
+    ['increment', 5, 5],
+    ['decrement', 1, 1],
+    ['increment', 0, 1],
+    ['decrement', 0, 0],
+  ])('%s from %p stars gives %p stars', (actionName, from, to) => {
+    const onPress = jest.fn();
+    render(<StarRating score={from} onPress={onPress} />);
+    fireEvent(rating(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(rating()).toHaveAccessibilityValue({ now: to, text: `${to}星` });
+    if (to === from) expect(onPress).not.toHaveBeenCalled();
+    else expect(onPress).toHaveBeenCalledWith(to);
+    expect(filledWidth()).toBe(to * 15);
+  });
+
+  it.each([
+    ['ArrowRight', 4],
+    ['ArrowUp', 4],
+    ['ArrowLeft', 2],
+    ['ArrowDown', 2],
+  ])('the %s key moves 3 stars to %p (web build)', (key, to) => {
+    const onPress = jest.fn();
+    render(<StarRating score={3} onPress={onPress} />);
+    fireEvent(rating(), 'keyDown', { key, preventDefault: () => {} });
+    expect(onPress).toHaveBeenCalledWith(to);
+  });
+
+  it('leaves other keys to the page', () => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    render(<StarRating score={3} onPress={onPress} />);
+    fireEvent(rating(), 'keyDown', { key: 'Tab', preventDefault });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(preventDefault).not.toHaveBeenCalled();
+  });
+
+  it('a read-only rating is a picture named by its count, with nothing to adjust', () => {
+    render(<StarRating readOnly score={4} />);
+    expect(screen.getByRole('image', { name: '4星' })).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+});
