@@ -91,7 +91,7 @@ export function probe(request: ProbeRequest): Promise<ProbeResult> {
   });
 }
 
-/** How many catalogue page requests (page 2 or later, any list) have been sent so far. */
-export function laterPagesSent(): number {
-  return (window as unknown as ProbeWindow).__benchPages.filter((page) => page.pageNo > 1).length;
+/** The catalogue page requests sent so far, in the order they were sent. */
+export function pagesSent(): SentPage[] {
+  return (window as unknown as ProbeWindow).__benchPages;
 }

@@ -18,7 +18,7 @@ import { launchChromium, phoneContext, throttleCpu } from '../support/browser';
 import { freePort } from '../support/ports';
 import { median, numberOption } from '../support/stats';
 import { BENCH_SQUARE, benchCourseName, PAGE_SIZE, seedBenchSquare } from './benchSquare';
-import { laterPagesSent, probe, requestLog, type ProbeRequest } from './browserProbe';
+import { pagesSent, probe, requestLog, type ProbeRequest, type SentPage } from './browserProbe';
 
 const LAST_PAGE = 50;
 
@@ -55,18 +55,29 @@ async function oneRun(browser: Browser, origin: string) {
     const times = new Map<number, number>();
     const requests: number[] = [];
     let most = { visible: 0, total: 0, perScreen: 1 };
+    const otherLists: number[] = [];
     for (let next = 2; next <= LAST_PAGE; next += 1) {
-      const before = await page.evaluate(laterPagesSent);
+      const before = (await page.evaluate(pagesSent)).length;
       const awaited = benchCourseName((next - 1) * PAGE_SIZE);
       const append: ProbeRequest = { kind: 'append', awaited, pageNo: next };
       const result = await page.evaluate(probe, append);
       if (result.kind === 'append') times.set(next, result.ms);
       // Let the list settle its window before the next page, as a reader's pause would.
       await page.waitForTimeout(300);
-      requests.push((await page.evaluate(laterPagesSent)) - before);
+      // Pages other lists asked for while this one appended (a list in a page nobody sees).
+      const during = (await page.evaluate(pagesSent)).slice(before);
+      otherLists.push(during.filter((sent) => sent.subId !== '').length);
       const countRequest: ProbeRequest = { kind: 'count' };
       const count = await page.evaluate(probe, countRequest);
       if (count.kind === 'count' && count.visible > most.visible) most = count;
+    }
+    // Per append: the requests for its page (the list asks again only after a loss) and
+    // those of the other lists meanwhile. The list asking for the next page by itself while
+    // the reader is still at its end belongs to the next append.
+    const all: SentPage[] = await page.evaluate(pagesSent);
+    for (let next = 2; next <= LAST_PAGE; next += 1) {
+      const own = all.filter((sent) => sent.subId === '' && sent.pageNo === next).length;
+      requests.push(own + otherLists[next - 2]);
     }
     return {
       page2: times.get(2)!,
