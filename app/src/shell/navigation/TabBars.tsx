@@ -56,6 +56,8 @@ function createTabBar(bar: TabBarKey) {
             options={{
               title: tab.label,
               tabBarLabel: tab.label,
+              // Named by the label shown (the navigator's own iPhone label is English).
+              tabBarAccessibilityLabel: tab.label,
               tabBarButtonTestID: `tab-${tab.key}`,
               tabBarIcon: ({ focused }) => (
                 <Image source={focused ? tab.selectedIcon : tab.icon} style={styles.icon} />

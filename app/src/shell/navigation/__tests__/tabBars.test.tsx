@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { CourseTabBar, HomeTabBar, UserTabBar } from '../TabBars';
 import { ROUTE_KEYS } from '../routeKeys';
@@ -150,4 +150,41 @@ it('the route table holds the sample pages', () => {
       'P4',
     ]),
   );
+});
+
+describe('for screen readers', () => {
+  // The navigator calls a tab a button on the iPhone, where the tab role is read as nothing.
+  const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+  const TABS = [
+    ['首页', 'home'],
+    ['课程', 'course'],
+    ['课表', 'courseTable'],
+    ['我的', 'user'],
+  ] as const;
+
+  it.each(TABS)(
+    'the tab "%s" is a tab named by its label, selected once pressed',
+    async (label) => {
+      renderStack('Home');
+      await screen.findByText('screen:home');
+      fireEvent.press(screen.getByRole(TAB_ROLE, { name: label }));
+      for (const [other] of TABS) {
+        const tab = screen.getByRole(TAB_ROLE, { name: other });
+        if (other === label) expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+      }
+    },
+  );
+
+  it('hides a made tab screen from readers while another tab is selected', async () => {
+    renderStack('Home');
+    await screen.findByText('screen:home');
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: '我的' }));
+    await screen.findByText('screen:user');
+    expect(screen.queryByText('screen:home')).toBeNull();
+    expect(screen.getByText('screen:home', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole(TAB_ROLE, { name: '首页' }));
+    expect(await screen.findByText('screen:home')).toBeOnTheScreen();
+    expect(screen.queryByText('screen:user')).toBeNull();
+  });
 });
