@@ -21,6 +21,7 @@ export const SquarePicker = observer(function SquarePicker({ onSelect }: SquareP
       <TouchableOpacity
         testID="square-picker"
         accessibilityRole="button"
+        accessibilityLabel={`${SquareInfo.squareName}，选择广场`}
         style={styles.button}
         onPress={() => setOpen(true)}
       >
