@@ -195,8 +195,10 @@ const PRODUCT_COLOURS: ContrastException[] = [
 async function check(page: Page, screen: string): Promise<void> {
   // Let slides and fades end: axe reads colours as they are drawn.
   await page.waitForTimeout(400);
-  const findings = await blockingViolations(page, screen, PRODUCT_COLOURS);
-  console.log(`[axe] ${screen}: ${JSON.stringify(countByRule(findings))}`);
+  const { findings, excused } = await blockingViolations(page, screen, PRODUCT_COLOURS);
+  console.log(
+    `[axe] ${screen}: ${JSON.stringify(countByRule(findings))}, product colours ${excused}`,
+  );
   expect
     .soft(findings, `${screen}: ${findings.map((f) => `\n  ${f.rule} ${f.summary}`).join('')}`)
     .toEqual([]);

@@ -28,6 +28,9 @@ export type ContrastException = {
 
 export type Finding = { rule: string; impact: ImpactValue; target: string; summary: string };
 
+/** What fails the check, and how many nodes the product colours excused. */
+export type Verdict = { findings: Finding[]; excused: number };
+
 type ContrastData = { fgColor?: string; bgColor?: string };
 
 /** A node as axe reports it, with the text it draws. */
@@ -85,13 +88,17 @@ export async function blockingViolations(
   page: Page,
   screen: string,
   exceptions: ContrastException[] = [],
-): Promise<Finding[]> {
+): Promise<Verdict> {
   const results = await analyse(page);
   const findings: Finding[] = [];
+  let excusedNodes = 0;
   for (const rule of results.violations) {
     if (!rule.impact || !BLOCKING.includes(rule.impact)) continue;
     for (const node of rule.nodes) {
-      if (excused(screen, rule, node, exceptions)) continue;
+      if (excused(screen, rule, node, exceptions)) {
+        excusedNodes += 1;
+        continue;
+      }
       findings.push({
         rule: rule.id,
         impact: rule.impact,
@@ -102,7 +109,7 @@ export async function blockingViolations(
       });
     }
   }
-  return findings;
+  return { findings, excused: excusedNodes };
 }
 
 /** "rule ×n" per rule, for a readable failure message. */
