@@ -4,15 +4,13 @@
  * (modalFocus.web.ts).
  */
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
 /** A ref for the layer's first view; focus goes there while `open` holds. */
 export function useModalFocus(open: boolean) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    if (!open || !ref.current) return;
-    const handle = findNodeHandle(ref.current);
-    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+    if (open && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
   }, [open]);
   return ref;
 }
