@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth } from '@/core';
 
@@ -48,6 +48,8 @@ export function DropDownList({
               accessibilityRole="menuitem"
               accessibilityLabel={option}
               accessibilityState={{ selected: position === current }}
+              // A menu item may not be "selected" in the browser; the current entry says so.
+              {...(Platform.OS === 'web' && position === current ? { 'aria-current': true } : null)}
               onPress={() => onChoose(position)}
               style={styles.entry}
             >
