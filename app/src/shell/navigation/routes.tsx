@@ -1,79 +1,83 @@
 /**
  * The route table: route key -> screen of the root stack. A screen's owner replaces
  * its placeholder line with the real component; the tab bars themselves are the shell's.
+ * Only the launch and the tab bars come with the start bundle; every other screen's module
+ * is loaded when the screen is first opened (lazyScreen).
  */
 import type { ComponentType } from 'react';
 
-import { BindMobile } from '@/screens/account/BindMobile';
-import { Login } from '@/screens/account/Login';
-import { ChatScreen } from '@/screens/chat/ChatScreen';
-import { CourseDetail } from '@/screens/course/CourseDetail';
-import { CutClassListScreen } from '@/screens/home/CutClassListScreen';
-import { Feedback } from '@/screens/mine/feedback/Feedback';
-import { MyMessages } from '@/screens/mine/notices/MyMessages';
-import { AddStudentInfo } from '@/screens/mine/studentForm/AddStudentInfo';
-import { EditStudentInfo } from '@/screens/mine/studentForm/EditStudentInfo';
-import { SelectStudent } from '@/screens/mine/students/SelectStudent';
-import { StudentList } from '@/screens/mine/students/StudentList';
-import { VipCardDetail } from '@/screens/mine/vipCard/VipCardDetail';
-import { VipCardFirst } from '@/screens/mine/vipCard/VipCardFirst';
-import { VipCardList } from '@/screens/mine/vipCard/VipCardList';
-import { OrderDetail } from '@/screens/order/detail/OrderDetail';
-import { PaySuccess } from '@/screens/order/paySuccess/PaySuccess';
-import { MyOrder } from '@/screens/order/MyOrder';
-import { AllComment } from '@/screens/review/AllComment';
-import { Comment } from '@/screens/review/Comment';
-import { MyComment } from '@/screens/review/MyComment';
-import { TableDetail } from '@/screens/schedule/TableDetail';
-import { WebViewScreen } from '@/screens/web/WebViewScreen';
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
-import {
-  Demo1,
-  FlatListDemo,
-  P2,
-  P3,
-  P4,
-  ScrollviewDemo,
-  TabViewDemo,
-} from '@/screens/samples/SampleScreens';
 import type { RootScreenProps, RouteKey } from './types';
 
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
 
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
-  Login: Login,
-  bindmobile: BindMobile,
+  Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
+  bindmobile: lazyScreen(() => import('@/screens/account/BindMobile').then((m) => m.BindMobile)),
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,
-  WebView: WebViewScreen,
-  cutClassList: CutClassListScreen,
-  courseDetail: CourseDetail,
-  orderDetail: OrderDetail,
-  paySuccess: PaySuccess,
-  mine_vipCardList: VipCardList,
-  vipCardFirst: VipCardFirst,
-  mine_vipCardDetail: VipCardDetail,
-  myOrder: MyOrder,
-  TableDetail: TableDetail,
-  studentList: StudentList,
-  selectStudent: SelectStudent,
-  addStudentInfo: AddStudentInfo,
-  editStudentInfo: EditStudentInfo,
-  feedback: Feedback,
-  myMessages: MyMessages,
-  allComment: AllComment,
-  myComment: MyComment,
-  comment: Comment,
-  demo1: Demo1,
-  scrollviewDemo: ScrollviewDemo,
-  flatListDemo: FlatListDemo,
-  tabViewDemo: TabViewDemo,
-  P2: P2,
-  P3: P3,
-  P4: P4,
-  chat: ChatScreen,
+  WebView: lazyScreen(() => import('@/screens/web/WebViewScreen').then((m) => m.WebViewScreen)),
+  cutClassList: lazyScreen(() =>
+    import('@/screens/home/CutClassListScreen').then((m) => m.CutClassListScreen),
+  ),
+  courseDetail: lazyScreen(() =>
+    import('@/screens/course/CourseDetail').then((m) => m.CourseDetail),
+  ),
+  orderDetail: lazyScreen(() =>
+    import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetail),
+  ),
+  paySuccess: lazyScreen(() =>
+    import('@/screens/order/paySuccess/PaySuccess').then((m) => m.PaySuccess),
+  ),
+  mine_vipCardList: lazyScreen(() =>
+    import('@/screens/mine/vipCard/VipCardList').then((m) => m.VipCardList),
+  ),
+  vipCardFirst: lazyScreen(() =>
+    import('@/screens/mine/vipCard/VipCardFirst').then((m) => m.VipCardFirst),
+  ),
+  mine_vipCardDetail: lazyScreen(() =>
+    import('@/screens/mine/vipCard/VipCardDetail').then((m) => m.VipCardDetail),
+  ),
+  myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrder)),
+  TableDetail: lazyScreen(() =>
+    import('@/screens/schedule/TableDetail').then((m) => m.TableDetail),
+  ),
+  studentList: lazyScreen(() =>
+    import('@/screens/mine/students/StudentList').then((m) => m.StudentList),
+  ),
+  selectStudent: lazyScreen(() =>
+    import('@/screens/mine/students/SelectStudent').then((m) => m.SelectStudent),
+  ),
+  addStudentInfo: lazyScreen(() =>
+    import('@/screens/mine/studentForm/AddStudentInfo').then((m) => m.AddStudentInfo),
+  ),
+  editStudentInfo: lazyScreen(() =>
+    import('@/screens/mine/studentForm/EditStudentInfo').then((m) => m.EditStudentInfo),
+  ),
+  feedback: lazyScreen(() => import('@/screens/mine/feedback/Feedback').then((m) => m.Feedback)),
+  myMessages: lazyScreen(() =>
+    import('@/screens/mine/notices/MyMessages').then((m) => m.MyMessages),
+  ),
+  allComment: lazyScreen(() => import('@/screens/review/AllComment').then((m) => m.AllComment)),
+  myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyComment)),
+  comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.Comment)),
+  demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1)),
+  scrollviewDemo: lazyScreen(() =>
+    import('@/screens/samples/SampleScreens').then((m) => m.ScrollviewDemo),
+  ),
+  flatListDemo: lazyScreen(() =>
+    import('@/screens/samples/SampleScreens').then((m) => m.FlatListDemo),
+  ),
+  tabViewDemo: lazyScreen(() =>
+    import('@/screens/samples/SampleScreens').then((m) => m.TabViewDemo),
+  ),
+  P2: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P2)),
+  P3: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P3)),
+  P4: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P4)),
+  chat: lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen)),
 };

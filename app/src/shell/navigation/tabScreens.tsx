@@ -4,17 +4,22 @@
  */
 import type { ComponentType } from 'react';
 
-import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { Mine } from '@/screens/mine/Mine';
-import { CourseTable } from '@/screens/schedule/CourseTable';
 
+import { lazyScreen } from './lazyScreen';
 import type { TabKey } from './types';
 
-/** The tab screens, the same in the three tab bars. */
+/**
+ * The tab screens, the same in the three tab bars. The home tab, where the app opens, comes
+ * with the start bundle; the others load when their tab is first selected.
+ */
 export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
   home: HomeScreen,
-  course: CatalogueScreen,
-  courseTable: CourseTable,
-  user: Mine,
+  course: lazyScreen(() =>
+    import('@/screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
+  ),
+  courseTable: lazyScreen(() =>
+    import('@/screens/schedule/CourseTable').then((m) => m.CourseTable),
+  ),
+  user: lazyScreen(() => import('@/screens/mine/Mine').then((m) => m.Mine)),
 };

@@ -81,7 +81,10 @@ it('tab switches and pushed screens reach the status bar through the navigator',
   act(() => rootNavigation.navigate('courseDetail', { id: 1 }));
   await waitFor(() => expect(Statusinfo.statusStyle).toBe('dark-content'));
   expect(Routes.routes.map((route) => route.routeName)).toEqual(['Home', 'courseDetail']);
-  // The course page's request ends, and its loading layer closes, inside the test.
-  await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
+  // The course page's request ends, and its loading layer closes, inside the test. The
+  // screen's module loads when first opened, which takes a while under jest.
+  await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1), {
+    timeout: 10_000,
+  });
   await settle();
 });
