@@ -149,11 +149,12 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
   }).toPass({ timeout: 20_000 });
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
   // Rows 21 to 40 are there: the first and the last course of page 2 can be scrolled to.
+  // The list draws a few rows a batch as it is scrolled, so each step waits for its batch.
   for (const name of [page2[0], page2[page2.length - 1]]) {
     await expect(async () => {
-      await page.mouse.wheel(0, name === page2[0] ? -250 : 250);
-      await expect(cell(name)).toBeInViewport({ timeout: 300 });
-    }).toPass({ timeout: 20_000 });
+      await page.mouse.wheel(0, name === page2[0] ? -200 : 200);
+      await expect(cell(name)).toBeInViewport({ timeout: 2000 });
+    }).toPass({ intervals: [100], timeout: 45_000 });
   }
   await screenshot(page, 'catalogue-after-failed-page');
 });
