@@ -1,10 +1,11 @@
+import { aCourse } from '@/test/builders';
+
 import {
   isFirstOrder,
   isOpenToAll,
   listedPriceField,
   payableAmount,
   salePriceField,
-  type PricedCourse,
 } from '../pricing';
 
 describe('the price each market type sells at', () => {
@@ -42,16 +43,6 @@ describe('isFirstOrder', () => {
 });
 
 describe('payableAmount', () => {
-  const course = (fields: PricedCourse): PricedCourse => ({
-    marketType: 0,
-    oldPrice: 200,
-    marketPrice: 170,
-    cardPrice: 180,
-    rushPrice: 120,
-    fristDis: 5,
-    lastDis: 8,
-    ...fields,
-  });
   const later = { hasCard: true, firstOrder: false };
   const first = { hasCard: true, firstOrder: true };
   const noCard = { hasCard: false, firstOrder: true };
@@ -149,6 +140,6 @@ describe('payableAmount', () => {
       pays: '0.00',
     },
   ])('$name', ({ fields, buyer, pays }) => {
-    expect(payableAmount(course(fields), buyer)).toBe(pays);
+    expect(payableAmount(aCourse(fields), buyer)).toBe(pays);
   });
 });
