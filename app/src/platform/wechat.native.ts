@@ -9,6 +9,7 @@ import {
   type WechatPayRequest,
   type WechatPlatform,
 } from './wechatTypes';
+import type { WechatPayPlatform } from './wechatPayTypes';
 
 export * from './wechatTypes';
 
@@ -33,7 +34,8 @@ function failure(error: unknown): WechatAnswer {
   };
 }
 
-export const Wechat: WechatPlatform = {
+/** On the phone the SDK module also pays; WeChat Pay (wechatPay.native.ts) goes through here. */
+export const Wechat: WechatPlatform & WechatPayPlatform = {
   async registerApp(appId) {
     return native().registerApp(appId);
   },

@@ -1,20 +1,14 @@
 /**
  * WeChat in the web build: sandbox sheets stand in for WeChat's own screens, and the local
- * backend's WeChat sandbox (beside the token-exchange address) issues the codes and takes
- * the payments.
+ * backend's WeChat sandbox (beside the token-exchange address) issues the sign-in codes.
+ * Payments go through wechatPay.web.ts and the payment sandbox.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { formEncode, settings, type FormParams } from '@/core';
 
 import { SandboxSheetHost, openSandboxSheet } from './sandboxSheet';
-import {
-  WechatErrCode,
-  type WechatAnswer,
-  type WechatAuthAnswer,
-  type WechatPayRequest,
-  type WechatPlatform,
-} from './wechatTypes';
+import { WechatErrCode, type WechatAuthAnswer, type WechatPlatform } from './wechatTypes';
 
 export * from './wechatTypes';
 
@@ -63,13 +57,6 @@ function appId(): string {
   return registeredAppId;
 }
 
-function failure(error: unknown): WechatAnswer {
-  return {
-    errCode: WechatErrCode.failed,
-    errStr: error instanceof Error ? error.message : String(error),
-  };
-}
-
 async function authorise(scope: string, state: string): Promise<WechatAuthAnswer> {
   const appid = appId();
   const choice = await openSandboxSheet({
@@ -89,36 +76,6 @@ async function authorise(scope: string, state: string): Promise<WechatAuthAnswer
     throw new Error('WeChat sandbox issued no code');
   }
   return { errCode: WechatErrCode.ok, code: answer.code, type: AUTH_ANSWER_TYPE, state };
-}
-
-async function pay(request: WechatPayRequest): Promise<WechatAnswer> {
-  try {
-    const appid = appId();
-    const prepay = await post('prepay', { appid, prepayid: request.prepayId });
-    const choice = await openSandboxSheet({
-      party: '微信',
-      title: `微信支付 ¥${String(prepay.total ?? '')}`,
-      lines: typeof prepay.body === 'string' && prepay.body !== '' ? [prepay.body] : [],
-      actions: [
-        { label: '取消', value: false },
-        { label: '确认支付', value: true, primary: true },
-      ],
-      dismissValue: false,
-    });
-    if (!choice) return { errCode: WechatErrCode.cancelled, errStr: '用户取消' };
-    const answer = await post('pay', {
-      appid,
-      partnerid: request.partnerId,
-      prepayid: request.prepayId,
-      noncestr: request.nonceStr,
-      timestamp: request.timeStamp,
-      package: request.package,
-      sign: request.sign,
-    });
-    return { errCode: Number(answer.errCode ?? WechatErrCode.failed) };
-  } catch (error) {
-    return failure(error);
-  }
 }
 
 export const Wechat: WechatPlatform = {
@@ -143,7 +100,6 @@ export const Wechat: WechatPlatform = {
       ? { errCode: WechatErrCode.ok }
       : { errCode: WechatErrCode.cancelled, errStr: '用户取消' };
   },
-  pay,
 };
 
 /** Mount once above every other layer of the root shell. */

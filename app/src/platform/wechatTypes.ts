@@ -54,6 +54,4 @@ export interface WechatPlatform {
   /** Asks the user to authorise the sign-in; fails only when WeChat cannot be asked at all. */
   sendAuthRequest(scope: string, state: string): Promise<WechatAuthAnswer>;
   shareMiniProgram(card: MiniProgramCard): Promise<WechatAnswer>;
-  /** Never fails: a failure comes back as an answer with a non-zero `errCode`. */
-  pay(request: WechatPayRequest): Promise<WechatAnswer>;
 }

@@ -1,4 +1,4 @@
-/** The web build's WeChat: sandbox sheets for consent and payment, talking to the local sandbox. */
+/** The web build's WeChat: sandbox sheets for consent, talking to the local sandbox. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -11,15 +11,6 @@ import { SANDBOX_DEVICE_KEY, Wechat } from '../wechat.web';
 const backend = setupScriptedBackend();
 const sandbox = (name: string) => new URL(name, settings.wechatTokenUrl).toString();
 const APP_ID = 'wx5f3c9a0d1b2e7f64';
-
-const payRequest = {
-  partnerId: '1900000109',
-  prepayId: 'wx-prepay-1',
-  nonceStr: 'n0nce',
-  timeStamp: '1766480000',
-  package: 'Sign=WXPay',
-  sign: 'abc123',
-};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -107,52 +98,5 @@ describe('sign-in authorisation', () => {
 
   it('fails at once when no sheet host is mounted', async () => {
     await expect(Wechat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow(/host/);
-  });
-});
-
-describe('payment', () => {
-  it('shows the amount of the prepay order and confirms it with the sandbox', async () => {
-    backend.on(sandbox('prepay'), { total: '199.00', body: '少儿美术 春季班' });
-    backend.on(sandbox('pay'), { errCode: 0 });
-    render(<SandboxSheetHost />);
-    const { answer } = await start(() => Wechat.pay(payRequest));
-    expect(screen.getByText('微信支付 ¥199.00')).toBeOnTheScreen();
-    expect(screen.getByText('少儿美术 春季班')).toBeOnTheScreen();
-    await choose('确认支付');
-    expect(await answer).toEqual({ errCode: 0 });
-    expect(backend.paramsOf(sandbox('pay'))).toEqual([
-      {
-        appid: APP_ID,
-        partnerid: '1900000109',
-        prepayid: 'wx-prepay-1',
-        noncestr: 'n0nce',
-        timestamp: '1766480000',
-        package: 'Sign=WXPay',
-        sign: 'abc123',
-      },
-    ]);
-  });
-
-  it('"取消" answers errCode −2 without paying', async () => {
-    backend.on(sandbox('prepay'), { total: '199.00' });
-    render(<SandboxSheetHost />);
-    const { answer } = await start(() => Wechat.pay(payRequest));
-    await choose('取消');
-    expect((await answer).errCode).toBe(-2);
-    expect(backend.requestsTo(sandbox('pay'))).toHaveLength(0);
-  });
-
-  it.each([
-    [
-      'the prepay order cannot be found',
-      () => backend.on(sandbox('prepay'), { errcode: 404 }, 404),
-    ],
-    ['the sandbox cannot be reached', () => backend.fail(sandbox('prepay'))],
-  ])('answers a failure value when %s', async (_case, script) => {
-    script();
-    render(<SandboxSheetHost />);
-    const answer = await Wechat.pay(payRequest);
-    expect(answer.errCode).toBe(-1);
-    expect(screen.queryByText(/微信支付/)).toBeNull();
   });
 });
