@@ -7,6 +7,7 @@
  *   backend.on('findStudentByPage', studentPage(25, 1));
  */
 import type { ClassRecord, CourseDetailRecord, StudentRecord } from '@/core';
+import type { LessonRecord, ScheduleObject } from '@/core/models/lesson';
 
 /** Any field of the record, with any value the wire might bring. */
 export type Wire<T> = { [K in keyof T]?: unknown };
@@ -96,4 +97,43 @@ export function studentPage(count: number, pageNo: number, pageSize = 20) {
   const result: StudentRecord[] = [];
   for (let n = first; n <= last; n += 1) result.push(aStudent(n));
   return { status: true, data: { result, total: count, pageSize, pageNum: pageNo } };
+}
+
+/** Local time of a day in December 2026 (14 December is a Monday). */
+export const at = (date: number, hour: number, minute = 0) =>
+  new Date(2026, 11, date, hour, minute).getTime();
+
+/** A lesson on Wednesday 16 December 2026, 9:00 to 10:30. */
+export function aLesson(perid: number, fields: Partial<LessonRecord> = {}): LessonRecord {
+  return {
+    cid: 7,
+    perid,
+    gid: 70,
+    orgid: 3,
+    clazzname: `课程${perid}`,
+    gardeName: '秋季周六班',
+    teacherName: '王老师',
+    teachPhone: '13511112222',
+    orgName: '青禾美术',
+    address: '西湖区文三路 100 号',
+    crName: '201 教室',
+    beginTime: at(16, 9),
+    engTime: at(16, 10, 30),
+    applys: [],
+    ...fields,
+  };
+}
+
+/** The week of 14 December 2026 with the given lessons on the days (0 = Monday) named. */
+export function aWeek(lessons: Record<number, LessonRecord[]> = {}): ScheduleObject {
+  return {
+    year: 2026,
+    month: 12,
+    week: 3,
+    days: Array.from({ length: 7 }, (_, i) => ({
+      date: `2026-12-${String(14 + i).padStart(2, '0')}`,
+      weekday: i + 1,
+      lessons: lessons[i] ?? [],
+    })),
+  };
 }

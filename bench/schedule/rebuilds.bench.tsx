@@ -12,30 +12,25 @@ import { observer } from 'mobx-react-lite';
 import { ClassSchedule, ScheduleGrid } from '@/components/schedule';
 import * as layout from '@/components/schedule/weekLayout';
 import type { ScheduleObject } from '@/core/models/lesson';
+import { aLesson, at, aWeek as aWeekOf } from '@/test/builders';
 
 const EQUAL_CHANGES = 100;
 
+/** The week of 14 December 2026 with three lessons a day, all in `room`. */
 function aWeek(room: string): ScheduleObject {
-  const at = (date: number, hour: number) => new Date(2026, 11, date, hour).getTime();
-  return {
-    year: 2026,
-    month: 12,
-    week: 3,
-    days: Array.from({ length: 7 }, (_, i) => ({
-      date: `2026-12-${String(14 + i).padStart(2, '0')}`,
-      weekday: i + 1,
-      lessons: [1, 2, 3].map((n) => ({
+  const lessons = Array.from({ length: 7 }, (_, i) =>
+    [1, 2, 3].map((n) =>
+      aLesson(i * 10 + n, {
         cid: n,
-        perid: i * 10 + n,
         gid: n * 10,
         clazzname: `课程${n}`,
         crName: room,
         beginTime: at(14 + i, 8 + n * 2),
         engTime: at(14 + i, 9 + n * 2),
-        applys: [],
-      })),
-    })),
-  };
+      }),
+    ),
+  );
+  return aWeekOf(lessons);
 }
 
 class ScreenStore {

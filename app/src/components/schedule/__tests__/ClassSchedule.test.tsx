@@ -2,10 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import type { LessonRecord } from '@/core/models/lesson';
 import { emitNativeEvent } from '@/platform/nativeEvents';
+import { aLesson, aWeek } from '@/test/builders';
 
 import { ClassSchedule } from '../ClassSchedule';
 import * as layout from '../weekLayout';
-import { aLesson, aWeek } from './scheduleFixtures';
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

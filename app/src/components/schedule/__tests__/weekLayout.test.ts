@@ -1,5 +1,6 @@
+import { aLesson, aWeek, at } from '@/test/builders';
+
 import { layoutWeek } from '../weekLayout';
-import { aLesson, aWeek, at } from './scheduleFixtures';
 
 const today = new Date(2026, 11, 16, 12);
 

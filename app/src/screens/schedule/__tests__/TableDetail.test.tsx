@@ -13,18 +13,7 @@ import { aLesson } from './courseTableFixtures';
 const backend = setupScriptedBackend();
 
 const SENT = new Date(2026, 11, 10, 15, 30).getTime();
-const lesson = aLesson(501, {
-  cid: 7,
-  gid: 70,
-  orgid: 3,
-  clazzname: '少儿素描',
-  gardeName: '秋季周六班',
-  teacherName: '王老师',
-  teachPhone: '13511112222',
-  orgName: '青禾美术',
-  address: '西湖区文三路 100 号',
-  crName: '201 教室',
-});
+const lesson = aLesson(501, { clazzname: '少儿素描' });
 
 async function openDetail(data = lesson) {
   const view = await renderScreen(TableDetail, {

@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import type { LessonRecord, ScheduleObject } from '@/core/models/lesson';
+import { aLesson as aRecordedLesson, aWeek as aWeekOf } from '@/test/builders';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import type { ScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
@@ -19,36 +20,22 @@ export const eligible = (id = 11, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** A lesson today, 9:00 to 10:30. */
 export function aLesson(perid: number, fields: Partial<LessonRecord> = {}): LessonRecord {
   const day = new Date();
   day.setHours(9, 0, 0, 0);
-  return {
-    cid: 7,
-    perid,
-    gid: 70,
-    orgid: 3,
-    clazzname: `课程${perid}`,
-    crName: '201 教室',
+  return aRecordedLesson(perid, {
     beginTime: day.getTime(),
     engTime: day.getTime() + 90 * 60_000,
-    applys: [],
     ...fields,
-  };
+  });
 }
 
 /** A week whose Wednesday holds the given lessons. */
-export function aWeek(week: number, lessons: LessonRecord[] = []): ScheduleObject {
-  return {
-    year: 2026,
-    month: 12,
-    week,
-    days: Array.from({ length: 7 }, (_, i) => ({
-      date: `2026-12-${String(14 + i).padStart(2, '0')}`,
-      weekday: i + 1,
-      lessons: i === 2 ? lessons : [],
-    })),
-  };
-}
+export const aWeek = (week: number, lessons: LessonRecord[] = []): ScheduleObject => ({
+  ...aWeekOf({ 2: lessons }),
+  week,
+});
 
 /** Answers every week request with `dayWeek` and every schedule request with that week. */
 export function answerWeeks(backend: ScriptedBackend, dayWeek = 3, lessons = [aLesson(1)]) {
