@@ -6,16 +6,17 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: screens -> components -> services -> core / platform; core knows
 // no UI and no services.
+const coreMayNotImport = [
+  './app/src/shell',
+  './app/src/components',
+  './app/src/screens',
+  './app/src/platform',
+  './app/src/services',
+];
 const layerZones = [
   {
     target: './app/src/core',
-    from: [
-      './app/src/shell',
-      './app/src/components',
-      './app/src/screens',
-      './app/src/platform',
-      './app/src/services',
-    ],
+    from: coreMayNotImport,
     message: 'core imports nothing of the UI, the services or the platform layers',
   },
   {
@@ -35,13 +36,7 @@ const layerZones = [
   },
   {
     target: './server',
-    from: [
-      './app/src/shell',
-      './app/src/components',
-      './app/src/screens',
-      './app/src/platform',
-      './app/src/services',
-    ],
+    from: coreMayNotImport,
     message: 'the server shares only pure core modules',
   },
 ];
