@@ -2,13 +2,12 @@
  * Membership cards against the real local backend: the cards on sale and held, card orders
  * (first purchase and renewal) with their refusals, and what paying them gives the student.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 import { getMonthlater } from '@/core/utils/time';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { CARD_TYPES } from '../../db/seed/030_cards';
 import { DEMO_PHONE, EMPTY_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -24,15 +23,12 @@ const one = <T>(sql: string, ...args: unknown[]) =>
     .get(...args) as T;
 
 function clientFor(phone: string): ApiClientType {
-  const userId = one<{ id: number }>('SELECT id FROM users WHERE phone = ?', phone).id;
-  tokens[phone] = issueToken(db(), userId, clock);
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => tokens[phone],
-    publish: () => undefined,
-    now: () => clock,
-  });
+  tokens[phone] = issuedToken(server, phone, clock);
+  return appClient(
+    server,
+    () => tokens[phone],
+    () => clock,
+  );
 }
 
 const studentId = (name: string) =>
@@ -158,13 +154,11 @@ describe('cards on sale and held', () => {
   });
 
   it('answers a guest asking for held cards with LOGIN_REQUIRED', async () => {
-    const guest = createApiClient({
-      baseUrl: server.baseUrl,
-      secret: loadConfig().signingSecret,
-      readToken: async () => '',
-      publish: () => undefined,
-      now: () => clock,
-    });
+    const guest = appClient(
+      server,
+      () => '',
+      () => clock,
+    );
     expect(await guest.cardinfo({ pageNo: 1, pageSize: 10 })).toMatchObject({
       status: false,
       code: 'LOGIN_REQUIRED',

@@ -2,13 +2,12 @@
  * Course detail, reviews and course orders against the real local backend, through the
  * app's own signed client, as the demo parent, a second parent and a guest.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { MANY_REVIEWS } from '../../db/seed/070_comments';
 import { REPEAT_WINDOW_MS } from '../../services/courseOrders';
+import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -23,15 +22,12 @@ const one = <T>(sql: string, ...args: unknown[]) =>
     .get(...args) as T;
 
 function clientFor(phone: string | null): ApiClientType {
-  const userId = phone ? one<{ id: number }>('SELECT id FROM users WHERE phone = ?', phone).id : 0;
-  const token = phone ? issueToken(db(), userId, clock) : '';
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => token,
-    publish: () => undefined,
-    now: () => clock,
-  });
+  const token = issuedToken(server, phone, clock);
+  return appClient(
+    server,
+    () => token,
+    () => clock,
+  );
 }
 
 const studentId = (name: string) =>

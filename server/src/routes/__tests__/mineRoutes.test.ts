@@ -2,11 +2,10 @@
  * Students, grades, feedback and notices against the real local backend, through the app's
  * own signed client, as the demo parent and as a second parent.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -15,17 +14,11 @@ let other: ApiClientType;
 let guest: ApiClientType;
 
 const db = () => server.app.services.db;
-const userId = (phone: string) =>
-  (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id;
+const userId = (phone: string) => userIdFor(server, phone);
 
 function clientFor(phone: string | null): ApiClientType {
-  const token = phone ? issueToken(db(), userId(phone), Date.now()) : '';
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => token,
-    publish: () => undefined,
-  });
+  const token = issuedToken(server, phone, Date.now());
+  return appClient(server, () => token);
 }
 
 const validStudent = {

@@ -2,11 +2,10 @@
  * The order list and writing a review, against the real local backend through the app's own
  * signed client, as the demo parent, a second parent and a guest.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -19,17 +18,11 @@ const one = <T>(sql: string, ...args: unknown[]) =>
   db()
     .prepare(sql)
     .get(...args) as T;
-const userId = (phone: string) =>
-  one<{ id: number }>('SELECT id FROM users WHERE phone = ?', phone).id;
+const userId = (phone: string) => userIdFor(server, phone);
 
 function clientFor(phone: string | null): ApiClientType {
-  const token = phone ? issueToken(db(), userId(phone), Date.now()) : '';
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => token,
-    publish: () => undefined,
-  });
+  const token = issuedToken(server, phone, Date.now());
+  return appClient(server, () => token);
 }
 
 interface Listed {

@@ -2,13 +2,12 @@
  * Reading and paying orders against the real local backend: the app's signed client for
  * `getOrderByNo`, `alipay` and `wxPay`, and the payment sandbox the web sheets confirm with.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 import type { OrderRecord } from '@/core/models/order';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
+import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -24,15 +23,12 @@ const one = <T>(sql: string, ...args: unknown[]) =>
     .get(...args) as T;
 
 function clientFor(phone: string): ApiClientType {
-  const userId = one<{ id: number }>('SELECT id FROM users WHERE phone = ?', phone).id;
-  tokens[phone] = issueToken(db(), userId, clock);
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => tokens[phone],
-    publish: () => undefined,
-    now: () => clock,
-  });
+  tokens[phone] = issuedToken(server, phone, clock);
+  return appClient(
+    server,
+    () => tokens[phone],
+    () => clock,
+  );
 }
 
 /** A call to the payment sandbox as the parent signed in with `phone`. */

@@ -4,11 +4,11 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { CHAT_TOKEN_TTL_MS } from '../chatToken';
 
@@ -18,22 +18,15 @@ let server: TestServer;
 
 type Reg = { regRongData: { token: string }; regRongList: { userId: string }[] };
 
-const userId = (phone: string) =>
-  (
-    server.app.services.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as {
-      id: number;
-    }
-  ).id;
+const userId = (phone: string) => userIdFor(server, phone);
 
 function clientFor(phone: string | null): ApiClientType {
-  const token = phone ? issueToken(server.app.services.db, userId(phone), clock) : '';
-  return createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => token,
-    publish: () => undefined,
-    now: () => clock,
-  });
+  const token = issuedToken(server, phone, clock);
+  return appClient(
+    server,
+    () => token,
+    () => clock,
+  );
 }
 
 async function connect(phone: string | null, device: string): Promise<string> {
