@@ -2,7 +2,7 @@
  * The course table's endpoints against the seeded data, on a server clock the tests move.
  */
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
-import { issueToken } from '../../http/auth';
+import { issuedToken } from '../../testing/appClient';
 import { TEACHER_ANSWERS_AFTER_MS } from '../../services/schedule';
 import { callApi } from '../../testing/callApi';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
@@ -34,10 +34,7 @@ const studentIds: Record<string, number> = {};
 beforeAll(async () => {
   server = await startTestServer({ env: {}, now: () => clock });
   const { db } = server.app.services;
-  for (const phone of [DEMO_PHONE, OTHER_PHONE]) {
-    const { id } = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number };
-    tokens[phone] = issueToken(db, id, clock);
-  }
+  for (const phone of [DEMO_PHONE, OTHER_PHONE]) tokens[phone] = issuedToken(server, phone, clock);
   for (const row of db.prepare('SELECT id, stu_name AS name FROM students').all() as {
     id: number;
     name: string;

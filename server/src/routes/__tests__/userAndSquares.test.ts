@@ -3,7 +3,7 @@
  * the seeded data.
  */
 import { DEMO_PHONE, EMPTY_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
-import { issueToken } from '../../http/auth';
+import { issuedToken } from '../../testing/appClient';
 import { callApi } from '../../testing/callApi';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -33,11 +33,9 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startTestServer({ env: {} });
-  const { db, now } = server.app.services;
-  for (const phone of [DEMO_PHONE, OTHER_PHONE, EMPTY_PHONE]) {
-    const { id } = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number };
-    tokens[phone] = issueToken(db, id, now());
-  }
+  const { now } = server.app.services;
+  for (const phone of [DEMO_PHONE, OTHER_PHONE, EMPTY_PHONE])
+    tokens[phone] = issuedToken(server, phone, now());
 });
 afterAll(() => server.close());
 
@@ -182,14 +180,11 @@ describe('a membership card that runs out', () => {
     const own = await startTestServer({ env: {}, now: () => clock });
     try {
       const { db } = own.app.services;
-      const { id } = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_PHONE) as {
-        id: number;
-      };
       const { end } = db.prepare('SELECT MAX(end_time) AS end FROM member_cards').get() as {
         end: number;
       };
       clock = end + 1000;
-      const token = issueToken(db, id, clock);
+      const token = issuedToken(own, DEMO_PHONE, clock);
       const list = await callApi(
         own,
         'GET',
