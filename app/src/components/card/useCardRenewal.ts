@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { ApiClient, useScreen, type CardRecord } from '@/core';
 
 import { toastFailure, toastRefusal } from '../requests/requestToasts';
+import { useOneAtATime } from '../requests/useOneAtATime';
 import { hasStudentId, renewalOrderParams } from './cardOrderParams';
 
 /** The order detail's parameters for the renewal order just made. */
@@ -18,7 +19,7 @@ const toOrderOnly: RenewalDestination = (orderNo) => ({ orderNo });
 export function useCardRenewal() {
   const navigation = useNavigation();
   const { toast, SquareInfo } = useScreen();
-  const inFlight = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   return useCallback(
     async (card: CardRecord, destination: RenewalDestination = toOrderOnly) => {
@@ -26,22 +27,20 @@ export function useCardRenewal() {
         toast({ content: '学生ID丢失' });
         return;
       }
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        const answer = await ApiClient.createOrder(renewalOrderParams(card, SquareInfo.squareId));
-        const orderNo = answer.data?.data?.orderNo;
-        if (answer.status && orderNo) {
-          navigation.dispatch(StackActions.push('orderDetail', destination(orderNo)));
-        } else {
-          toastRefusal(toast, answer, '获取信息失败');
+      await oneAtATime(async () => {
+        try {
+          const answer = await ApiClient.createOrder(renewalOrderParams(card, SquareInfo.squareId));
+          const orderNo = answer.data?.data?.orderNo;
+          if (answer.status && orderNo) {
+            navigation.dispatch(StackActions.push('orderDetail', destination(orderNo)));
+          } else {
+            toastRefusal(toast, answer, '获取信息失败');
+          }
+        } catch (error) {
+          toastFailure(toast, error);
         }
-      } catch (error) {
-        toastFailure(toast, error);
-      } finally {
-        inFlight.current = false;
-      }
+      });
     },
-    [navigation, toast, SquareInfo],
+    [navigation, toast, SquareInfo, oneAtATime],
   );
 }

@@ -1,2 +1,3 @@
 export { toastFailure, toastRefusal } from './requestToasts';
 export { useMountedRef } from './useMountedRef';
+export { useOneAtATime } from './useOneAtATime';

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { toastFailure, toastRefusal } from '../requestToasts';
 import { useMountedRef } from '../useMountedRef';
+import { useOneAtATime } from '../useOneAtATime';
 
 describe('request toasts', () => {
   it.each([
@@ -31,5 +32,32 @@ describe('useMountedRef', () => {
     expect(mounted.current).toBe(true);
     unmount();
     expect(mounted.current).toBe(false);
+  });
+});
+
+describe('useOneAtATime', () => {
+  it('ignores a call while the previous one runs, and takes the next once it is done', async () => {
+    const { result } = renderHook(() => useOneAtATime());
+    let finish!: () => void;
+    const first = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const second = jest.fn(async () => undefined);
+    const running = result.current(first);
+    await result.current(second);
+    expect(second).not.toHaveBeenCalled();
+    finish();
+    await running;
+    await result.current(second);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the next call after one that failed', async () => {
+    const { result } = renderHook(() => useOneAtATime());
+    await expect(result.current(async () => Promise.reject(new Error('down')))).rejects.toThrow(
+      'down',
+    );
+    const next = jest.fn(async () => undefined);
+    await result.current(next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader } from '@/components';
 import { purchaseOrderParams, VipCardCell } from '@/components/card';
-import { toastFailure, toastRefusal } from '@/components/requests';
+import { toastFailure, toastRefusal, useOneAtATime } from '@/components/requests';
 import {
   ApiClient,
   Colors,
@@ -29,7 +28,7 @@ export const VipCardFirst = observer(function VipCardFirst({
   const isFromClass = route.params?.isFromClass;
   const { toast, StudentsStore, SquareInfo } = useScreen();
   const card = useCardOnSale();
-  const inFlight = useRef(false);
+  const oneAtATime = useOneAtATime();
   const enabled = canBuyCard(card, StudentsStore);
 
   const pickStudent = () =>
@@ -37,28 +36,25 @@ export const VipCardFirst = observer(function VipCardFirst({
       StackActions.push(StudentsStore.selectStudentId === -1 ? 'addStudentInfo' : 'selectStudent'),
     );
 
-  const buy = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    Pubsub.publish('showLoading');
-    try {
-      const answer = await ApiClient.createOrder(
-        purchaseOrderParams(card, StudentsStore, SquareInfo.squareId),
-      );
-      const orderNo = answer.data?.data?.orderNo;
-      if (answer.status && orderNo) {
-        navigation.dispatch(
-          StackActions.push('orderDetail', { orderNo, isFirstBuy: true, isFromClass }),
+  const buy = () =>
+    oneAtATime(async () => {
+      Pubsub.publish('showLoading');
+      try {
+        const answer = await ApiClient.createOrder(
+          purchaseOrderParams(card, StudentsStore, SquareInfo.squareId),
         );
-      } else {
-        toastRefusal(toast, answer, '获取信息失败');
+        const orderNo = answer.data?.data?.orderNo;
+        if (answer.status && orderNo) {
+          navigation.dispatch(
+            StackActions.push('orderDetail', { orderNo, isFirstBuy: true, isFromClass }),
+          );
+        } else {
+          toastRefusal(toast, answer, '获取信息失败');
+        }
+      } catch (error) {
+        toastFailure(toast, error);
       }
-    } catch (error) {
-      toastFailure(toast, error);
-    } finally {
-      inFlight.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 
-import { toastFailure, toastRefusal } from '@/components/requests';
+import { toastFailure, toastRefusal, useOneAtATime } from '@/components/requests';
 import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
@@ -12,7 +11,7 @@ export function useSubmitReview(item: OrderRecord) {
   const navigation = useNavigation();
   const { toast } = useScreen();
   // A second tap while the review is on its way would send it twice.
-  const inFlight = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   return async (review: { text: string; stars: number; anonymous: boolean }) => {
     const shortfall = shortfallText(review.text);
@@ -20,22 +19,20 @@ export function useSubmitReview(item: OrderRecord) {
       toast({ content: shortfall });
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    Pubsub.publish('showLoading');
-    try {
-      const answer = await ApiClient.commont(reviewParams(item, review));
-      if (answer.status) {
-        Pubsub.publish('pubsub_orDerChange');
-        toast({ content: '评论成功' });
-        navigation.goBack();
-      } else {
-        toastRefusal(toast, answer, '评论失败');
+    await oneAtATime(async () => {
+      Pubsub.publish('showLoading');
+      try {
+        const answer = await ApiClient.commont(reviewParams(item, review));
+        if (answer.status) {
+          Pubsub.publish('pubsub_orDerChange');
+          toast({ content: '评论成功' });
+          navigation.goBack();
+        } else {
+          toastRefusal(toast, answer, '评论失败');
+        }
+      } catch (error) {
+        toastFailure(toast, error);
       }
-    } catch (error) {
-      toastFailure(toast, error);
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 }
