@@ -40,6 +40,25 @@ function requireOwnStudent(db: Parameters<typeof ownsStudent>[0], userId: number
   if (!ownsStudent(db, userId, id)) throw new Refusal(scheduleMessages.unknownStudent, 'NOT_FOUND');
 }
 
+/**
+ * The lesson of one of the parent's students that a leave call names, with the requests that
+ * have waited long enough answered first; refuses another parent's student or a lesson the
+ * student does not attend.
+ */
+function ownStudentsLesson(
+  db: Parameters<typeof ownsStudent>[0],
+  userId: number,
+  stuId: number,
+  ids: Parameters<typeof attendedLesson>[2],
+  now: number,
+) {
+  requireOwnStudent(db, userId, stuId);
+  const lesson = attendedLesson(db, stuId, ids);
+  if (!lesson) throw new Refusal(scheduleMessages.notAttended, 'NOT_FOUND');
+  answerWaitingLeaves(db, now);
+  return lesson;
+}
+
 const getWeekNumByMonth = defineEndpoint({
   name: 'getWeekNumByMonth',
   auth: 'optional',
@@ -62,10 +81,7 @@ const leaveDetails = defineEndpoint({
   auth: 'user',
   fields: z.object(lessonFields),
   handler({ stuId, cid, perid, gid }, { db, user, now }) {
-    requireOwnStudent(db, user.id, stuId);
-    const lesson = attendedLesson(db, stuId, { perid, gid, cid });
-    if (!lesson) throw new Refusal(scheduleMessages.notAttended, 'NOT_FOUND');
-    answerWaitingLeaves(db, now);
+    const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
     return leavesFor(db, stuId, lesson.lessonId);
   },
 });
@@ -76,10 +92,7 @@ const leave = defineEndpoint({
   // stuName, orgid and phone are sent by the app; the server takes them from its own records.
   fields: z.object(lessonFields),
   handler({ stuId, cid, perid, gid }, { db, user, now }) {
-    requireOwnStudent(db, user.id, stuId);
-    const lesson = attendedLesson(db, stuId, { perid, gid, cid });
-    if (!lesson) throw new Refusal(scheduleMessages.notAttended, 'NOT_FOUND');
-    answerWaitingLeaves(db, now);
+    const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
     const waiting = db
       .prepare('SELECT 1 FROM leaves WHERE student_id = ? AND lesson_id = ? AND status = ?')
       .get(stuId, lesson.lessonId, LEAVE_WAITING);
