@@ -8,31 +8,18 @@ import { View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the module ahead of the first visit. */
-  preload(): void;
-};
-
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => {
-    loading ??= load().then((component) => ({ default: component }));
-    return loading;
-  };
-  const Loaded = lazy(start);
-  function Screen(props: P) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function Screen(props: P) {
     return (
       // The card's own background while the module arrives.
       <Suspense fallback={<View style={styles.card} />}>
         <Loaded {...props} />
       </Suspense>
     );
-  }
-  Screen.preload = () => {
-    // A failure shows when the screen is drawn; here it is only a head start.
-    start().catch(() => undefined);
   };
-  return Screen;
 }
 
 const styles = createStyle({

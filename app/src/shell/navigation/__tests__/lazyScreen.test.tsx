@@ -8,11 +8,10 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('a screen loaded when first drawn', () => {
-  it('loads its module once, when drawn or preloaded, and draws it with its props', async () => {
+  it('loads its module once, when first drawn, and draws it with its props', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
-    Screen.preload();
     render(<Screen name="小禾" />);
     expect(await screen.findByText('你好 小禾')).toBeOnTheScreen();
     render(<Screen name="小苗" />);
