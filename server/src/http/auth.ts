@@ -5,6 +5,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 
 export const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 export const MAX_LIVE_TOKENS = 5;
@@ -29,6 +30,12 @@ export function issueToken(db: Database, userId: number, nowMs: number): string 
        ORDER BY created_at DESC, id DESC LIMIT ?))`,
   ).run(userId, nowMs, userId, nowMs, MAX_LIVE_TOKENS);
   return token;
+}
+
+/** The sign-in token a request carries in its `token` header; '' when it has none. */
+export function requestToken(request: FastifyRequest): string {
+  const header = request.headers.token;
+  return typeof header === 'string' ? header.trim() : '';
 }
 
 /** The user a token belongs to, or null when it is unknown or has expired. */

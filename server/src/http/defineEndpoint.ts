@@ -10,7 +10,7 @@ import type { z } from 'zod';
 
 import { endpoints, type EndpointName } from '../../../app/src/core/api/endpoints';
 import type { ServerConfig } from '../config';
-import { type AuthUser, userForToken } from './auth';
+import { type AuthUser, requestToken, userForToken } from './auth';
 import { Answer, messages, okBody, Refusal, refusalBody } from './envelope';
 import { type FormFields, formProblem, isFormFields } from './form';
 import { absoluteUrl, requestOrigin } from './mediaUrl';
@@ -118,8 +118,7 @@ async function answer(
   const now = services.now();
   const raw = receivedFields(request);
   checkSignature(raw, request.headers, services.config.signingSecret, now);
-  const tokenHeader = request.headers.token;
-  const token = typeof tokenHeader === 'string' ? tokenHeader.trim() : '';
+  const token = requestToken(request);
   const user = userForToken(services.db, token, now);
   if (endpoint.auth === 'user' && !user) {
     // A guest is asked to sign in; only a token that was once valid counts as expired.

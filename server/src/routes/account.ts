@@ -1,7 +1,7 @@
 /** Sign-in by phone and SMS code, optionally binding a WeChat account to the phone's user. */
 import { z } from 'zod';
 
-import { issueToken, revokeToken } from '../http/auth';
+import { issueToken, requestToken, revokeToken } from '../http/auth';
 import { Answer, Refusal } from '../http/envelope';
 import { field } from '../http/fields';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
@@ -104,8 +104,7 @@ const logout = defineEndpoint({
   fields: z.object({}),
   auth: 'optional',
   handler: (_fields, { db, request }) => {
-    const header = request.headers.token;
-    const token = typeof header === 'string' ? header.trim() : '';
+    const token = requestToken(request);
     if (token !== '') revokeToken(db, token);
     return new Answer(null, '退出成功');
   },

@@ -7,7 +7,7 @@
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { userForToken } from '../http/auth';
+import { requestToken, userForToken } from '../http/auth';
 import { Refusal, messages, okBody, refusalBody } from '../http/envelope';
 import { isFormFields } from '../http/form';
 import {
@@ -36,9 +36,7 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
   const { db, config, now } = app.services;
 
   function payer(request: FastifyRequest): number {
-    const header = request.headers.token;
-    const token = typeof header === 'string' ? header.trim() : '';
-    const user = token === '' ? null : userForToken(db, token, now());
+    const user = userForToken(db, requestToken(request), now());
     if (!user) throw new Refusal(messages.loginRequired, 'LOGIN_REQUIRED');
     return user.id;
   }
