@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ChatScreenOpener, DeviceBridgePlatform } from './deviceBridgeTypes';
 import { emitNativeEvent } from './nativeEvents';
+import { offerDownload } from './offerDownload';
 
 export * from './deviceBridgeTypes';
 
@@ -33,21 +34,6 @@ function randomId(): string {
 function fileNameOf(url: string): string {
   const last = new URL(url, 'http://localhost/').pathname.split('/').pop() ?? '';
   return /^[\w.-]+$/.test(last) ? last : 'qinghe.apk';
-}
-
-/** Hands the downloaded file to the browser, which saves it. */
-function offerFile(parts: BlobPart[], name: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const href = URL.createObjectURL(
-    new Blob(parts, { type: 'application/vnd.android.package-archive' }),
-  );
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
 /**
@@ -100,7 +86,10 @@ export async function downloadPackage(url: string): Promise<boolean> {
   if (total === 0 && received > 0) {
     emitNativeEvent('downloadApkProgress', { progress: received, total: received });
   }
-  offerFile(parts as BlobPart[], fileNameOf(url));
+  offerDownload(
+    new Blob(parts as BlobPart[], { type: 'application/vnd.android.package-archive' }),
+    fileNameOf(url),
+  );
   return true;
 }
 
