@@ -95,6 +95,11 @@ export function isCardOrder(order: Pick<OrderRecord, 'type'>): boolean {
   return sameCode(order.type, OrderType.card);
 }
 
+/** A field of the order as text: '' for a missing one (absent, null or ''). */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '' : String(value);
+}
+
 /** The state as the order detail reads it: a missing `payStatus` is 1, a state with no text. */
 export function orderState(order: Pick<OrderRecord, 'payStatus'>): number {
   const state = order.payStatus;

@@ -1,35 +1,32 @@
 import { Text, View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
-import type { OrderRecord } from '@/core/models/order';
+import { fieldText, type OrderRecord } from '@/core/models/order';
 
 import { DotRow } from './DotRow';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const shown = (value: unknown) => (present(value) ? String(value) : '');
 
 /** The class of a course order: its name, its price and its details. */
 export function CourseOrderBody({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.body}>
-      <Text style={styles.name}>{shown(order.gardeName)}</Text>
-      {present(order.newPrice) ? (
+      <Text style={styles.name}>{fieldText(order.gardeName)}</Text>
+      {fieldText(order.newPrice) !== '' ? (
         <View style={styles.priceLine}>
           <Text style={styles.priceLabel}>优惠价</Text>
-          <Text style={styles.newPrice}>{`￥${shown(order.newPrice)}`}</Text>
-          <Text style={styles.oldPrice}>{`￥${shown(order.oldPrice)}`}</Text>
+          <Text style={styles.newPrice}>{`￥${fieldText(order.newPrice)}`}</Text>
+          <Text style={styles.oldPrice}>{`￥${fieldText(order.oldPrice)}`}</Text>
         </View>
       ) : (
         <View style={styles.priceLine}>
           <Text style={styles.priceLabel}>价格</Text>
-          <Text style={styles.newPrice}>{`￥${shown(order.price)}`}</Text>
+          <Text style={styles.newPrice}>{`￥${fieldText(order.price)}`}</Text>
         </View>
       )}
-      <DotRow text={`老师：${shown(order.teacherName)}`} />
-      <DotRow text={`课时数：${shown(order.perNum)}课时`} />
-      <DotRow text={`上课时间：${shown(order.shoolDate)}`} />
-      <DotRow text={`地址：${shown(order.address)}`} />
-      <DotRow text={`学生数：${shown(order.num)}人`} />
+      <DotRow text={`老师：${fieldText(order.teacherName)}`} />
+      <DotRow text={`课时数：${fieldText(order.perNum)}课时`} />
+      <DotRow text={`上课时间：${fieldText(order.shoolDate)}`} />
+      <DotRow text={`地址：${fieldText(order.address)}`} />
+      <DotRow text={`学生数：${fieldText(order.num)}人`} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { accSub, moneyFormat } from '@/core';
 import {
   PayStatus,
+  fieldText,
   isCardOrder,
   offerPrice,
   paymentText,
@@ -12,9 +13,6 @@ import {
 } from '@/core/models/order';
 
 import { DetailRow } from './DetailRow';
-
-const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '' : String(value);
 
 /** "已优惠": the order amount less the offer price, in money form; 0 without an offer. */
 export function discountText(order: OrderRecord): string {
@@ -28,12 +26,12 @@ export function DetailRows({ order, state }: { order: OrderRecord; state: number
   const card = isCardOrder(order);
   return (
     <View>
-      <DetailRow label="订单编号" value={shown(order.orderNo)} />
-      <DetailRow label="金额" value={`￥${shown(order.price)}`} />
-      {!card && <DetailRow label="上课学生" value={shown(order.stuName)} />}
+      <DetailRow label="订单编号" value={fieldText(order.orderNo)} />
+      <DetailRow label="金额" value={`￥${fieldText(order.price)}`} />
+      {!card && <DetailRow label="上课学生" value={fieldText(order.stuName)} />}
       {showsDiscount(order) && <DetailRow label="已优惠" value={discountText(order)} />}
-      {card && <DetailRow label="持卡学生" value={shown(order.stuName)} />}
-      <DetailRow label="应付金额" value={`￥${shown(shownPayable(order))}`} red />
+      {card && <DetailRow label="持卡学生" value={fieldText(order.stuName)} />}
+      <DetailRow label="应付金额" value={`￥${fieldText(shownPayable(order))}`} red />
       {state !== PayStatus.unpaid && (
         <DetailRow label="支付方式" value={paymentText(order.payment)} />
       )}

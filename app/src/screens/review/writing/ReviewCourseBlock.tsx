@@ -1,32 +1,29 @@
 import { Image, Text, View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
-import type { OrderRecord } from '@/core/models/order';
+import { fieldText, type OrderRecord } from '@/core/models/order';
 import { DemoImage } from '@/images';
-
-const shown = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '' : String(value);
 
 /** The course under review: picture, course and class, and the price the parent saw. */
 export function ReviewCourseBlock({ item }: { item: OrderRecord }) {
-  const member = shown(item.cardId) !== '';
+  const member = fieldText(item.cardId) !== '';
   return (
     <View style={styles.block}>
       <Image source={DemoImage} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
-          {shown(item.className)}
+          {fieldText(item.className)}
         </Text>
         <Text style={styles.grade} numberOfLines={1}>
-          {shown(item.gardeName)}
+          {fieldText(item.gardeName)}
         </Text>
         {member ? (
           <View style={styles.prices}>
-            <Text style={styles.price}>{`会员价￥${shown(item.newPrice)}`}</Text>
-            <Text style={styles.oldPrice}>{`￥${shown(item.oldPrice)}`}</Text>
+            <Text style={styles.price}>{`会员价￥${fieldText(item.newPrice)}`}</Text>
+            <Text style={styles.oldPrice}>{`￥${fieldText(item.oldPrice)}`}</Text>
           </View>
         ) : (
-          <Text style={styles.price}>{`￥${shown(item.oldPrice)}`}</Text>
+          <Text style={styles.price}>{`￥${fieldText(item.oldPrice)}`}</Text>
         )}
       </View>
     </View>
