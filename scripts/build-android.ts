@@ -3,18 +3,12 @@
  * temporary folder and checks that the bytecode came out, so the phone build keeps compiling
  * on a machine without a phone. The folder is removed afterwards.
  */
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportApp } from './build-web';
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+import { filesUnder } from './filesUnder';
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'qinghe-android-'));

@@ -2,20 +2,14 @@
  * Writes brotli (`.br`) and gzip (`.gz`) copies beside the text files of a web build, so the
  * backend can send them compressed without compressing on each request.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './filesUnder';
 
 const TEXT_FILE = /\.(js|html|css|json|svg|txt|map)$/i;
 // Below this a compressed copy saves less than its headers cost.
 const SMALLEST = 1024;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 export function precompressWeb(dir: string): number {
   let written = 0;
