@@ -7,8 +7,8 @@ import { connect } from 'node:net';
 
 import { formEncode, signature, signingTimestamp, type FormParams } from '@/core/api/sign';
 
-import { issueToken } from '../auth';
 import { DEMO_PHONE } from '../../db/seed/040_families';
+import { issuedToken, userIdFor } from '../../testing/appClient';
 import { callApi } from '../../testing/callApi';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -21,9 +21,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const db = () => server.app.services.db;
-const demoId = () =>
-  (db().prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_PHONE) as { id: number }).id;
-const demoToken = () => issueToken(db(), demoId(), Date.now());
+const demoId = () => userIdFor(server, DEMO_PHONE);
+const demoToken = () => issuedToken(server, DEMO_PHONE, Date.now());
 const liveStudents = () =>
   (
     db()

@@ -3,11 +3,10 @@
  * request for them until it is paid, cancelled or expired; and a class that has begun is not
  * sold.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { ApiClientType } from '@/core/api/createApiClient';
 
-import { loadConfig } from '../../config';
-import { issueToken } from '../../http/auth';
 import { DEMO_PHONE } from '../../db/seed/040_families';
+import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -60,15 +59,12 @@ const ordersOf = (gid: number) =>
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => clock });
-  const user = one<{ id: number }>('SELECT id FROM users WHERE phone = ?', DEMO_PHONE);
-  const token = issueToken(db(), user.id, clock);
-  demo = createApiClient({
-    baseUrl: server.baseUrl,
-    secret: loadConfig().signingSecret,
-    readToken: async () => token,
-    publish: () => undefined,
-    now: () => clock,
-  });
+  const token = issuedToken(server, DEMO_PHONE, clock);
+  demo = appClient(
+    server,
+    () => token,
+    () => clock,
+  );
 });
 afterAll(() => server.close());
 

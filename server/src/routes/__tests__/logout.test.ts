@@ -2,8 +2,9 @@
  * Sessions end on the backend: `logout` revokes the token it is sent with, and a parent
  * keeps at most a handful of live tokens, the oldest going first.
  */
-import { issueToken, MAX_LIVE_TOKENS } from '../../http/auth';
+import { MAX_LIVE_TOKENS } from '../../http/auth';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { issuedToken, userIdFor } from '../../testing/appClient';
 import { callApi } from '../../testing/callApi';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -16,11 +17,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const db = () => server.app.services.db;
-const userId = (phone: string) =>
-  (db().prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id;
 const signIn = (phone: string) => {
   clock += 1000;
-  return issueToken(db(), userId(phone), clock);
+  return issuedToken(server, phone, clock);
 };
 const userInfo = (token: string) =>
   callApi(server, 'GET', '/user/findUserInfo', { pageNo: 1, pageSize: 10 }, { token });
@@ -65,7 +64,7 @@ describe('live tokens per parent', () => {
     expect(answers[0].body.code).toBe('TOKEN_INVALID');
     const rows = db()
       .prepare('SELECT COUNT(*) AS n FROM auth_tokens WHERE user_id = ?')
-      .get(userId(DEMO_PHONE)) as { n: number };
+      .get(userIdFor(server, DEMO_PHONE)) as { n: number };
     expect(rows.n).toBe(MAX_LIVE_TOKENS);
     // Another parent's sign-in is not theirs to retire.
     expect((await userInfo(other)).body.status).toBe(true);
