@@ -3,7 +3,7 @@
  * what is paid and settle it with the local payment sandbox; the phone build hands the
  * request to the SDK's native module.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { BaseData, baseUrl } from '@/core';
@@ -15,6 +15,7 @@ import { resultStatusOf } from '../alipayTypes';
 import { SandboxSheetHost } from '../sandboxSheet';
 import { WechatPay as NativeWechatPay } from '../wechatPay.native';
 import { WechatPay as WebWechatPay } from '../wechatPay.web';
+import { choose, start } from './sandboxSheetSteps';
 
 const backend = setupScriptedBackend();
 const sandbox = (path: string) => `${baseUrl.replace(/\/api$/, '')}/sandbox/payment/${path}`;
@@ -33,20 +34,6 @@ const payRequest = {
 beforeEach(async () => {
   await BaseData.save({ token: 'parent-token' });
 });
-
-async function start<T>(call: () => Promise<T>): Promise<{ answer: Promise<T> }> {
-  let answer!: Promise<T>;
-  await act(async () => {
-    answer = call();
-  });
-  return { answer };
-}
-
-async function choose(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-  });
-}
 
 describe('Alipay in the web build', () => {
   it('shows amount, product and order number; "确认支付" settles it and answers 9000', async () => {

@@ -1,12 +1,13 @@
 /** The web build's WeChat: sandbox sheets for consent, talking to the local sandbox. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { SandboxSheetHost } from '../sandboxSheet';
 import { SANDBOX_DEVICE_KEY, Wechat } from '../wechat.web';
+import { choose, start } from './sandboxSheetSteps';
 
 const backend = setupScriptedBackend();
 const sandbox = (name: string) => new URL(name, settings.wechatTokenUrl).toString();
@@ -16,21 +17,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Wechat.registerApp(APP_ID);
 });
-
-/** Starts a call and lets its sheet come up; the answer is wrapped so that it is not awaited. */
-async function start<T>(call: () => Promise<T>): Promise<{ answer: Promise<T> }> {
-  let answer!: Promise<T>;
-  await act(async () => {
-    answer = call();
-  });
-  return { answer };
-}
-
-async function choose(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-  });
-}
 
 describe('sign-in authorisation', () => {
   it('"允许" answers errCode 0 with the code the sandbox issued for this device', async () => {
