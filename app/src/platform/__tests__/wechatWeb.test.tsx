@@ -1,6 +1,6 @@
 /** The web build's WeChat: sandbox sheets for consent, talking to the local sandbox. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
