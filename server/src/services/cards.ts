@@ -23,6 +23,15 @@ export function periodEnd(validate: number, from: number): number | null {
   return months ? getMonthlater(from, months) : from;
 }
 
+/** Whether a card held from `beginTime` to `endTime` (null: without end) is valid at `now`. */
+export function cardInForce(
+  beginTime: number | null,
+  endTime: number | null,
+  now: number,
+): boolean {
+  return beginTime !== null && beginTime <= now && (endTime === null || endTime > now);
+}
+
 export interface CardTypeRow {
   id: number;
   name: string;
@@ -102,7 +111,7 @@ export function heldCards(
       ...typeFields(row),
       beginTime: row.beginTime,
       endTime: row.endTime,
-      status: row.beginTime <= now && (row.endTime === null || row.endTime > now),
+      status: cardInForce(row.beginTime, row.endTime, now),
       stuId: row.stuId,
       stuName: row.stuName,
       orderNo: row.orderNo ?? '',

@@ -4,6 +4,7 @@
  */
 import type { Database } from 'better-sqlite3';
 
+import { cardInForce } from './cards';
 import { yuan } from './money';
 
 interface OrderRow {
@@ -137,8 +138,7 @@ function cardRecord(row: OrderRow, now: number) {
     beginTime: row.beginTime,
     endTime: row.endTime,
     roleeffect: row.beginTime !== null,
-    status:
-      row.beginTime !== null && row.beginTime <= now && (row.endTime === null || row.endTime > now),
+    status: cardInForce(row.beginTime, row.endTime, now),
   };
 }
 
