@@ -1,10 +1,7 @@
-import { ScrollView, View } from 'react-native';
-
-import { ConfirmButton, CustomHeader } from '@/components';
 import { useCardRenewal, VipCardCell } from '@/components/card';
-import { Colors, createStyle, screenWidth, type RootScreenProps } from '@/core';
+import { screenWidth, type RootScreenProps } from '@/core';
 
-import { CardNotes } from './CardNotes';
+import { CardScreen } from './CardScreen';
 
 /** "会员卡": a card a student holds, with its notes, renewed with "续购一次". */
 export function VipCardDetail({ route }: RootScreenProps<'mine_vipCardDetail'>) {
@@ -13,9 +10,8 @@ export function VipCardDetail({ route }: RootScreenProps<'mine_vipCardDetail'>) 
   const card = { ...params, isBuy: true };
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader title="会员卡" />
-      <ScrollView contentContainerStyle={styles.content}>
+    <CardScreen
+      cell={
         <VipCardCell
           card={card}
           width={screenWidth - 20}
@@ -25,23 +21,12 @@ export function VipCardDetail({ route }: RootScreenProps<'mine_vipCardDetail'>) 
           showPrice
           disabled
         />
-        <CardNotes notes={params.buynotes} />
-        <ConfirmButton
-          text="续购一次"
-          onPress={() =>
-            void renew(params, (orderNo) => ({ ...params, orderNo, hasAddmoreBtn: false }))
-          }
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </ScrollView>
-    </View>
+      }
+      notes={params.buynotes}
+      buttonText="续购一次"
+      onPress={() =>
+        void renew(params, (orderNo) => ({ ...params, orderNo, hasAddmoreBtn: false }))
+      }
+    />
   );
 }
-
-const styles = createStyle({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  button: { height: 45, marginHorizontal: 15, marginTop: 30 },
-  buttonText: { fontSize: 16, color: Colors.white },
-});

@@ -1,21 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
 
-import { ConfirmButton, CustomHeader } from '@/components';
 import { purchaseOrderParams, VipCardCell } from '@/components/card';
 import { toastFailure, toastRefusal, useOneAtATime } from '@/components/requests';
-import {
-  ApiClient,
-  Colors,
-  Pubsub,
-  createStyle,
-  screenWidth,
-  useScreen,
-  type RootScreenProps,
-} from '@/core';
+import { ApiClient, Pubsub, screenWidth, useScreen, type RootScreenProps } from '@/core';
 
-import { CardNotes } from './CardNotes';
+import { CardScreen } from './CardScreen';
 import { canBuyCard } from './canBuyCard';
 import { StudentPickRow } from './StudentPickRow';
 import { useCardOnSale } from './useCardOnSale';
@@ -57,29 +47,16 @@ export const VipCardFirst = observer(function VipCardFirst({
     });
 
   return (
-    <View style={styles.screen}>
-      <CustomHeader title="会员卡" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <VipCardCell card={card} width={screenWidth - 20} showPrice disabled />
-        <CardNotes notes={card.buynotes} />
-        {!isFromClass && (
-          <StudentPickRow name={StudentsStore.selectStudentName} onPress={pickStudent} />
-        )}
-        <ConfirmButton
-          text="立刻购买"
-          disabled={!enabled}
-          onPress={() => void buy()}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </ScrollView>
-    </View>
+    <CardScreen
+      cell={<VipCardCell card={card} width={screenWidth - 20} showPrice disabled />}
+      notes={card.buynotes}
+      buttonText="立刻购买"
+      disabled={!enabled}
+      onPress={() => void buy()}
+    >
+      {!isFromClass && (
+        <StudentPickRow name={StudentsStore.selectStudentName} onPress={pickStudent} />
+      )}
+    </CardScreen>
   );
-});
-
-const styles = createStyle({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  button: { height: 45, marginHorizontal: 15, marginTop: 30 },
-  buttonText: { fontSize: 16, color: Colors.white },
 });
