@@ -15,9 +15,35 @@ import {
   text,
   type Decoder,
 } from './decode';
+import type {
+  AddedStudentData,
+  CreatedOrderData,
+  LoginData,
+  RegRongData,
+  UpdateData,
+  WxLoginData,
+} from '../models/answers';
+import type { CardRecord } from '../models/card';
+import type { CourseListItem, Subject } from '../models/course';
+import type { ClassRecord } from '../models/clazz';
+import type { CourseDetailRecord } from '../models/courseDetail';
+import type { Banner, HomeData, Intro, RushSale } from '../models/home';
+import type {
+  LeaveRecord,
+  LessonRecord,
+  ScheduleDay,
+  ScheduleObject,
+  WeekNumData,
+} from '../models/lesson';
+import type { NoticeRecord } from '../models/notice';
+import type { OrderRecord } from '../models/order';
+import type { CommentRecord } from '../models/review';
+import type { StudentRecord } from '../models/student';
+import type { Square } from '../stores/SquareInfo';
+import type { UserFields } from '../stores/UserInfo';
 import type { EndpointName } from './endpoints';
 
-const courseItem = record({
+const courseItem = record<CourseListItem>({
   id: scalar,
   cid: scalar,
   name: text,
@@ -31,7 +57,7 @@ const courseItem = record({
   rushPrice: scalar,
 });
 
-const comment = record({
+const comment = record<CommentRecord>({
   userName: text,
   headUrl: text,
   start: num,
@@ -43,7 +69,7 @@ const comment = record({
   marketType: num,
 });
 
-const classRecord = record({
+const classRecord = record<ClassRecord>({
   gid: scalar,
   gradeName: text,
   giveDate: nullable(scalar),
@@ -62,7 +88,7 @@ const classRecord = record({
   intro: text,
 });
 
-const courseDetail = record({
+const courseDetail = record<CourseDetailRecord>({
   cid: scalar,
   name: text,
   marketType: num,
@@ -82,7 +108,7 @@ const courseDetail = record({
   details: text,
 });
 
-const student = record({
+const student = record<StudentRecord>({
   id: scalar,
   stuName: text,
   stuPic: text,
@@ -103,9 +129,13 @@ const student = record({
   isFristOrder: num,
 });
 
-const leave = record({ ctime: scalar, status: nullable(scalar), operate: nullable(scalar) });
+const leave = record<LeaveRecord>({
+  ctime: scalar,
+  status: nullable(scalar),
+  operate: nullable(scalar),
+});
 
-const lesson = record({
+const lesson = record<LessonRecord>({
   cid: scalar,
   perid: scalar,
   gid: scalar,
@@ -122,7 +152,7 @@ const lesson = record({
   applys: list(leave),
 });
 
-const order = record({
+const order = record<OrderRecord>({
   orderNo: text,
   type: scalar,
   payStatus: scalar,
@@ -156,7 +186,7 @@ const order = record({
   stuId: scalar,
 });
 
-const card = record({
+const card = record<CardRecord>({
   id: scalar,
   name: text,
   price: scalar,
@@ -172,16 +202,22 @@ const card = record({
 });
 
 export const answerDecoders: Partial<Record<EndpointName, Decoder>> = {
-  findSquare: list(record({ id: scalar, name: text })),
-  homedata: record({
-    banners: list(record({ coverurl: text, details: text })),
+  findSquare: list(record<Square>({ id: scalar, name: text })),
+  homedata: record<HomeData>({
+    banners: list(record<Banner>({ coverurl: text, details: text })),
     recommClass: list(courseItem),
-    intros: list(record({ setIntroUrl: text })),
+    intros: list(record<Intro>({ setIntroUrl: text })),
     rushClass: list(
-      record({ ishave: flag, beginTime: scalar, endTime: scalar, nextTime: scalar, dis: scalar }),
+      record<RushSale>({
+        ishave: flag,
+        beginTime: scalar,
+        endTime: scalar,
+        nextTime: scalar,
+        dis: scalar,
+      }),
     ),
   }),
-  findSubject: list(record({ id: scalar, name: text, orgid: scalar })),
+  findSubject: list(record<Subject>({ id: scalar, name: text, orgid: scalar })),
   findClazz: paged(courseItem),
   class1: list(courseItem),
   class99: list(courseItem),
@@ -190,8 +226,8 @@ export const answerDecoders: Partial<Record<EndpointName, Decoder>> = {
   findCommontAll: paged(comment),
   findStudentByPage: paged(student),
   getStudent: student,
-  addStudent: record({ id: scalar, stuName: text }),
-  userInfo: record({
+  addStudent: record<AddedStudentData>({ id: scalar, stuName: text }),
+  userInfo: record<UserFields>({
     id: scalar,
     username: text,
     realName: text,
@@ -202,27 +238,30 @@ export const answerDecoders: Partial<Record<EndpointName, Decoder>> = {
     stunum: num,
     newMessage: flag,
   }),
-  myMessage: paged(record({ title: text, content: text, sendTime: text })),
-  getSchedule: record({
+  myMessage: paged(record<NoticeRecord>({ title: text, content: text, sendTime: text })),
+  getSchedule: record<ScheduleObject>({
     year: num,
     month: num,
     week: num,
-    days: list(record({ date: text, weekday: num, lessons: list(lesson) })),
+    days: list(record<ScheduleDay>({ date: text, weekday: num, lessons: list(lesson) })),
   }),
   leaveDetails: list(leave),
-  getWeekNumByMonth: record({ dayWeek: scalar }),
+  getWeekNumByMonth: record<WeekNumData>({ dayWeek: scalar }),
   myOrder: paged(order),
   getOrderByNo: order,
   cardlist: paged(card),
   cardinfo: paged(card),
-  createOrder: record({ code: text, data: record({ orderNo: text }) }),
-  login: record({ token: anything }),
-  wxlogin: record({ token: nullable(scalar), nickname: text, headimgurl: text }),
-  getregRong: record({
-    regRongData: record({ token: text }),
-    regRongList: list(record({ userId: scalar })),
+  createOrder: record<CreatedOrderData>({
+    code: text,
+    data: record<NonNullable<CreatedOrderData['data']>>({ orderNo: text }),
   }),
-  update: record({ version: nullable(scalar), url: nullable(text) }),
+  login: record<LoginData>({ token: anything }),
+  wxlogin: record<WxLoginData>({ token: nullable(scalar), nickname: text, headimgurl: text }),
+  getregRong: record<RegRongData>({
+    regRongData: record<NonNullable<RegRongData['regRongData']>>({ token: text }),
+    regRongList: list(record<NonNullable<RegRongData['regRongList']>[number]>({ userId: scalar })),
+  }),
+  update: record<UpdateData>({ version: nullable(scalar), url: nullable(text) }),
 };
 
 /**

@@ -64,12 +64,18 @@ export function list(item: Decoder): Decoder {
   };
 }
 
-/** A record: named fields are read by their decoders, others pass; a non-record is dropped. */
-export function record(fields: Record<string, Decoder>): Decoder {
+/**
+ * A record: named fields are read by their decoders, others pass; a non-record is dropped.
+ * Given the record's type, only the fields it declares can be named.
+ */
+export function record<T extends object = Record<string, unknown>>(fields: {
+  readonly [K in keyof T as string extends K ? never : K]?: Decoder;
+}): Decoder {
   return (value) => {
     if (!isRecord(value)) return ABSENT;
     const out: Record<string, unknown> = { ...value };
-    for (const [name, decode] of Object.entries(fields)) {
+    for (const [name, decode] of Object.entries<Decoder | undefined>(fields)) {
+      if (decode === undefined) continue;
       if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
       const read = decode(value[name]);
       if (read === undefined) delete out[name];
