@@ -75,7 +75,6 @@ export function HButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       style={[
         styles.bar,

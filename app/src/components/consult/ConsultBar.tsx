@@ -20,7 +20,6 @@ export function ConsultBar() {
     <View style={[styles.bar, { height: consultBarHeight() }]}>
       <DefaultButton
         style={styles.button}
-        accessibilityRole="button"
         onPress={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
       >
         <Image source={informationIcon} style={styles.icon} />

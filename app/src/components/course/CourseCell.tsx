@@ -35,7 +35,6 @@ export const CourseCell = memo(function CourseCell({
   return (
     <DefaultButton
       style={styles.card}
-      accessibilityRole="button"
       // A phone reads the course's name, then its prices as the hint. A browser has no hints:
       // it names the cell by the texts shown, name and prices, as voice control reads them.
       accessibilityLabel={onWeb ? undefined : course.name}

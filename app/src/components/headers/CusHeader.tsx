@@ -45,7 +45,6 @@ export function CusHeader({
         {isLeft && (
           <DefaultButton
             testID="header-back"
-            accessibilityRole="button"
             accessibilityLabel="返回"
             style={styles.back}
             onPress={onBack}

@@ -46,7 +46,7 @@ export function Login() {
       <SubmitButton disabled={form.submitDisabled} onPress={login} style={styles.submit} />
 
       <View style={styles.guestRow}>
-        <DefaultButton accessibilityRole="button" onPress={browseAsGuest}>
+        <DefaultButton onPress={browseAsGuest}>
           <Text style={styles.guestText}>游客浏览</Text>
         </DefaultButton>
       </View>
@@ -57,12 +57,7 @@ export function Login() {
         <View style={styles.otherLine} />
       </View>
 
-      <DefaultButton
-        accessibilityRole="button"
-        accessibilityLabel="微信登录"
-        style={styles.wechat}
-        onPress={wechatSignIn}
-      >
+      <DefaultButton accessibilityLabel="微信登录" style={styles.wechat} onPress={wechatSignIn}>
         <Image source={Images.login_wechart} style={styles.wechatIcon} resizeMode="contain" />
       </DefaultButton>
     </ScrollView>

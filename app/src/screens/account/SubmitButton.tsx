@@ -13,7 +13,6 @@ interface SubmitButtonProps {
 export function SubmitButton({ disabled, onPress, style }: SubmitButtonProps) {
   return (
     <DefaultButton
-      accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       style={[styles.button, style, disabled && styles.disabled]}

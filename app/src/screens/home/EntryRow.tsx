@@ -32,7 +32,6 @@ export const EntryRow = memo(function EntryRow({
         <DefaultButton
           key={entry.key}
           style={styles.box}
-          accessibilityRole="button"
           onPress={() => onPress(entry.key, entry.text)}
         >
           <Image source={entry.picture} style={styles.picture} />

@@ -12,7 +12,7 @@ export function SectionTitle({ title, onMore }: { title: string; onMore?: () => 
       <View style={styles.bar} />
       <Text style={styles.title}>{title}</Text>
       {onMore ? (
-        <DefaultButton style={styles.more} accessibilityRole="button" onPress={onMore}>
+        <DefaultButton style={styles.more} onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
           <Image source={Images.mine_hasMore} style={styles.arrow} />
         </DefaultButton>

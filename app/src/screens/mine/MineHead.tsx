@@ -23,7 +23,6 @@ export const MineHead = observer(function MineHead({ onNotices, onSignIn }: Mine
       <View style={styles.titleRow}>
         <DefaultButton
           onPress={onNotices}
-          accessibilityRole="button"
           accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
           testID="mine-notices"
         >
