@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { Refusal } from '../http/envelope';
 import { expireOverdueOrders } from './orderExpiry';
 import { ownOrderRow, type OrderRow } from './orderRecord';
-import { settlementMessages, settlerFor } from './settlement';
+import { requireUnpaid, settlementMessages, settlerFor } from './settlement';
 
 export const payMessages = {
   noOrder: '订单不存在',
@@ -21,10 +21,7 @@ export function payableOrder(
   expireOverdueOrders(db, input.now);
   const row = ownOrderRow(db, input.userId, input.orderNo);
   if (!row) throw new Refusal(payMessages.noOrder, 'NOT_FOUND');
-  if (row.payStatus === 3 || row.payStatus === 4) {
-    throw new Refusal(settlementMessages.paid, 'ALREADY_PAID');
-  }
-  if (row.payStatus === 5) throw new Refusal(settlementMessages.cancelled, 'ORDER_CANCELLED');
+  requireUnpaid(row.payStatus);
   if (!settlerFor(row.type)) throw new Refusal(settlementMessages.unsupported);
   if (input.totalFeeCents !== row.priceCents) throw new Refusal(settlementMessages.wrongAmount);
   return row;

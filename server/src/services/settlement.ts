@@ -32,6 +32,14 @@ export const settlementMessages = {
   unsupported: '暂不支持该订单类型',
 } as const;
 
+/** Refuses an order that is paid or cancelled: only an unpaid order may be paid. */
+export function requireUnpaid(payStatus: number): void {
+  if (payStatus === 3 || payStatus === 4) {
+    throw new Refusal(settlementMessages.paid, 'ALREADY_PAID');
+  }
+  if (payStatus !== 2) throw new Refusal(settlementMessages.cancelled, 'ORDER_CANCELLED');
+}
+
 export interface Settlement {
   /** Our payment request (Alipay passback, WeChat prepay id). */
   tradeNo: string;
@@ -67,10 +75,8 @@ function settleOnce(db: Database, input: Settlement): { orderNo: string } {
   if (input.payerId !== undefined && row.userId !== input.payerId) {
     throw new Refusal(settlementMessages.notYours, 'NOT_FOUND');
   }
-  if (row.confirmedAt !== null || row.payStatus === 3 || row.payStatus === 4) {
-    throw new Refusal(settlementMessages.paid, 'ALREADY_PAID');
-  }
-  if (row.payStatus !== 2) throw new Refusal(settlementMessages.cancelled, 'ORDER_CANCELLED');
+  if (row.confirmedAt !== null) throw new Refusal(settlementMessages.paid, 'ALREADY_PAID');
+  requireUnpaid(row.payStatus);
   if (input.amountCents !== row.requestCents || input.amountCents !== row.priceCents) {
     throw new Refusal(settlementMessages.wrongAmount);
   }
