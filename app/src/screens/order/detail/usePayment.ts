@@ -3,9 +3,7 @@
  * Pay. Presses are ignored while a payment is being prepared or its sheet is open. After the
  * payment layer answers the order is read again, so a paid order is never offered again.
  */
-import { useRef } from 'react';
-
-import { toastRefusal } from '@/components/requests';
+import { toastRefusal, useOneAtATime } from '@/components/requests';
 import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord, WxPayData } from '@/core/models/order';
 import { Alipay, AlipayResultStatus, resultStatusOf } from '@/platform/alipay';
@@ -24,7 +22,7 @@ interface Callbacks {
 
 export function usePayment({ onPaid, onSettled }: Callbacks) {
   const { toast } = useScreen();
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function payWithAlipay(order: OrderRecord) {
     Pubsub.publish('showLoading');
@@ -71,15 +69,10 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
   }
 
   /** Pays the order with the chosen method; a press during a payment is ignored. */
-  async function pay(order: OrderRecord, method: PayMethodIndex) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (method === PayMethod.alipay) await payWithAlipay(order);
-      else await payWithWechat(order);
-    } finally {
-      busy.current = false;
-    }
+  function pay(order: OrderRecord, method: PayMethodIndex) {
+    return oneAtATime(() =>
+      method === PayMethod.alipay ? payWithAlipay(order) : payWithWechat(order),
+    );
   }
 
   return { pay };
