@@ -103,6 +103,22 @@ describe('DefaultButton', () => {
     expect(screen.getByTestId('button').props.hitSlop).toBe(20);
   });
 
+  it('is a button to screen readers unless the caller gives another role', () => {
+    const { rerender } = render(
+      <DefaultButton testID="button">
+        <Text>内容</Text>
+      </DefaultButton>,
+    );
+    expect(screen.getByRole('button')).toBe(screen.getByTestId('button'));
+    rerender(
+      <DefaultButton testID="button" accessibilityRole="link">
+        <Text>内容</Text>
+      </DefaultButton>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('link')).toBe(screen.getByTestId('button'));
+  });
+
   it('passes the press event through and blocks presses while disabled', () => {
     const onPress = jest.fn();
     const { rerender } = render(
