@@ -15,6 +15,7 @@ import {
   readAlipayRequest,
   wechatRequestIsOurs,
   type WechatPayFields,
+  yuanText,
 } from '../services/paymentRequests';
 import { settlementMessages, settlePayment } from '../services/settlement';
 
@@ -83,7 +84,7 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
       if (!row || row.userId !== payerId) {
         throw new Refusal(settlementMessages.unknownRequest, 'NOT_FOUND');
       }
-      return { total: (row.cents / 100).toFixed(2), body: row.body, orderNo: row.orderNo };
+      return { total: yuanText(row.cents), body: row.body, orderNo: row.orderNo };
     }),
   );
 

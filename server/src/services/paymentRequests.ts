@@ -55,7 +55,8 @@ function record(
   return tradeNo;
 }
 
-const yuanText = (cents: number) => (cents / 100).toFixed(2);
+/** An amount as the payment providers write it: yuan with two decimals ("160.00"). */
+export const yuanText = (cents: number) => (cents / 100).toFixed(2);
 
 export interface PayableOrder {
   id: number;
