@@ -21,6 +21,7 @@ export { EventBus, Pubsub, type Subscriber } from './pubsub';
 export * from './records';
 export {
   formEncode,
+  formValue,
   signature,
   signaturesEqual,
   signingText,

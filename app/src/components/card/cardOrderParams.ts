@@ -1,8 +1,5 @@
 /** The `createOrder` fields of a card order: a first purchase or a renewal. */
-import { CardPurchase, type CardRecord, type FormParams } from '@/core';
-
-const formValue = (value: unknown): string | number =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+import { CardPurchase, formValue, type CardRecord, type FormParams } from '@/core';
 
 /** Renewal of a held card: the card's price, holder and purchase order number. */
 export function renewalOrderParams(card: CardRecord, squareId: number): FormParams {

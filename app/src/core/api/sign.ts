@@ -11,6 +11,11 @@ export type FormValue = string | number;
 /** An ordered record of form fields; the insertion order is the wire order. */
 export type FormParams = Record<string, FormValue>;
 
+/** A record's field as a form value: a text or a number as it is, anything else ''. */
+export function formValue(value: unknown): FormValue {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 /** Text form of a value: texts unchanged, numbers in their shortest round-trip decimal form. */
 export function valueText(value: FormValue): string {
   return typeof value === 'number' ? String(value) : value;

@@ -1,4 +1,4 @@
-import { formEncode, signature, signingText, signingTimestamp } from '../sign';
+import { formEncode, formValue, signature, signingText, signingTimestamp } from '../sign';
 
 describe('signing text', () => {
   it.each([
@@ -39,5 +39,17 @@ describe('signing text', () => {
     const a = signature({ pageNo: 1 }, 1700000000000, 'secret-a');
     expect(a).toMatch(/^[0-9a-f]{64}$/);
     expect(signature({ pageNo: 1 }, 1700000000000, 'secret-b')).not.toBe(a);
+  });
+});
+
+describe('formValue', () => {
+  it.each([
+    ['a text', 'QH1', 'QH1'],
+    ['a number', 7, 7],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['an object', { id: 1 }, ''],
+  ])('takes %s as the form value %p', (_case, value, sent) => {
+    expect(formValue(value)).toBe(sent);
   });
 });

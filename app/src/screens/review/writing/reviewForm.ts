@@ -1,4 +1,4 @@
-import type { FormParams } from '@/core';
+import { formValue, type FormParams } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
 /** A review needs at least this many characters (UTF-16 code units; spaces count). */
@@ -15,26 +15,23 @@ export function canSubmit(stars: number, text: string): boolean {
   return stars > 0 && text !== '';
 }
 
-const idText = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
 /** The `commont` parameters for a review of the order. */
 export function reviewParams(
   item: OrderRecord,
   review: { text: string; stars: number; anonymous: boolean },
 ): FormParams {
   return {
-    cid: idText(item.cid),
+    cid: formValue(item.cid),
     content: review.text,
     // The backend names the reviewer from the sign-in; this field is sent as the app always has.
     username: 'test',
     anonymity: review.anonymous ? 1 : 0,
     start: review.stars,
-    tid: idText(item.tid),
-    gid: idText(item.gid),
-    onum: idText(item.orderNo),
-    orgid: idText(item.orgId),
-    eqid: idText(item.eid),
-    orderNo: idText(item.orderNo),
+    tid: formValue(item.tid),
+    gid: formValue(item.gid),
+    onum: formValue(item.orderNo),
+    orgid: formValue(item.orgId),
+    eqid: formValue(item.eid),
+    orderNo: formValue(item.orderNo),
   };
 }
