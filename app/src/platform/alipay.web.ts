@@ -3,14 +3,13 @@
  * signed order string pays for and, on "确认支付", hands the string to the local backend,
  * which settles it as Alipay's server notification would.
  */
-import { openSandboxSheet } from './sandboxSheet';
 import {
   AlipayResultStatus,
   alipayResult,
   failureResult,
   type AlipayPlatform,
 } from './alipayTypes';
-import { postSandbox } from './paymentSandbox';
+import { confirmPayment, postSandbox } from './paymentSandbox';
 
 export * from './alipayTypes';
 
@@ -37,16 +36,10 @@ export function orderContent(orderString: string): OrderContent {
 async function pay(orderString: string): Promise<string> {
   try {
     const content = orderContent(orderString);
-    const confirmed = await openSandboxSheet({
-      party: '支付宝',
-      title: `支付宝支付 ¥${content.total_amount ?? ''}`,
-      lines: [content.subject ?? '', `订单编号：${content.out_trade_no ?? ''}`],
-      actions: [
-        { label: '取消', value: false },
-        { label: '确认支付', value: true, primary: true },
-      ],
-      dismissValue: false,
-    });
+    const confirmed = await confirmPayment('支付宝', `支付宝支付 ¥${content.total_amount ?? ''}`, [
+      content.subject ?? '',
+      `订单编号：${content.out_trade_no ?? ''}`,
+    ]);
     if (!confirmed) return alipayResult(AlipayResultStatus.cancelled, '用户中途取消');
     const answer = await postSandbox('alipay/pay', { orderString });
     return answer.status

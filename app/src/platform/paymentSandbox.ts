@@ -4,6 +4,8 @@
  */
 import { BaseData, baseUrl, formEncode, tokenText, type FormParams } from '@/core';
 
+import { openSandboxSheet } from './sandboxSheet';
+
 export interface SandboxAnswer {
   status: boolean;
   message: string;
@@ -28,4 +30,18 @@ export async function postSandbox(path: string, fields: FormParams): Promise<San
     message: typeof answer?.message === 'string' ? answer.message : '',
     data: (answer?.data as Record<string, unknown> | null | undefined) ?? null,
   };
+}
+
+/** Shows the payment sheet of `party` (支付宝, 微信); true once the parent presses "确认支付". */
+export function confirmPayment(party: string, title: string, lines: string[]): Promise<boolean> {
+  return openSandboxSheet({
+    party,
+    title,
+    lines,
+    actions: [
+      { label: '取消', value: false },
+      { label: '确认支付', value: true, primary: true },
+    ],
+    dismissValue: false,
+  });
 }

@@ -3,8 +3,7 @@
  * the local backend what the prepay id pays for, shows it, and on "确认支付" hands the signed
  * pay request back, which the backend settles as WeChat's server notification would.
  */
-import { postSandbox } from './paymentSandbox';
-import { openSandboxSheet } from './sandboxSheet';
+import { confirmPayment, postSandbox } from './paymentSandbox';
 import { WechatErrCode, type WechatAnswer, type WechatPayPlatform } from './wechatPayTypes';
 
 export * from './wechatPayTypes';
@@ -20,16 +19,10 @@ export const WechatPay: WechatPayPlatform = {
     try {
       const prepay = await postSandbox('wechat/prepay', { prepayid: request.prepayId });
       if (!prepay.status) return failure(prepay.message);
-      const confirmed = await openSandboxSheet({
-        party: '微信',
-        title: `微信支付 ¥${text(prepay.data?.total)}`,
-        lines: [text(prepay.data?.body), `订单编号：${text(prepay.data?.orderNo)}`],
-        actions: [
-          { label: '取消', value: false },
-          { label: '确认支付', value: true, primary: true },
-        ],
-        dismissValue: false,
-      });
+      const confirmed = await confirmPayment('微信', `微信支付 ¥${text(prepay.data?.total)}`, [
+        text(prepay.data?.body),
+        `订单编号：${text(prepay.data?.orderNo)}`,
+      ]);
       if (!confirmed) return { errCode: WechatErrCode.cancelled, errStr: '用户取消' };
       const answer = await postSandbox('wechat/pay', {
         partnerid: request.partnerId,
