@@ -33,7 +33,7 @@ export const EmptyFace = observer(function EmptyFace({
             {StudentsStore.selectStudentName}
           </Text>
           {StudentsStore.stunum > 1 && (
-            <DefaultButton onPress={onSwitchStudent} accessibilityRole="button">
+            <DefaultButton onPress={onSwitchStudent}>
               <Text style={styles.switch}>切换</Text>
             </DefaultButton>
           )}

@@ -39,7 +39,6 @@ export const TableHeader = observer(function TableHeader({
         <View style={[styles.side, styles.right]}>
           <DefaultButton
             onPress={onNotices}
-            accessibilityRole="button"
             accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
             testID="courseTable-notices"
           >
@@ -54,7 +53,6 @@ export const TableHeader = observer(function TableHeader({
         <DefaultButton
           style={styles.month}
           onPress={onMonth}
-          accessibilityRole="button"
           accessibilityLabel={`${month}月 ${new Date().getFullYear()}年，选择月份`}
         >
           <Text style={styles.monthNumber}>{month}</Text>
@@ -70,7 +68,6 @@ export const TableHeader = observer(function TableHeader({
         <DefaultButton
           style={styles.week}
           onPress={onWeek}
-          accessibilityRole="button"
           accessibilityLabel={`${weekLabel} 切换，选择周`}
         >
           <Text style={styles.weekLabel}>{weekLabel}</Text>
@@ -79,7 +76,6 @@ export const TableHeader = observer(function TableHeader({
         <DefaultButton
           style={styles.student}
           onPress={onStudent}
-          accessibilityRole="button"
           accessibilityLabel={`${StudentsStore.selectStudentName}，切换学生`}
         >
           <Image source={Images.course_card} style={styles.person} />
