@@ -5,7 +5,7 @@
 import { endpoints, parameterless, type AnswerData, type EndpointName } from './endpoints';
 import { decodeAnswer } from './answerDecoders';
 import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
-import { RequestTimeoutError, startTimeLimit } from './timeLimit';
+import { startTimeLimit } from './timeLimit';
 import { TransportError } from './transportError';
 import type { Envelope, HttpMethod } from './types';
 
@@ -52,9 +52,9 @@ export function tokenText(value: unknown): string {
   return '';
 }
 
-/** A failure on the way to the backend or back, in the user's words; a timeout keeps its own. */
-function transportFailure(error: unknown): Error {
-  return error instanceof RequestTimeoutError ? error : new TransportError(error);
+/** A failure on the way to the backend or back, in the user's words (a timeout has its own). */
+function transportFailure(error: unknown): TransportError {
+  return error instanceof TransportError ? error : new TransportError(error);
 }
 
 function isTokenInvalid(answer: unknown): boolean {

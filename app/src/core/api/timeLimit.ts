@@ -3,10 +3,12 @@
  * the loading layer up, and the screen under it frozen, for good.
  */
 
-/** What a request that ran out of time fails with; callers toast its message. */
-export class RequestTimeoutError extends Error {
+import { TransportError } from './transportError';
+
+/** What a request that ran out of time fails with: a transport failure with its own text. */
+export class RequestTimeoutError extends TransportError {
   constructor() {
-    super('网络超时，请稍后重试');
+    super(undefined, '网络超时，请稍后重试');
     this.name = 'RequestTimeoutError';
   }
 }

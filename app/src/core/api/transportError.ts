@@ -6,8 +6,8 @@
 export const TRANSPORT_FAILURE_TEXT = '网络不可用，请检查网络后重试';
 
 export class TransportError extends Error {
-  constructor(cause: unknown) {
-    super(TRANSPORT_FAILURE_TEXT, { cause });
+  constructor(cause: unknown, message = TRANSPORT_FAILURE_TEXT) {
+    super(message, { cause });
     this.name = 'TransportError';
   }
 }
