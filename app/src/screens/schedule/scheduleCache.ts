@@ -2,12 +2,12 @@
  * The last schedule fetched for each student, month and week, kept on the device so that a
  * failed fetch can still show it (with the time it was fetched), also after a restart.
  */
-import { deviceStore, type DeviceStore } from '@/core';
+import { deviceStore } from '@/core';
 
 /** Kept schedules older than this are dropped. */
 const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 
-export interface KeptSchedule {
+interface KeptSchedule {
   data: object;
   /** When it was fetched, ms since the epoch. */
   savedAt: number;
@@ -23,26 +23,22 @@ interface Where {
 const prefix = ({ studentId, year, month }: Where) =>
   `courseTable:${String(studentId)}:${year}-${month}`;
 
-export function createScheduleCache(store: DeviceStore = deviceStore) {
-  return {
-    save(where: Where, week: number, data: object, savedAt: number): void {
-      const kept: KeptSchedule = { data, savedAt, week };
-      void store.save(`${prefix(where)}:${week}`, kept, KEEP_MS);
-      // The month's last week, for a restart whose week number cannot be fetched.
-      void store.save(`${prefix(where)}:last`, week, KEEP_MS);
-    },
+export const scheduleCache = {
+  save(where: Where, week: number, data: object, savedAt: number): void {
+    const kept: KeptSchedule = { data, savedAt, week };
+    void deviceStore.save(`${prefix(where)}:${week}`, kept, KEEP_MS);
+    // The month's last week, for a restart whose week number cannot be fetched.
+    void deviceStore.save(`${prefix(where)}:last`, week, KEEP_MS);
+  },
 
-    /** The kept schedule of that week, or of the month's last kept week when none is given. */
-    async load(where: Where, week?: number): Promise<KeptSchedule | null> {
-      try {
-        const which = week ?? (await store.load<number>(`${prefix(where)}:last`));
-        const kept = await store.load<KeptSchedule>(`${prefix(where)}:${which}`);
-        return kept && typeof kept.data === 'object' ? kept : null;
-      } catch {
-        return null;
-      }
-    },
-  };
-}
-
-export const scheduleCache = createScheduleCache();
+  /** The kept schedule of that week, or of the month's last kept week when none is given. */
+  async load(where: Where, week?: number): Promise<KeptSchedule | null> {
+    try {
+      const which = week ?? (await deviceStore.load<number>(`${prefix(where)}:last`));
+      const kept = await deviceStore.load<KeptSchedule>(`${prefix(where)}:${which}`);
+      return kept && typeof kept.data === 'object' ? kept : null;
+    } catch {
+      return null;
+    }
+  },
+};
