@@ -6,7 +6,7 @@ import { Colors, createStyle, isIphoneX, screenWidth, useScreen } from '@/core';
 import { Images } from '@/images';
 
 export const HEADER_HEIGHT = (screenWidth * 130) / 375;
-export const TITLE_ROW_HEIGHT = isIphoneX() ? 78 : 54;
+const TITLE_ROW_HEIGHT = isIphoneX() ? 78 : 54;
 
 export interface TableHeaderProps {
   month: number;

@@ -5,7 +5,7 @@
  */
 const TOKEN_LIKE = /[A-Za-z0-9_\-+/=]{20,}/g;
 
-export function maskSecrets(text: string): string {
+function maskSecrets(text: string): string {
   return text.replace(TOKEN_LIKE, '***');
 }
 

@@ -18,7 +18,7 @@ export interface BoundedLayoutProps {
 }
 
 /** Back where there is a way back; a tab other than home goes to home; else a fresh try. */
-export function leaveFailedScreen(
+function leaveFailedScreen(
   navigation: LayoutNavigation,
   routeName: string,
   retry: () => void,

@@ -18,7 +18,7 @@ export function escapeText(value: string): string {
 }
 
 /** UTC date-time form, e.g. 20261216T010000Z. */
-export function utcStamp(date: Date): string {
+function utcStamp(date: Date): string {
   return date
     .toISOString()
     .replace(/[-:]/g, '')
