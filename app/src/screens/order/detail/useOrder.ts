@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toastFailure, toastRefusal } from '@/components/requests';
+import { toastFailure, toastRefusal, useMountedRef } from '@/components/requests';
 import { ApiClient, useScreen } from '@/core';
 import { PayStatus, orderState, type OrderRecord } from '@/core/models/order';
 import { onAppStateChange } from '@/platform/appState';
@@ -27,7 +27,7 @@ export function useOrder(orderNo: string): OrderView {
   const [loaded, setLoaded] = useState(false);
   const [left, setLeft] = useState<Remaining>({ minutes: 0, seconds: 0 });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const open = useRef(true);
+  const open = useMountedRef();
   const loadRef = useRef<() => Promise<void>>(async () => undefined);
   // Only the newest read counts: an older answer arriving late must not bring back "待付款".
   const latestRead = useRef(0);
@@ -51,7 +51,7 @@ export function useOrder(orderNo: string): OrderView {
         }
       }, TICK_MS);
     },
-    [stopCountdown],
+    [open, stopCountdown],
   );
 
   const load = useCallback(async () => {
@@ -77,21 +77,19 @@ export function useOrder(orderNo: string): OrderView {
     } catch (error) {
       if (current()) toastFailure(toast, error);
     }
-  }, [orderNo, startCountdown, stopCountdown, toast]);
+  }, [open, orderNo, startCountdown, stopCountdown, toast]);
   // Kept current for the timer and the app-state listener, which outlive a render.
   useEffect(() => {
     loadRef.current = load;
   }, [load]);
 
   useEffect(() => {
-    open.current = true;
     void loadRef.current();
     const stopListening = onAppStateChange((state) => {
       if (state === 'active') void loadRef.current();
       else stopCountdown();
     });
     return () => {
-      open.current = false;
       stopCountdown();
       stopListening();
     };
