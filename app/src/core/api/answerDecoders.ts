@@ -41,7 +41,7 @@ import type { CommentRecord } from '../models/review';
 import type { StudentRecord } from '../models/student';
 import type { Square } from '../stores/SquareInfo';
 import type { UserFields } from '../stores/UserInfo';
-import type { EndpointName } from './endpoints';
+import type { AnswerData, EndpointName } from './endpoints';
 
 const courseItem = record<CourseListItem>({
   id: scalar,
@@ -201,7 +201,8 @@ const card = record<CardRecord>({
   buynotes: text,
 });
 
-export const answerDecoders: Partial<Record<EndpointName, Decoder>> = {
+/** Each decoder reads into the type the endpoint table gives the endpoint's `data`. */
+export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = {
   findSquare: list(record<Square>({ id: scalar, name: text })),
   homedata: record<HomeData>({
     banners: list(record<Banner>({ coverurl: text, details: text })),

@@ -5,8 +5,15 @@
  * does not name pass through unchanged, and an absent field stays absent.
  */
 
-/** Reads one value; `undefined` means absent (or, for a list item, dropped). */
-export type Decoder = (value: unknown) => unknown;
+import type { Paged } from './types';
+
+declare const decoded: unique symbol;
+
+/**
+ * Reads one value; `undefined` means absent (or, for a list item, dropped). `T` is the type
+ * the value is read into, for the type checker only: no value carries it.
+ */
+export type Decoder<T = unknown> = ((value: unknown) => unknown) & { readonly [decoded]?: T };
 
 /** Key under which a field's decoder tells `record` to delete the field. */
 const ABSENT = undefined;
@@ -46,12 +53,12 @@ export const flag: Decoder = (value) =>
 export const anything: Decoder = (value) => value;
 
 /** `null` stays `null` (it means "none" to the reader); other values go through `inner`. */
-export function nullable(inner: Decoder): Decoder {
+export function nullable<T>(inner: Decoder<T>): Decoder<T | null> {
   return (value) => (value === null ? null : inner(value));
 }
 
 /** A list: items `item` drops are left out; a wrong-typed (or null) list reads as empty. */
-export function list(item: Decoder): Decoder {
+export function list<T>(item: Decoder<T>): Decoder<T[]> {
   return (value) => {
     if (value === undefined) return ABSENT;
     if (!Array.isArray(value)) return [];
@@ -70,7 +77,7 @@ export function list(item: Decoder): Decoder {
  */
 export function record<T extends object = Record<string, unknown>>(fields: {
   readonly [K in keyof T as string extends K ? never : K]?: Decoder;
-}): Decoder {
+}): Decoder<T> {
   return (value) => {
     if (!isRecord(value)) return ABSENT;
     const out: Record<string, unknown> = { ...value };
@@ -86,7 +93,7 @@ export function record<T extends object = Record<string, unknown>>(fields: {
 }
 
 /** `data` of a paged list: the rows and the page counts. */
-export function paged(item: Decoder): Decoder {
+export function paged<T>(item: Decoder<T>): Decoder<Paged<T>> {
   return record({
     result: list(item),
     total: num,
