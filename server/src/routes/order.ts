@@ -64,11 +64,7 @@ const createOrder = defineEndpoint({
       return { code: CREATED, data: { orderNo } };
     }
     if (fields.type !== '1') throw new Refusal('暂不支持该订单类型', 'BAD_INPUT');
-    const parsed = courseOrderFields.safeParse(ctx.raw);
-    if (!parsed.success) {
-      throw new Refusal(parsed.error.issues[0]?.message ?? '参数不正确', 'BAD_INPUT');
-    }
-    const input = parsed.data;
+    const input = parseFields(courseOrderFields, ctx.raw);
     const { orderNo } = createCourseOrder(ctx.db, {
       userId: ctx.user.id,
       now: ctx.now,
