@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastFailure, toastRefusal } from '@/components/requests';
-import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
+import { ApiClient, formValue, Pubsub, useScreen, type FormParams } from '@/core';
 import {
   leaveState,
   type LeaveRecord,
@@ -14,9 +14,6 @@ import {
 } from '@/core/models/lesson';
 
 const FALLBACK = '获取信息失败';
-
-const id = (value: unknown): string | number =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
 
 export interface LeaveView {
   applys: LeaveRecord[];
@@ -34,9 +31,9 @@ export function useLeave(lesson: LessonRecord): LeaveView {
   const lessonIds = useCallback(
     (): FormParams => ({
       stuId: StudentsStore.selectStudentId,
-      cid: id(lesson.cid),
-      perid: id(lesson.perid),
-      gid: id(lesson.gid),
+      cid: formValue(lesson.cid),
+      perid: formValue(lesson.perid),
+      gid: formValue(lesson.gid),
     }),
     [StudentsStore, lesson],
   );
@@ -69,7 +66,7 @@ export function useLeave(lesson: LessonRecord): LeaveView {
         const answer = await ApiClient.leave({
           ...lessonIds(),
           stuName: StudentsStore.selectStudentName,
-          orgid: id(lesson.orgid),
+          orgid: formValue(lesson.orgid),
           phone: UserInfo.phone,
         });
         if (answer.status) await fetchList();

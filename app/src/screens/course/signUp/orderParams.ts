@@ -1,4 +1,4 @@
-import type { ClassRecord, CourseDetailRecord, FormParams } from '@/core';
+import { formValue, type ClassRecord, type CourseDetailRecord, type FormParams } from '@/core';
 
 export interface OrderStudent {
   selectStudentId: number | string;
@@ -26,18 +26,16 @@ export function courseOrderParams(input: {
   payable: string;
 }): FormParams {
   const { course, current, cid, student, squareId, payable } = input;
-  const cardId = student.vipCardId;
   return {
     ...classFields(current),
     type: 1,
     // The institution that runs the chosen class.
-    orgid:
-      typeof current.orgId === 'number' || typeof current.orgId === 'string' ? current.orgId : '',
+    orgid: formValue(current.orgId),
     cid,
     stuId: student.selectStudentId,
     stuName: student.selectStudentName,
     discountPrice: payable,
-    cardId: typeof cardId === 'string' || typeof cardId === 'number' ? cardId : '',
+    cardId: formValue(student.vipCardId),
     eid: squareId,
     from: 0,
     marketType: course.marketType,
