@@ -292,7 +292,10 @@ describe('refusals', () => {
     );
     expect(cheaper).not.toBe(orderString);
     const fields = await wxFields(orderNo, cents);
-    const otherPrepay = { ...fields, prepayid: `${fields.prepayid.slice(0, -1)}0` };
+    // Flip the last hex digit so the id always differs from the one that was signed.
+    const lastDigit = fields.prepayid.slice(-1) === '0' ? '1' : '0';
+    const otherPrepay = { ...fields, prepayid: `${fields.prepayid.slice(0, -1)}${lastDigit}` };
+    expect(otherPrepay.prepayid).not.toBe(fields.prepayid);
     for (const [path, body] of [
       ['alipay/pay', { orderString: cheaper }],
       [
