@@ -96,3 +96,39 @@ test('a signed-in reload of a course page opens that course again over the tabs'
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });
+
+test('the launch picture covers the page until the first screen shows, on every opening', async ({
+  page,
+  backend,
+}) => {
+  // Hold the app's scripts: what shows then is the page alone.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const splash = page.locator('#splash');
+  await expect(splash).toBeVisible();
+  const picture = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
+  // The test browser draws one pixel per point: the small launch picture.
+  expect(picture).toContain('/splash/launch_android_563_1001.png');
+  const loaded = await page.evaluate(
+    async (url) => (await fetch(url)).ok,
+    '/splash/launch_android_563_1001.png',
+  );
+  expect(loaded).toBe(true);
+  release();
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await page.unrouteAll();
+
+  // A signed-in reload of a tab that is neither home nor login still takes the splash away.
+  await signInByPhone(page, backend.smsCode);
+  await page.goto('/tabs/user');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(splash).toHaveCount(0);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});

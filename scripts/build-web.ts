@@ -4,6 +4,7 @@
  * under /intro) unless a QINGHE_* variable is given explicitly.
  */
 import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { setting } from './env';
@@ -21,6 +22,8 @@ export type BuildWebOptions = {
   clear?: boolean;
   /** Output of the export; 'inherit' prints it, 'quiet' keeps it unless the build fails. */
   output?: 'inherit' | 'quiet';
+  /** Minify the bundle (default true); false keeps names readable in a CPU profile. */
+  minify?: boolean;
 };
 
 /** The app settings for a backend origin; explicit environment values win. */
@@ -40,9 +43,23 @@ export function appSettingsFor(origin: string): Record<string, string> {
   return derived;
 }
 
-/** Exports the web app, then writes the compressed copies the backend serves. */
+/**
+ * The page's splash (public/index.html) names the launch pictures by their own file names, so
+ * it can draw them before any script runs; they are copied from the app's pictures.
+ */
+export function copySplashPictures(outDir: string): void {
+  const from = join(root, 'app', 'src', 'images', 'launch');
+  const to = join(outDir, 'splash');
+  mkdirSync(to, { recursive: true });
+  for (const name of readdirSync(from).filter((file) => file.endsWith('.png'))) {
+    copyFileSync(join(from, name), join(to, name));
+  }
+}
+
+/** Exports the web app, then writes the splash pictures and the compressed copies served. */
 export async function buildWeb(options: BuildWebOptions = {}): Promise<string> {
   const outDir = await exportApp('web', options);
+  copySplashPictures(outDir);
   precompressWeb(outDir);
   return outDir;
 }
@@ -59,6 +76,7 @@ export function exportApp(
   const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', platform];
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
+  if (options.minify === false) args.push('--no-minify');
   const env = {
     ...process.env,
     ...appSettingsFor(origin),

@@ -1,8 +1,10 @@
 /** The quiet face shown in place of a screen that failed to draw: "页面出错了", "重试", "返回". */
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { HButton } from '@/components';
 import { Colors, createStyle } from '@/core';
+import { hideSplash } from '@/platform/splash';
 
 export interface ErrorFaceProps {
   onRetry(): void;
@@ -10,6 +12,8 @@ export interface ErrorFaceProps {
 }
 
 export function ErrorFace({ onRetry, onBack }: ErrorFaceProps) {
+  // A screen that fails before the home or login screen shows must not stay behind the splash.
+  useEffect(hideSplash, []);
   return (
     <View style={styles.face} testID="error-face">
       <Text style={styles.title}>页面出错了</Text>

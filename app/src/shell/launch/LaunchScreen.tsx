@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { Image, PixelRatio } from 'react-native';
 
 import { createStyle, screenHeight, screenWidth, SquareInfo } from '@/core';
+import { hideSplash } from '@/platform/splash';
 import { prefetchHome } from '@/screens/home/homePrefetch';
 import { openingPath, openingRoute } from '@/shell/navigation/linking';
 import { openInBrowser } from '@/shell/navigation/outsidePage';
@@ -53,8 +54,11 @@ export function startLaunch(navigation: Pick<NavigationProp<RootStackParamList>,
     const opening = signedIn ? openingRoute(openingPath) : null;
     if (opening?.kind === 'outside') openInBrowser(opening.uri);
     // The home tab's requests need only the square: they go out before its screen mounts.
-    if (showsHomeTab(signedIn, openingPath)) prefetchHome(SquareInfo.squareId);
+    const homeShows = showsHomeTab(signedIn, openingPath);
+    if (homeShows) prefetchHome(SquareInfo.squareId);
     navigation.dispatch(stackAfterLaunch(signedIn, openingPath));
+    // The home and login screens hide the splash; a re-opened tab that is neither must too.
+    if (signedIn && !homeShows) hideSplash();
   });
 }
 
