@@ -8,14 +8,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { Colors, createStyle } from '@/core';
 import { BoundedLayout } from '@/shell/errors/screenLayout';
 
 import { linking } from './linking';
 import { ROUTE_KEYS } from './routeKeys';
-import { routeTable } from './routes';
+import { preloadWhenIdle } from './preloadScreens';
+import { likelyNextScreens, routeTable } from './routes';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,6 +30,7 @@ export type RouterProps = {
 };
 
 export function Router({ navigationRef, onChange }: RouterProps) {
+  useEffect(() => preloadWhenIdle(likelyNextScreens), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,18 +1,25 @@
 /**
- * The route table: route key -> screen of the root stack. A screen's owner replaces
- * its placeholder line with the real component; the tab bars themselves are the shell's.
- * Only the launch and the tab bars come with the start bundle; every other screen's module
- * is loaded when the screen is first opened (lazyScreen).
+ * The route table: route key -> screen of the root stack; the tab bars themselves are the
+ * shell's. Only the launch and the tab bars come with the start bundle; every other screen's
+ * module is loaded when the screen is first opened (lazyScreen) or preloaded.
  */
 import type { ComponentType } from 'react';
 
 import { LaunchScreen } from '@/shell/launch/LaunchScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { catalogueTab } from './tabScreens';
 import { CourseTabBar, HomeTabBar, UserTabBar } from './TabBars';
 import type { RootScreenProps, RouteKey } from './types';
 
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
+
+const courseDetailScreen = lazyScreen(() =>
+  import('@/screens/course/CourseDetail').then((m) => m.CourseDetail),
+);
+
+/** What a parent most often opens next from the tabs, loaded while the app is idle after start. */
+export const likelyNextScreens = [courseDetailScreen, catalogueTab];
 
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
@@ -25,9 +32,7 @@ export const routeTable: RouteTable = {
   cutClassList: lazyScreen(() =>
     import('@/screens/home/CutClassListScreen').then((m) => m.CutClassListScreen),
   ),
-  courseDetail: lazyScreen(() =>
-    import('@/screens/course/CourseDetail').then((m) => m.CourseDetail),
-  ),
+  courseDetail: courseDetailScreen,
   orderDetail: lazyScreen(() =>
     import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetail),
   ),

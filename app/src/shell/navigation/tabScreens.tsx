@@ -1,7 +1,3 @@
-/**
- * The four tab screens, the same in the three tab bars. A screen's owner replaces its
- * placeholder line with the real component.
- */
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -13,11 +9,13 @@ import type { TabKey } from './types';
  * The tab screens, the same in the three tab bars. The home tab, where the app opens, comes
  * with the start bundle; the others load when their tab is first selected.
  */
+export const catalogueTab = lazyScreen(() =>
+  import('@/screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
+);
+
 export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
   home: HomeScreen,
-  course: lazyScreen(() =>
-    import('@/screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
-  ),
+  course: catalogueTab,
   courseTable: lazyScreen(() =>
     import('@/screens/schedule/CourseTable').then((m) => m.CourseTable),
   ),
