@@ -3,6 +3,7 @@
  * (local storage of the origin) is written first from a small page of the same origin, so the
  * audited load starts with an empty cache and opens the home tab.
  */
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -42,7 +43,12 @@ const importModule = new Function('url', 'return import(url)') as (url: string) 
   default: unknown;
 }>;
 
-export async function audit(url: string, state?: StorageState): Promise<AuditResult> {
+/** `reportFile`, when given, keeps the whole report for a closer look. */
+export async function audit(
+  url: string,
+  state?: StorageState,
+  reportFile?: string,
+): Promise<AuditResult> {
   const lighthouse = (await importModule(pathToFileURL(fromTools.resolve('lighthouse')).href))
     .default as LighthouseRun;
   const puppeteer = (await importModule(pathToFileURL(fromTools.resolve('puppeteer-core')).href))
@@ -79,6 +85,7 @@ export async function audit(url: string, state?: StorageState): Promise<AuditRes
     const report = result?.lhr;
     if (!report) throw new Error('Lighthouse gave no report');
     if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(report));
     const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((report.categories.performance.score ?? 0) * 100),

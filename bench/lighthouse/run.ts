@@ -4,6 +4,8 @@
  * parent) and on the bare app served the same way; the two take turns, median of 3.
  *
  *   npx tsx bench/lighthouse/run.ts [--runs 3]
+ *
+ * BENCH_LIGHTHOUSE_REPORT=file keeps the app's last whole report (JSON).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,7 +43,7 @@ async function main() {
     const appResults: AuditResult[] = [];
     const bareResults: AuditResult[] = [];
     for (let run = 1; run <= runs; run += 1) {
-      appResults.push(await audit(`${app.origin}/`, state));
+      appResults.push(await audit(`${app.origin}/`, state, process.env.BENCH_LIGHTHOUSE_REPORT));
       bareResults.push(await audit(`${bare.origin}/`));
       console.log(
         `run ${run}: app ${describe(appResults.at(-1)!)}; bare app ${describe(bareResults.at(-1)!)}`,
