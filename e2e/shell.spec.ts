@@ -108,7 +108,8 @@ test('the launch picture covers the page until the first screen shows, on every 
     await released;
     await route.continue();
   });
-  await page.goto('/');
+  // Deferred scripts hold the page's load events back: wait for the page itself only.
+  await page.goto('/', { waitUntil: 'commit' });
   const splash = page.locator('#splash');
   await expect(splash).toBeVisible();
   const picture = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
