@@ -13,39 +13,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb } from '../../scripts/build-web';
-import { startTestServer, type TestServer } from '../../server/src/testing/startTestServer';
+import { startTestServer } from '../../server/src/testing/startTestServer';
 import { buildBaseline } from '../support/baseline';
 import { launchChromium } from '../support/browser';
 import { freePort } from '../support/ports';
 import { fixSmsCode, signedInState } from '../support/signIn';
 import { median, numberOption, ratio } from '../support/stats';
-import {
-  appJourney,
-  bareJourney,
-  roundTrip,
-  type AppNames,
-  type AppTimes,
-  type BareTimes,
-} from './journeys';
+import { courseNames } from './courses';
+import { appJourney, bareJourney, roundTrip, type AppTimes, type BareTimes } from './journeys';
 
 const SQUARE_ID = 1;
-
-/** The first recommended course of the home tab and the first course of the catalogue. */
-function courseNames(server: TestServer): AppNames {
-  const db = server.app.services.db;
-  const home = db
-    .prepare(
-      `SELECT name FROM courses WHERE square_id = ? AND recommended = 1 ORDER BY sort, id LIMIT 1`,
-    )
-    .get(SQUARE_ID) as { name: string };
-  const catalogue = db
-    .prepare(
-      `SELECT c.name FROM courses c JOIN subjects s ON s.id = c.subject_id
-       WHERE c.square_id = ? ORDER BY s.sort, c.sort, c.id LIMIT 1`,
-    )
-    .get(SQUARE_ID) as { name: string };
-  return { homeCourse: home.name, catalogueCourse: catalogue.name };
-}
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 

@@ -2,12 +2,14 @@
  * Where one launch's time goes, at 4× CPU: each file and request the page loads (start and end,
  * from the start of navigation), the long tasks of the main thread, and the moment the home
  * tab's first course is in the page; then the same for a tap on that course, up to its detail
- * page with its data. For reading, not for figures: one run, no median.
+ * page with its data, and for the first visit of the course tab, up to its list. For reading,
+ * not for figures: one run, no median.
  *
  *   npx tsx bench/launch/timeline.ts [--profile]
  *
  * --profile builds without minifying, prints the functions that took the most time during the
- * tap, and writes the whole CPU profile to tap.cpuprofile (DevTools opens it).
+ * taps, and writes the whole CPU profiles of the launch and the taps to launch.cpuprofile,
+ * detail.cpuprofile and catalogue.cpuprofile (DevTools opens them).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,9 +20,10 @@ import { startTestServer } from '../../server/src/testing/startTestServer';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, phoneContext, throttleCpu } from '../support/browser';
-import { markScript, markTime, tapTime, watch } from '../support/marks';
+import { markScript, markTime, tapTime, watch, type Watch } from '../support/marks';
 import { freePort } from '../support/ports';
 import { fixSmsCode, signedInState } from '../support/signIn';
+import { courseNames } from './courses';
 
 type Row = { at: number; end: number; what: string };
 
@@ -47,9 +50,9 @@ async function main() {
   const server = await startTestServer({ port, webDir: dir });
   const browser = await launchChromium();
   try {
-    const home = server.app.services.db
-      .prepare(`SELECT name FROM courses WHERE square_id = 1 AND recommended = 1 ORDER BY sort, id`)
-      .get() as { name: string };
+    const { homeCourse, catalogueCourse } = courseNames(server);
+    const home = { name: homeCourse };
+    const catalogue = { name: catalogueCourse };
     const state = await signedInState(browser, server.origin);
     const context = await phoneContext(browser, state);
     await context.addInitScript({
@@ -58,8 +61,11 @@ async function main() {
     await context.addInitScript({ content: longTaskScript });
     const page = await context.newPage();
     await throttleCpu(page);
+    const launchProfiler = profiling ? await startProfile(page) : null;
     await page.goto(`${server.origin}/`);
     const shown = await markTime(page, 'home');
+    const launchProfile = await launchProfiler?.stop();
+    if (launchProfile) writeFileSync('launch.cpuprofile', JSON.stringify(launchProfile));
     console.log('launch, from the start of navigation:');
     print(await pageRows(page), shown, 'home course in the page');
     const welcome = page.getByTestId('home-alert-close');
@@ -67,28 +73,46 @@ async function main() {
       () => welcome.click(),
       () => undefined,
     );
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      performance.clearResourceTimings();
-      (window as unknown as { __longTasks: unknown[] }).__longTasks.length = 0;
-    });
-    await watch(page, { name: 'detail', selector: '[data-testid="coursePage"]', text: home.name });
-    const profiler = profiling ? await startProfile(page) : null;
-    await page.getByText(home.name, { exact: true }).first().click();
-    const detail = await markTime(page, 'detail');
-    const profile = await profiler?.stop();
-    const tapAt = await tapTime(page);
-    console.log('');
-    console.log('tap on that course, from the tap:');
-    print(
-      (await pageRows(page)).map((row) => ({ ...row, at: row.at - tapAt, end: row.end - tapAt })),
-      detail - tapAt,
-      'course detail with its data in the page',
+    const tap = async (name: string, mark: Watch, action: () => Promise<void>) => {
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        (window as unknown as { __longTasks: unknown[] }).__longTasks.length = 0;
+      });
+      await watch(page, mark);
+      const profiler = profiling ? await startProfile(page) : null;
+      await action();
+      const at = await markTime(page, mark.name);
+      const profile = await profiler?.stop();
+      const tapAt = await tapTime(page);
+      console.log('');
+      console.log(`${name}, from the tap:`);
+      const rows = await pageRows(page);
+      print(
+        rows.map((row) => ({ ...row, at: row.at - tapAt, end: row.end - tapAt })),
+        at - tapAt,
+        `${mark.name} shown`,
+      );
+      if (profile) {
+        printTopFunctions(profile);
+        writeFileSync(`${mark.name}.cpuprofile`, JSON.stringify(profile));
+      }
+    };
+    await tap(
+      'tap on that course',
+      { name: 'detail', selector: '[data-testid="coursePage"]', text: home.name },
+      () => page.getByText(home.name, { exact: true }).first().click(),
     );
-    if (profile) {
-      printTopFunctions(profile);
-      writeFileSync('tap.cpuprofile', JSON.stringify(profile));
-    }
+    await page.getByTestId('courseDetail.back').click();
+    await tap(
+      'first visit of the course tab',
+      {
+        name: 'catalogue',
+        selector: '[data-testid="subjectCourses-"] [role="button"]',
+        text: catalogue.name,
+      },
+      () => page.getByTestId('tab-course').click(),
+    );
     await context.close();
   } finally {
     await browser.close();
