@@ -120,6 +120,7 @@ test('the launch picture covers the page until the first screen shows, on every 
     '/splash/launch_android_563_1001.png',
   );
   expect(loaded).toBe(true);
+  await screenshot(page, 'splash');
   release();
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
   await expect(splash).toHaveCount(0);
