@@ -1,13 +1,8 @@
-/**
- * Pushes a new course detail card, even when one is already on the stack, and asks for the
- * course's detail at once so that it is on its way while the card comes in.
- */
+/** Pushes a new course detail card, even when one is already on the stack. */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { SquareInfo, type Id } from '@/core';
-
-import { askCourseDetailAhead, courseDetailQuery } from './courseDetailAhead';
+import type { Id } from '@/core';
 
 export interface CourseDetailParams {
   id: Id;
@@ -25,7 +20,6 @@ export function useOpenCourseDetail(): (params: CourseDetailParams) => void {
       const clean = Object.fromEntries(
         Object.entries(params).filter(([, value]) => value !== undefined),
       ) as CourseDetailParams;
-      askCourseDetailAhead(courseDetailQuery(clean.id, clean.marketType, SquareInfo.squareId));
       navigation.dispatch(StackActions.push('courseDetail', clean));
     },
     [navigation],

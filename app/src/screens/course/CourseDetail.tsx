@@ -5,10 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
-import { courseDetailQuery, takeCourseDetail } from '@/components/course/courseDetailAhead';
 import { toastFailure, toastRefusal } from '@/components/requests';
 import { WebFrame } from '@/components/web';
 import {
+  ApiClient,
   Colors,
   createStyle,
   isIos,
@@ -59,10 +59,13 @@ export const CourseDetail = observer(function CourseDetail({
   const [sheetMade, setSheetMade] = useState(false);
 
   useEffect(() => {
-    const detail = takeCourseDetail(courseDetailQuery(id, marketType, SquareInfo.squareId));
-    // An answer the tap asked for that has already come needs no loading layer.
-    if (!detail.settled) Pubsub.publish('showLoading');
-    detail.answer.then(
+    Pubsub.publish('showLoading');
+    ApiClient.clazzDetails({
+      id,
+      pageSize: 2,
+      marketType: marketType ?? '',
+      eid: SquareInfo.squareId,
+    }).then(
       (answer) => {
         if (!answer.status) {
           setFailed(true);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { askCourseDetailAhead, courseDetailQuery } from '@/components/course/courseDetailAhead';
-import { Pubsub, UserInfo } from '@/core';
+import { UserInfo } from '@/core';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -265,62 +264,5 @@ describe('sharing and consulting', () => {
     backend.fail('getregRong');
     fireEvent.press(screen.getByText('学习咨询'));
     await waitFor(() => expect(view.toasts).toContain('连接客服失败，请重试'));
-  });
-});
-
-describe('the detail asked for by the tap', () => {
-  const open = (params: object) =>
-    renderScreen(CourseDetail, { route: 'courseDetail', params, ...signedIn });
-  // The loading layer's own subscription comes after the screen's first effects in a test
-  // render, so the requests for it are counted on the bus.
-  let loadingAsked = 0;
-  let token: string;
-  beforeEach(() => {
-    loadingAsked = 0;
-    token = Pubsub.subscribe('showLoading', () => (loadingAsked += 1));
-  });
-  afterEach(() => Pubsub.unsubscribe(token));
-
-  it('is taken once for the same course and square, with no loading layer once it has come', async () => {
-    backend.on('clazzDetails', detailAnswer({ grades: [aClass()] }));
-    askCourseDetailAhead(courseDetailQuery(7, 0, 1));
-    await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
-    await act(async () => {});
-    await open({ id: 7, marketType: 0 });
-    expect(loadingAsked).toBe(0);
-    await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeOnTheScreen());
-    expect(backend.requestsTo('clazzDetails')).toHaveLength(1);
-    // Taken once: the next visit asks again.
-    await open({ id: 7, marketType: 0 });
-    await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(2));
-  });
-
-  it.each([
-    ['another course', () => askCourseDetailAhead(courseDetailQuery(8, 0, 1))],
-    ['another market type', () => askCourseDetailAhead(courseDetailQuery(7, 1, 1))],
-    ['another square', () => askCourseDetailAhead(courseDetailQuery(7, 0, 2))],
-    ['an old answer', () => askCourseDetailAhead(courseDetailQuery(7, 0, 1), Date.now() - 11_000)],
-  ])('is not used for %s: the screen asks for its own', async (_label, ask) => {
-    backend.on('clazzDetails', detailAnswer({ grades: [aClass()] }));
-    ask();
-    await open({ id: 7, marketType: 0 });
-    await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(2));
-    expect(backend.paramsOf('clazzDetails')[1]).toEqual({
-      id: '7',
-      pageSize: '2',
-      marketType: '0',
-      eid: '1',
-    });
-  });
-
-  it('still on its way, asks for the loading layer as a request of its own would', async () => {
-    const gate = backend.hold('clazzDetails');
-    askCourseDetailAhead(courseDetailQuery(7, 0, 1));
-    await gate.arrived;
-    await open({ id: 7, marketType: 0 });
-    expect(loadingAsked).toBe(1);
-    await act(async () => gate.answer(detailAnswer({ grades: [aClass()] })));
-    await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeOnTheScreen());
-    expect(backend.requestsTo('clazzDetails')).toHaveLength(1);
   });
 });
