@@ -1,6 +1,6 @@
 /**
  * What screens ask for beyond one request: the session refreshes, the end of sign-in, the
- * sign-out and the customer-service connect. Imports core and platform only.
+ * sign-out, the kept course tables and the customer-service connect. Imports core and platform only.
  */
 export { connectCustomerService, pushChatWithTargetId } from './customerService';
 export {
@@ -10,6 +10,7 @@ export {
   type ChatBridge,
   type ConnectDeps,
 } from './customerServiceConnect';
+export { scheduleCache } from './scheduleCache';
 export { getStudents, getUseInfo, pointPushAlias, refreshUser } from './session';
 export { finishSignIn } from './signIn';
 export { signOut } from './signOut';

@@ -3,6 +3,8 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { ApiClient, StudentsBase, type Stores } from '@/core';
 import { deleteAlias } from '@/platform/push';
 
+import { scheduleCache } from './scheduleCache';
+
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
 
 /** The navigator at the bottom of the tree: the root stack that holds the tab bars. */
@@ -14,7 +16,7 @@ function rootOf(navigation: Navigation): Navigation {
 
 /**
  * Signs the user out: the backend is told to end the session, then the device forgets the
- * user and the student. The backend's answer is not waited for: the device signs out whatever
+ * user, the student and the kept course tables. The backend's answer is not waited for: the device signs out whatever
  * it answers, also when it knows no such call. The square stays as it was; the push alias is
  * dropped last and its outcome ignored.
  */
@@ -27,6 +29,8 @@ export function signOut(
   stores.UserInfo.loginOutAction();
   stores.StudentsStore.clearAllAction();
   void StudentsBase.clearAll();
+  // The children's course tables kept for offline use go with the parent.
+  void scheduleCache.clearAll();
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'UserTabBar' }] }));
   deleteAlias().catch(() => undefined);
 }

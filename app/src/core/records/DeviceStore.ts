@@ -9,6 +9,8 @@ export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key it holds; AsyncStorage has it. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export interface DeviceStoreOptions {
@@ -101,6 +103,17 @@ export class DeviceStore {
   async remove(key: string): Promise<void> {
     this.cache.delete(key);
     await this.backend.removeItem(key);
+  }
+
+  /**
+   * Removes every entry whose key starts with `prefix`, in memory and on the persistent side
+   * (a side that cannot list its keys loses only those this run has touched).
+   */
+  async removeStartingWith(prefix: string): Promise<void> {
+    const keys = new Set([...this.cache.keys()].filter((key) => key.startsWith(prefix)));
+    const stored = (await this.backend.getAllKeys?.()) ?? [];
+    for (const key of stored) if (key.startsWith(prefix)) keys.add(key);
+    await Promise.all([...keys].map((key) => this.remove(key)));
   }
 
   private remember(key: string, entry: Entry): void {

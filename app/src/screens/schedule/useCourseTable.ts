@@ -7,8 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
-
-import { scheduleCache } from './scheduleCache';
+import { scheduleCache } from '@/services';
 
 /** The month of the device clock when the app started; it stays across a month's end. */
 export const START_MONTH = new Date().getMonth() + 1;

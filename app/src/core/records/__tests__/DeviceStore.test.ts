@@ -41,6 +41,19 @@ describe('device store', () => {
     await expect(restarted.load('bad')).rejects.toThrow('unreadable');
   });
 
+  it('removes the entries under a prefix, those of an earlier run too, and keeps the rest', async () => {
+    const { backend, items } = memoryBackend();
+    await new DeviceStore({ backend, now }).save('table:1:old', 'earlier run', null);
+    const store = new DeviceStore({ backend, now });
+    await store.save('table:2:new', 'this run', null);
+    await store.save('tablet', 'other', null);
+    await store.removeStartingWith('table:');
+    await expect(store.load('table:1:old')).rejects.toBeInstanceOf(NotFoundError);
+    await expect(store.load('table:2:new')).rejects.toBeInstanceOf(NotFoundError);
+    await expect(store.load('tablet')).resolves.toBe('other');
+    expect([...items.keys()]).toEqual(['tablet']);
+  });
+
   it('keeps at most `size` entries in memory and falls back to the persistent side', async () => {
     const { backend } = memoryBackend();
     const store = new DeviceStore({ backend, now, size: 2 });

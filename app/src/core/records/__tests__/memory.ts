@@ -17,6 +17,7 @@ export function memoryBackend(initial: Record<string, string> = {}) {
     removeItem: jest.fn(async (key: string) => {
       items.delete(key);
     }),
+    getAllKeys: jest.fn(async () => [...items.keys()]),
   };
   return { backend, items, control };
 }

@@ -5,6 +5,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { BaseData, UserInfo } from '@/core';
+import { scheduleCache } from '@/services';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -53,4 +54,15 @@ it.each([
   expect(view.getByText('立即登录')).toBeOnTheScreen();
   expect(view.toasts).toEqual([]);
   release?.();
+});
+
+it("forgets the children's course tables kept for offline use", async () => {
+  backend.on('logout', { status: true, data: null });
+  const where = { studentId: 7, year: 2026, month: 12 };
+  scheduleCache.save(where, 2, { mon: [] }, Date.now());
+  expect(await scheduleCache.load(where, 2)).not.toBeNull();
+  const view = await open();
+  await signOutAndSettle(view);
+  expect(await scheduleCache.load(where, 2)).toBeNull();
+  expect(await scheduleCache.load(where)).toBeNull();
 });

@@ -1,6 +1,7 @@
 /**
  * The last schedule fetched for each student, month and week, kept on the device so that a
- * failed fetch can still show it (with the time it was fetched), also after a restart.
+ * failed fetch can still show it (with the time it was fetched), also after a restart. They
+ * are the signed-in parent's: signing out removes them.
  */
 import { deviceStore } from '@/core';
 
@@ -20,8 +21,10 @@ interface Where {
   month: number;
 }
 
+const KEY_PREFIX = 'courseTable:';
+
 const prefix = ({ studentId, year, month }: Where) =>
-  `courseTable:${String(studentId)}:${year}-${month}`;
+  `${KEY_PREFIX}${String(studentId)}:${year}-${month}`;
 
 export const scheduleCache = {
   save(where: Where, week: number, data: object, savedAt: number): void {
@@ -40,5 +43,10 @@ export const scheduleCache = {
     } catch {
       return null;
     }
+  },
+
+  /** Removes every kept schedule; never fails. */
+  clearAll(): Promise<void> {
+    return deviceStore.removeStartingWith(KEY_PREFIX).catch(() => undefined);
   },
 };
