@@ -22,6 +22,8 @@ export function BottomBar({ action, onAction, onConsult }: BottomBarProps) {
       <TouchableOpacity
         testID="courseDetail.action"
         accessibilityRole="button"
+        // Wordless while the course is on its way; a reader still hears what it is.
+        accessibilityLabel={action.text === '' ? '加载中' : undefined}
         accessibilityState={{ disabled: !action.enabled }}
         disabled={!action.enabled}
         onPress={onAction}

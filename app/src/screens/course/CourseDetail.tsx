@@ -103,6 +103,7 @@ export const CourseDetail = observer(function CourseDetail({
     isLogin: UserInfo.isLogin,
     upcomingCount: course.grades.length,
     current,
+    loading: !loaded && !failed,
   });
   const onAction = () => {
     if (!UserInfo.isLogin) {

@@ -17,9 +17,12 @@ export function actionButtonState(input: {
   isLogin: boolean;
   upcomingCount: number;
   current: ClassRecord;
+  /** The course has not come yet: its classes are unknown, not absent. */
+  loading?: boolean;
 }): ActionButtonState {
   const { isLogin, upcomingCount, current } = input;
   if (!isLogin) return { text: '登录报名', enabled: true };
+  if (input.loading) return { text: '', enabled: false };
   if (upcomingCount === 0) return { text: '暂未开班', enabled: false };
   if (isEmpty(current.giveDate) || current.giveDate === 0)
     return { text: '尚未开课', enabled: false };

@@ -93,9 +93,13 @@ describe('course detail', () => {
     expect(screen.getByTestId('coursePlaceholder')).toBeOnTheScreen();
     expect(screen.getByText('课程')).toBeOnTheScreen();
     expect(emptyFaces()).toEqual([]);
+    // No class state is known yet: the action button says nothing and cannot be pressed.
+    expect(action()).toHaveTextContent(/^$/);
+    expect(action()).toHaveProp('accessibilityState', { disabled: true });
     await act(async () => gate.answer(detailAnswer({ grades: [aClass()] })));
     await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeOnTheScreen());
     expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
+    expect(action()).toHaveTextContent('立即报名');
   });
 
   it.each([
