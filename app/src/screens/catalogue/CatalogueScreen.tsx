@@ -10,11 +10,12 @@ import { CustomHeader } from '@/components';
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
 import { ApiClient, Colors, createStyle, screenWidth, useScreen, type Subject } from '@/core';
 
+import { ALL_COURSES_ID, askAllCoursesFirstPage } from './firstPageAhead';
 import { SubjectCourseList } from './SubjectCourseList';
 import { SubjectStrip } from './SubjectStrip';
 
 /** The pseudo-subject in front of the backend's subjects: every course of the square. */
-export const ALL_SUBJECTS: Subject = { id: '', name: '全部' };
+export const ALL_SUBJECTS: Subject = { id: ALL_COURSES_ID, name: '全部' };
 
 interface PageRoute {
   key: string;
@@ -42,6 +43,8 @@ export function CatalogueScreen() {
           return;
         }
         const list = Array.isArray(answer.data) ? answer.data : [];
+        // The "全部" list is drawn next; its first page need not wait for the drawing.
+        askAllCoursesFirstPage(eid);
         setSubjects([ALL_SUBJECTS, ...list]);
       })
       .catch(() => {

@@ -17,6 +17,7 @@ import {
   type Paged,
 } from '@/core';
 
+import { ALL_COURSES_ID, takeAllCoursesFirstPage } from './firstPageAhead';
 import { appendRows, PAGE_SIZE } from './pagedCourses';
 
 export interface SubjectCourseListProps {
@@ -67,7 +68,10 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   // The request part is fixed when the page is created.
   const [request] = useState({ subId, eid });
   const courses = usePagedList<CourseListItem>({
-    fetchPage: (pageNo) => ApiClient.findClazz({ pageNo, ...request, pageSize: PAGE_SIZE }),
+    fetchPage: (pageNo) =>
+      (pageNo === 1 && request.subId === ALL_COURSES_ID
+        ? takeAllCoursesFirstPage(request.eid)
+        : null) ?? ApiClient.findClazz({ pageNo, ...request, pageSize: PAGE_SIZE }),
     pagesOf,
     initialTotalPage: 0,
     toast,

@@ -1,0 +1,32 @@
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
+import { askAllCoursesFirstPage, takeAllCoursesFirstPage } from '../firstPageAhead';
+
+const backend = setupScriptedBackend();
+
+beforeEach(() => {
+  backend.on('findClazz', { status: true, data: { result: [], total: 0, pageSize: 20 } });
+  // Nothing kept from an earlier case.
+  takeAllCoursesFirstPage(0);
+});
+
+describe('the first page of "全部" asked for with the subjects', () => {
+  it("is the list's own request, and is taken once", async () => {
+    askAllCoursesFirstPage(1);
+    const taken = takeAllCoursesFirstPage(1);
+    expect(taken).not.toBeNull();
+    await expect(taken).resolves.toMatchObject({ status: true });
+    expect(takeAllCoursesFirstPage(1)).toBeNull();
+    expect(backend.paramsOf('findClazz')).toEqual([
+      { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
+    ]);
+  });
+
+  it.each([
+    ['another square', () => askAllCoursesFirstPage(2)],
+    ['an answer older than 10 s', () => askAllCoursesFirstPage(1, Date.now() - 10_001)],
+  ])('is not taken for %s', (_label, ask) => {
+    ask();
+    expect(takeAllCoursesFirstPage(1)).toBeNull();
+  });
+});

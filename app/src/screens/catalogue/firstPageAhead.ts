@@ -1,0 +1,39 @@
+/**
+ * The "全部" list's first page, asked for as soon as the subjects have come instead of once
+ * the subject strip and the pager have been drawn: the request travels while they draw. The
+ * list takes the answer for its first load, once; every later load sends its own request.
+ */
+import { ApiClient, type AnswerData, type Envelope } from '@/core';
+
+import { PAGE_SIZE } from './pagedCourses';
+
+type PageAnswer = Promise<Envelope<AnswerData<'findClazz'>>>;
+
+/** A list made later than this after the subjects came asks for its page itself. */
+const FRESH_MS = 10_000;
+
+let kept: { eid: number; at: number; answer: PageAnswer } | null = null;
+
+/** The subject id of "全部": every course of the square. */
+export const ALL_COURSES_ID = '';
+
+export function askAllCoursesFirstPage(eid: number, now = Date.now()): void {
+  // The list's own first request, with its parameters in its order.
+  const answer = ApiClient.findClazz({
+    pageNo: 1,
+    subId: ALL_COURSES_ID,
+    eid,
+    pageSize: PAGE_SIZE,
+  });
+  // The list reads a failure when it takes the answer; until then it is not unhandled.
+  answer.catch(() => undefined);
+  kept = { eid, at: now, answer };
+}
+
+/** The kept first page of "全部" in square `eid`, once and while fresh; else null. */
+export function takeAllCoursesFirstPage(eid: number, now = Date.now()): PageAnswer | null {
+  const entry = kept;
+  kept = null;
+  if (!entry || entry.eid !== eid || now - entry.at > FRESH_MS) return null;
+  return entry.answer;
+}
