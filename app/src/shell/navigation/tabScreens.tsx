@@ -5,14 +5,15 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { TabKey } from './types';
 
-/**
- * The tab screens, the same in the three tab bars. The home tab, where the app opens, comes
- * with the start bundle; the others load when their tab is first selected.
- */
+/** The course tab, named for the screens loaded ahead while idle. */
 export const catalogueTab = lazyScreen(() =>
   import('@/screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
 );
 
+/**
+ * The tab screens, the same in the three tab bars. The home tab, where the app opens, comes
+ * with the start bundle; the others load when their tab is first selected or preloaded.
+ */
 export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
   home: HomeScreen,
   course: catalogueTab,
