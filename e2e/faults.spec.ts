@@ -106,8 +106,6 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
   page,
   backend,
 }) => {
-  // Scrolling through 40 rows that draw a few at a time takes its time on a slow machine.
-  test.setTimeout(180_000);
   const names = catalogue(backend);
   const page2 = ownNamesOfPage(names, 2);
   expect(page2.length).toBeGreaterThan(0);
@@ -150,27 +148,14 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
     expect(asked.filter((pageNo) => pageNo === '2')).toHaveLength(2);
   }).toPass({ timeout: 20_000 });
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
-  // Rows 21 to 40 are there: the first and the last course of page 2 can be scrolled to. The
-  // list draws the rows near the one shown a few at a time, so a fast wheel upwards can pass a
-  // row before it is drawn: scroll the list to the first course's row (two courses a row, rows
-  // at the pitch of the first two) and wait there for it.
-  const [first, second] = await Promise.all(
-    [names[0], names[2]].map(async (name) => (await cell(name).boundingBox())?.y ?? NaN),
-  );
-  const pitch = second - first;
-  expect(pitch).toBeGreaterThan(0);
-  const firstOfPage2 = Math.floor(names.indexOf(page2[0]) / 2);
-  await expect(async () => {
-    await all.evaluate((list, top) => list.scrollTo(0, top), firstOfPage2 * pitch - 100);
-    await expect(cell(page2[0])).toBeInViewport({ timeout: 3000 });
-  }).toPass({ intervals: [100], timeout: 45_000 });
-  // Down from there to the last course of page 2 in short steps: near the list's end its
-  // content grows as the rows are drawn.
-  const last = page2[page2.length - 1];
-  await expect(async () => {
-    await page.mouse.wheel(0, 200);
-    await expect(cell(last)).toBeInViewport({ timeout: 2000 });
-  }).toPass({ intervals: [100], timeout: 100_000 });
+  // Rows 21 to 40 are there: the first and the last course of page 2 can be scrolled to.
+  // The list draws a few rows a batch as it is scrolled, so each step waits for its batch.
+  for (const name of [page2[0], page2[page2.length - 1]]) {
+    await expect(async () => {
+      await page.mouse.wheel(0, name === page2[0] ? -200 : 200);
+      await expect(cell(name)).toBeInViewport({ timeout: 2000 });
+    }).toPass({ intervals: [100], timeout: 45_000 });
+  }
   await screenshot(page, 'catalogue-after-failed-page');
 });
 
