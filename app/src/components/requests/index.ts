@@ -1,3 +1,4 @@
 export { toastFailure, toastRefusal } from './requestToasts';
 export { useMountedRef } from './useMountedRef';
 export { useOneAtATime } from './useOneAtATime';
+export { keptAhead } from './keptAhead';

@@ -3,6 +3,7 @@
  * the subject strip and the pager have been drawn: the request travels while they draw. The
  * list takes the answer for its first load, once; every later load sends its own request.
  */
+import { keptAhead } from '@/components/requests';
 import { ApiClient, type AnswerData, type Envelope } from '@/core';
 
 import { PAGE_SIZE } from './pagedCourses';
@@ -10,9 +11,7 @@ import { PAGE_SIZE } from './pagedCourses';
 type PageAnswer = Promise<Envelope<AnswerData<'findClazz'>>>;
 
 /** A list made later than this after the subjects came asks for its page itself. */
-const FRESH_MS = 10_000;
-
-let kept: { eid: number; at: number; answer: PageAnswer } | null = null;
+const kept = keptAhead<Envelope<AnswerData<'findClazz'>>>(10_000);
 
 /** The subject id of "全部": every course of the square. */
 export const ALL_COURSES_ID = '';
@@ -25,15 +24,10 @@ export function askAllCoursesFirstPage(eid: number, now = Date.now()): void {
     eid,
     pageSize: PAGE_SIZE,
   });
-  // The list reads a failure when it takes the answer; until then it is not unhandled.
-  answer.catch(() => undefined);
-  kept = { eid, at: now, answer };
+  kept.keep(String(eid), answer, now);
 }
 
 /** The kept first page of "全部" in square `eid`, once and while fresh; else null. */
 export function takeAllCoursesFirstPage(eid: number, now = Date.now()): PageAnswer | null {
-  const entry = kept;
-  kept = null;
-  if (!entry || entry.eid !== eid || now - entry.at > FRESH_MS) return null;
-  return entry.answer;
+  return kept.take(String(eid), now);
 }

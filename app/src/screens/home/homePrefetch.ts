@@ -3,6 +3,7 @@
  * comes next and for which square, instead of after the screen has mounted. The screen takes
  * each answer once for its first load; a later load sends its own request.
  */
+import { keptAhead } from '@/components/requests';
 import { ApiClient, type Envelope } from '@/core';
 import type { AnswerData } from '@/core/api/endpoints';
 
@@ -12,16 +13,17 @@ type Answer<K extends HomeRequest> = Promise<Envelope<AnswerData<K>>>;
 /** An answer waiting longer than this for its screen is not taken: it is no longer fresh. */
 const FRESH_MS = 15_000;
 
-const started = new Map<HomeRequest, { eid: number; at: number; answer: Promise<unknown> }>();
+const kept = {
+  homedata: keptAhead<Envelope<AnswerData<'homedata'>>>(FRESH_MS),
+  class1: keptAhead<Envelope<AnswerData<'class1'>>>(FRESH_MS),
+  class99: keptAhead<Envelope<AnswerData<'class99'>>>(FRESH_MS),
+};
 
 /** Sends the three requests of the home tab for square `eid`, in the screen's order. */
 export function prefetchHome(eid: number, now = Date.now()): void {
-  for (const request of ['homedata', 'class1', 'class99'] as const) {
-    const answer = ApiClient[request]({ eid });
-    // The screen reads a failure when it takes the answer; until then it is not unhandled.
-    answer.catch(() => undefined);
-    started.set(request, { eid, at: now, answer });
-  }
+  kept.homedata.keep(String(eid), ApiClient.homedata({ eid }), now);
+  kept.class1.keep(String(eid), ApiClient.class1({ eid }), now);
+  kept.class99.keep(String(eid), ApiClient.class99({ eid }), now);
 }
 
 /** The answer the launch asked for, for this square and still fresh, once; else null. */
@@ -30,8 +32,5 @@ export function takePrefetched<K extends HomeRequest>(
   eid: number,
   now = Date.now(),
 ): Answer<K> | null {
-  const entry = started.get(request);
-  started.delete(request);
-  if (!entry || entry.eid !== eid || now - entry.at > FRESH_MS) return null;
-  return entry.answer as Answer<K>;
+  return kept[request].take(String(eid), now) as Answer<K> | null;
 }
