@@ -2,7 +2,7 @@
  * Journeys along paths where parents met faults: a page reopened at its address, an address
  * written by hand, a catalogue page that did not arrive, and the course page while it loads.
  */
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { closeWelcome, expectTabs, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
@@ -47,6 +47,17 @@ function ownNamesOfPage(names: string[], pageNo: number): string[] {
   return names
     .slice((pageNo - 1) * 20, pageNo * 20)
     .filter((name) => names.filter((other) => other === name).length === 1);
+}
+
+/**
+ * Wheels down in steps shorter than the screen until `target` is in view; the list draws a
+ * row a little before it comes into view, so each step waits briefly for it.
+ */
+async function wheelDownTo(page: Page, target: Locator) {
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(target).toBeInViewport({ timeout: 1000 });
+  }).toPass({ intervals: [100], timeout: 60_000 });
 }
 
 const pageNoOf = (route: Route) => new URL(route.request().url()).searchParams.get('pageNo');
@@ -106,6 +117,8 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
   page,
   backend,
 }) => {
+  // It scrolls through two pages of a list that draws its rows as they come near.
+  test.slow();
   const names = catalogue(backend);
   const page2 = ownNamesOfPage(names, 2);
   expect(page2.length).toBeGreaterThan(0);
@@ -148,14 +161,12 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
     expect(asked.filter((pageNo) => pageNo === '2')).toHaveLength(2);
   }).toPass({ timeout: 20_000 });
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
-  // Rows 21 to 40 are there: the first and the last course of page 2 can be scrolled to.
-  // The list draws a few rows a batch as it is scrolled, so each step waits for its batch.
-  for (const name of [page2[0], page2[page2.length - 1]]) {
-    await expect(async () => {
-      await page.mouse.wheel(0, name === page2[0] ? -200 : 200);
-      await expect(cell(name)).toBeInViewport({ timeout: 2000 });
-    }).toPass({ intervals: [100], timeout: 45_000 });
-  }
+  // Rows 21 to 40 are there: going down from the top, the first and then the last course of
+  // page 2 come into view. (Where the reader stands when page 2 comes depends on the timing of
+  // the wheel, so the search starts from a known place.)
+  await page.mouse.wheel(0, -100_000);
+  await expect(cell(ownNamesOfPage(names, 1)[0])).toBeInViewport();
+  for (const name of [page2[0], page2[page2.length - 1]]) await wheelDownTo(page, cell(name));
   await screenshot(page, 'catalogue-after-failed-page');
 });
 
