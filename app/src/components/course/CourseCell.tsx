@@ -1,10 +1,11 @@
 /** One course card of a two-column grid: cover, name and, where the grid wants them, prices. */
 import React, { memo } from 'react';
-import { Image, Platform, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
 
 import { DefaultButton } from '../buttons/DefaultButton';
+import { RemotePicture } from '../images/RemotePicture';
 import { PriceLabel } from './PriceLabel';
 import { priceLines } from './priceLabels';
 
@@ -41,7 +42,7 @@ export const CourseCell = memo(function CourseCell({
       accessibilityHint={showPrice && !onWeb ? spokenPrices(course) : undefined}
       onPress={() => onPress(course)}
     >
-      <Image source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="cover" />
+      <RemotePicture uri={cover} style={styles.cover} resizeMode="cover" />
       <Text numberOfLines={1} style={styles.name}>
         {course.name ?? ''}
       </Text>

@@ -1,7 +1,6 @@
 /** Full-width banner carousel: starts at the first banner, advances every 3 s and loops. */
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   ScrollView,
   TouchableOpacity,
   View,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RemotePicture } from '@/components/images/RemotePicture';
 import { Colors, createStyle, screenWidth, type Banner } from '@/core';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -77,11 +77,7 @@ export const BannerCarousel = memo(function BannerCarousel({
             testID={`banner-${i}`}
             onPress={() => onPress(banner)}
           >
-            <Image
-              source={banner.coverurl ? { uri: banner.coverurl } : undefined}
-              resizeMode="stretch"
-              style={styles.picture}
-            />
+            <RemotePicture uri={banner.coverurl} resizeMode="stretch" style={styles.picture} />
           </TouchableOpacity>
         ))}
       </ScrollView>
