@@ -1,10 +1,11 @@
 /** The full-width "学习咨询" bar at the bottom of a screen; it starts customer-service chat. */
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
 import { connectCustomerService } from '@/services';
 
+import { Picture } from '../images/Picture';
 import { DefaultButton } from '../buttons/DefaultButton';
 
 const informationIcon = require('@/images/course/information-icon.png');
@@ -22,7 +23,7 @@ export function ConsultBar() {
         style={styles.button}
         onPress={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
       >
-        <Image source={informationIcon} style={styles.icon} />
+        <Picture source={informationIcon} style={styles.icon} />
         <Text style={styles.text}>学习咨询</Text>
       </DefaultButton>
     </View>

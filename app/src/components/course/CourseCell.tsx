@@ -4,8 +4,8 @@ import { Platform, Text } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
 
+import { Picture } from '../images/Picture';
 import { DefaultButton } from '../buttons/DefaultButton';
-import { RemotePicture } from '../images/RemotePicture';
 import { PriceLabel } from './PriceLabel';
 import { priceLines } from './priceLabels';
 
@@ -42,7 +42,7 @@ export const CourseCell = memo(function CourseCell({
       accessibilityHint={showPrice && !onWeb ? spokenPrices(course) : undefined}
       onPress={() => onPress(course)}
     >
-      <RemotePicture uri={cover} style={styles.cover} resizeMode="cover" />
+      <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} />
       <Text numberOfLines={1} style={styles.name}>
         {course.name ?? ''}
       </Text>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   type AccessibilityActionEvent,
-  Image,
   type ImageSourcePropType,
   Pressable,
   View,
@@ -10,6 +9,8 @@ import {
 import { createStyle } from '@/core';
 import { StarImages } from '@/images';
 
+import { Picture } from '../images/Picture';
+
 const STAR_COUNT = 5;
 
 export interface StarRatingProps {
@@ -17,6 +18,7 @@ export interface StarRatingProps {
   score?: number;
   readOnly?: boolean;
   iconWidth?: number;
+
   iconMargin?: number;
   blankIcon?: ImageSourcePropType;
   starIcon?: ImageSourcePropType;
@@ -107,7 +109,7 @@ export function StarRating({
         onPress={() => choose(i + 1)}
         style={{ width: cell, height: cell, padding: iconMargin }}
       >
-        <Image source={icon} style={{ width: iconWidth, height: iconWidth }} />
+        <Picture source={icon} style={{ width: iconWidth, height: iconWidth }} />
       </Pressable>
     ));
 

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth, headerHeight, useScreen } from '@/core';
 import { Images } from '@/images';
+
+import { Picture } from '../images/Picture';
 
 export interface CustomHeaderProps {
   title?: string;
@@ -12,6 +14,7 @@ export interface CustomHeaderProps {
   noBottom?: boolean;
   /** Picture background with a white title and white message icons. */
   imageBack?: boolean;
+
   /** Shows the message button. */
   right?: boolean;
 }
@@ -48,7 +51,7 @@ export const CustomHeader = observer(function CustomHeader({
             hitSlop={BACK_HIT_SLOP}
             onPress={() => navigation.goBack()}
           >
-            <Image source={Images.headerBack} style={styles.icon} />
+            <Picture source={Images.headerBack} style={styles.icon} />
           </TouchableOpacity>
         )}
       </View>
@@ -67,7 +70,7 @@ export const CustomHeader = observer(function CustomHeader({
             accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
             onPress={() => navigation.navigate('myMessages')}
           >
-            <Image testID="header-messages-icon" source={messageIcon} style={styles.icon} />
+            <Picture testID="header-messages-icon" source={messageIcon} style={styles.icon} />
           </TouchableOpacity>
         )}
       </View>

@@ -1,5 +1,5 @@
-// The element factory of react-native-web, which the web build finds under 'react-native':
-// a DOM element that takes the toolkit's styles.
+// What react-native-web adds under 'react-native' in the web build: its element factory (a DOM
+// element that takes the toolkit's styles) and the registry of bundled pictures.
 import type { ReactElement } from 'react';
 
 declare module 'react-native' {
@@ -7,4 +7,17 @@ declare module 'react-native' {
     type: string,
     props: Record<string, unknown>,
   ): ReactElement;
+
+  export const AssetRegistry: {
+    getAssetByID(id: number):
+      | {
+          httpServerLocation: string;
+          name: string;
+          type: string;
+          scales: number[];
+          width?: number | null;
+          height?: number | null;
+        }
+      | undefined;
+  };
 }

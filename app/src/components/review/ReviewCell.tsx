@@ -1,8 +1,9 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors, createStyle, fmtDate2, hairlineWidth, type CommentRecord } from '@/core';
 import { DemoImage } from '@/images';
 
+import { Picture } from '../images/Picture';
 import { StarRating } from '../form/StarRating';
 
 export interface ReviewCellProps {
@@ -16,7 +17,7 @@ export function ReviewCell({ item }: ReviewCellProps) {
   return (
     <View style={styles.cell}>
       <View style={styles.row}>
-        <Image testID="reviewCell.avatar" source={avatar} style={styles.avatar} />
+        <Picture testID="reviewCell.avatar" source={avatar} style={styles.avatar} />
         <View style={styles.column}>
           <View style={styles.firstLine}>
             <Text style={styles.name}>{item.userName ?? ''}</Text>

@@ -1,5 +1,6 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, hairlineWidth, isIphoneX } from '@/core';
 import { InformationIcon } from '@/images';
 
@@ -16,7 +17,7 @@ export function BottomBar({ action, onAction, onConsult }: BottomBarProps) {
   return (
     <View style={[styles.bar, { height: isIphoneX() ? 83 : 49 }]}>
       <TouchableOpacity accessibilityRole="button" style={styles.consult} onPress={onConsult}>
-        <Image source={InformationIcon} style={styles.icon} />
+        <Picture source={InformationIcon} style={styles.icon} />
         <Text style={styles.consultText}>学习咨询</Text>
       </TouchableOpacity>
       <TouchableOpacity

@@ -1,5 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
 import { Images } from '@/images';
@@ -24,7 +25,7 @@ export function CourseHeader({ page, onSelectPage, onBack, onMore }: CourseHeade
           style={styles.side}
           onPress={onBack}
         >
-          <Image source={Images.headerBack} style={styles.back} />
+          <Picture source={Images.headerBack} style={styles.back} />
         </DefaultButton>
         <View style={styles.titles} accessibilityRole="tablist">
           {PAGE_TITLES.map((title, index) => (

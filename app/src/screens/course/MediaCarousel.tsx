@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth } from '@/core';
 
 import { CarouselVideo } from './CarouselVideo';
@@ -100,7 +95,7 @@ export function MediaCarousel({
                 onError={onVideoError}
               />
             ) : typeof item === 'string' ? (
-              <Image
+              <Picture
                 testID="mediaCarousel.picture"
                 source={{ uri: item }}
                 resizeMode="stretch"

@@ -1,5 +1,6 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle, hairlineWidth, type CommentRecord } from '@/core';
 import { Images } from '@/images';
@@ -22,7 +23,7 @@ export function ReviewSummary({ favorableRate, commons, onAll }: ReviewSummaryPr
         <Text style={styles.rate}>好评率：{favorableRateText(favorableRate)}%</Text>
         <DefaultButton style={styles.all} onPress={onAll}>
           <Text style={styles.allText}>全部评价</Text>
-          <Image source={Images.mine_hasMore} style={styles.arrow} />
+          <Picture source={Images.mine_hasMore} style={styles.arrow} />
         </DefaultButton>
       </View>
       <ReviewList commons={commons} />

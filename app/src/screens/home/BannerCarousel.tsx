@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RemotePicture } from '@/components/images/RemotePicture';
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth, type Banner } from '@/core';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -77,7 +77,11 @@ export const BannerCarousel = memo(function BannerCarousel({
             testID={`banner-${i}`}
             onPress={() => onPress(banner)}
           >
-            <RemotePicture uri={banner.coverurl} resizeMode="stretch" style={styles.picture} />
+            <Picture
+              source={banner.coverurl ? { uri: banner.coverurl } : undefined}
+              resizeMode="stretch"
+              style={styles.picture}
+            />
           </TouchableOpacity>
         ))}
       </ScrollView>

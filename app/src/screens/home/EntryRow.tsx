@@ -1,7 +1,8 @@
 /** The row of four picture entries below the banners. */
 import React, { memo } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
@@ -34,7 +35,7 @@ export const EntryRow = memo(function EntryRow({
           style={styles.box}
           onPress={() => onPress(entry.key, entry.text)}
         >
-          <Image source={entry.picture} style={styles.picture} />
+          <Picture source={entry.picture} style={styles.picture} />
           <Text style={styles.text}>{entry.text}</Text>
         </DefaultButton>
       ))}

@@ -1,7 +1,8 @@
 /** The alert the home screen shows once per run: a picture and a close button, dimmed behind. */
 import React from 'react';
-import { Image, Modal, TouchableOpacity, View } from 'react-native';
+import { Modal, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth } from '@/core';
 
 const backimage = require('@/images/cutOverlay/backimage.png');
@@ -19,7 +20,7 @@ export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () 
       aria-label="活动提示"
     >
       <View style={styles.mask}>
-        <Image source={backimage} style={styles.picture} resizeMode="stretch" />
+        <Picture source={backimage} style={styles.picture} resizeMode="stretch" />
         <TouchableOpacity
           testID="home-alert-close"
           accessibilityRole="button"
@@ -28,7 +29,7 @@ export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () 
           onPress={onClose}
           style={styles.closeButton}
         >
-          <Image source={close} style={styles.close} />
+          <Picture source={close} style={styles.close} />
         </TouchableOpacity>
       </View>
     </Modal>

@@ -2,8 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { createStyle, useStores } from '@/core';
 import { Images } from '@/images';
 
@@ -18,7 +19,7 @@ export const MessageButton = observer(function MessageButton() {
       style={styles.button}
       onPress={() => navigation.navigate(UserInfo.isLogin ? 'myMessages' : 'Login')}
     >
-      <Image
+      <Picture
         source={UserInfo.newMessage ? Images.messageNew : Images.message}
         style={styles.icon}
       />

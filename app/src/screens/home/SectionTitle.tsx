@@ -1,7 +1,8 @@
 /** The white title row of a home section, with an optional "更多" link at its right. */
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
@@ -14,7 +15,7 @@ export function SectionTitle({ title, onMore }: { title: string; onMore?: () => 
       {onMore ? (
         <DefaultButton style={styles.more} onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={Images.mine_hasMore} style={styles.arrow} />
+          <Picture source={Images.mine_hasMore} style={styles.arrow} />
         </DefaultButton>
       ) : null}
     </View>

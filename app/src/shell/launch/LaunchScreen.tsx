@@ -4,8 +4,9 @@
  */
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { createStyle, screenHeight, screenWidth, SquareInfo } from '@/core';
 import { hideSplash } from '@/platform/splash';
 import { prefetchHome } from '@/screens/home/homePrefetch';
@@ -70,7 +71,7 @@ export function LaunchScreen({ navigation }: RootScreenProps<'launch'>) {
     started.current = true;
     startLaunch(navigation);
   }, [navigation]);
-  return <Image source={picture} style={styles.picture} resizeMode="cover" />;
+  return <Picture source={picture} style={styles.picture} resizeMode="cover" />;
 }
 
 const styles = createStyle({

@@ -7,9 +7,9 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle } from '@/core';
 
 import { TAB_BARS, type TabBarKey } from './routeKeys';
@@ -60,7 +60,7 @@ function createTabBar(bar: TabBarKey) {
               tabBarAccessibilityLabel: tab.label,
               tabBarButtonTestID: `tab-${tab.key}`,
               tabBarIcon: ({ focused }) => (
-                <Image source={focused ? tab.selectedIcon : tab.icon} style={styles.icon} />
+                <Picture source={focused ? tab.selectedIcon : tab.icon} style={styles.icon} />
               ),
             }}
           />

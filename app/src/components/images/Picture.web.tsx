@@ -1,0 +1,27 @@
+/**
+ * The web build's picture: a plain `img`, which the browser paints as soon as the picture has
+ * arrived. The toolkit's image view would load it once more in script, wait for it to decode,
+ * draw it again as a background, and measure itself on every resize; over a screen of covers
+ * and icons that is a render and a forced layout per picture on the way to the first paint.
+ * The picture is decoration: the button or row around it carries the words.
+ */
+import React from 'react';
+import { unstable_createElement, View } from 'react-native';
+
+import { pictureOf } from './pictureAddress';
+import type { PictureProps } from './pictureProps';
+
+const FIT = { cover: 'cover', stretch: 'fill', contain: 'contain' } as const;
+
+export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+  const picture = pictureOf(source);
+  if (!picture) return <View style={style} testID={testID} />;
+  return unstable_createElement('img', {
+    src: picture.uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    style: [picture.size, style, { objectFit: FIT[resizeMode], display: 'block' }],
+  });
+}
