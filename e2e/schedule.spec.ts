@@ -119,16 +119,22 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   expect(lines.find((l) => l.startsWith('DESCRIPTION:'))).toContain('班级名称: ');
   expect(lines.slice(-2)).toEqual(['END:VCALENDAR', '']);
 
-  // A while later the teacher has answered: the lesson is still ahead, so it is approved.
-  backend
-    .app()
-    .services.db.prepare('UPDATE leaves SET ctime = ctime - 180000 WHERE status = 2')
-    .run();
+  // A while later the teacher has answered: approved while the lesson was still ahead when the
+  // parent asked, refused once it had begun (late in the week this week's lesson may be past).
+  const db = backend.app().services.db;
+  const asked = db
+    .prepare(
+      `SELECT lv.ctime < l.begin_time AS ahead FROM leaves lv JOIN lessons l ON l.id = lv.lesson_id
+       WHERE lv.status = 2`,
+    )
+    .get() as { ahead: number };
+  db.prepare('UPDATE leaves SET ctime = ctime - 180000 WHERE status = 2').run();
   await page.getByTestId('header-back').last().click();
   await lessonBlock(page, course).click();
-  await expect(page.getByText('请假成功', { exact: true })).toBeVisible();
-  await expect(page.getByText('已批准', { exact: true })).toBeVisible();
-  await screenshot(page, 'lesson-detail-approved');
+  const [button, record] = asked.ahead ? ['请假成功', '已批准'] : ['请假失败', '已拒绝'];
+  await expect(page.getByText(button, { exact: true })).toBeVisible();
+  await expect(page.getByText(record, { exact: true })).toBeVisible();
+  await screenshot(page, asked.ahead ? 'lesson-detail-approved' : 'lesson-detail-refused');
 });
 
 test('the empty faces of the course table at 375 × 667', async ({ page, backend }) => {
