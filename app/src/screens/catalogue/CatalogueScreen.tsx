@@ -29,6 +29,10 @@ export function CatalogueScreen() {
   const [eid] = useState(() => SquareInfo.squareId);
   const [subjects, setSubjects] = useState<Subject[]>([]);
   const [active, setActive] = useState(0);
+  // The neighbours of the page shown are made once its first rows are drawn: the first visit
+  // draws one list, and a swipe a moment later still finds the next one ready.
+  const [neighbours, setNeighbours] = useState(0);
+  const showNeighbours = useCallback(() => setNeighbours(1), []);
   const refused = useEffectEvent((message: string | undefined) =>
     toast({ content: message || '获取信息失败' }),
   );
@@ -72,11 +76,12 @@ export function CatalogueScreen() {
             orgid={route.subject.orgid}
             eid={eid}
             inView={inView}
+            onRowsShown={inView ? showNeighbours : undefined}
           />
         </View>
       );
     },
-    [eid, routes, active],
+    [eid, routes, active, showNeighbours],
   );
 
   return (
@@ -92,10 +97,10 @@ export function CatalogueScreen() {
             renderTabBar={() => null}
             initialLayout={{ width: screenWidth }}
             animationEnabled={false}
-            // A subject's list is made when its page is first shown, its neighbours with it
-            // so that a swipe finds them ready; a made list is kept.
+            // A subject's list is made when its page is first shown, its neighbours soon after
+            // (above) so that a swipe finds them ready; a made list is kept.
             lazy
-            lazyPreloadDistance={1}
+            lazyPreloadDistance={neighbours}
             renderLazyPlaceholder={() => null}
           />
         </View>

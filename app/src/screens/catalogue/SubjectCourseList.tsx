@@ -2,7 +2,7 @@
  * The courses of one subject: a two-column grid that loads 20 courses a page, refreshes on a
  * pull and loads the next page at the end while pages remain.
  */
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 
 import { HFlatList } from '@/components';
 import { CourseRow, useOpenCourseDetail } from '@/components/course';
@@ -30,6 +30,8 @@ export interface SubjectCourseListProps {
    * events reach every list of the catalogue, and a list nobody sees asks for no page.
    */
   inView?: boolean;
+  /** Called once the list has drawn its first rows. */
+  onRowsShown?: () => void;
 }
 
 const keyOf = (_row: CourseListItem[], index: number) => `courseList${index}`;
@@ -62,6 +64,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   subId,
   eid,
   inView = true,
+  onRowsShown,
 }: SubjectCourseListProps) {
   const { toast } = useScreen();
   const open = useOpenCourseDetail();
@@ -77,6 +80,10 @@ export const SubjectCourseList = memo(function SubjectCourseList({
     toast,
   });
   const rows = useRowsOfTwo(courses.rows);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (hasRows) onRowsShown?.();
+  }, [hasRows, onRowsShown]);
 
   const onPress = useCallback(
     (course: CourseListItem) => {

@@ -64,6 +64,17 @@ describe('course catalogue', () => {
     ]);
   });
 
+  it("makes the neighbour's list only once the list shown has drawn its rows", async () => {
+    const first = backend.hold('findClazz');
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([{ id: 11, name: '美术' }]);
+    expect(backend.paramsOf('findClazz').map((p) => p.subId)).toEqual(['']);
+    first.answer(catalogue(3)(backend.requestsTo('findClazz')[0]));
+    await flush();
+    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
+    expect(backend.paramsOf('findClazz').map((p) => p.subId)).toEqual(['', '11']);
+  });
+
   it("makes a subject's list when its page or a neighbour's is first shown, and keeps it", async () => {
     backend.on('findClazz', catalogue(3));
     const view = await openCatalogue([
