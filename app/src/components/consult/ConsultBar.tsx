@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import { Colors, createStyle, isIphoneX, useScreen } from '@/core';
 import { connectCustomerService } from '@/services';
 
-import { Picture } from '../images/Picture';
 import { DefaultButton } from '../buttons/DefaultButton';
+import { Picture } from '../images/Picture';
 
 const informationIcon = require('@/images/course/information-icon.png');
 

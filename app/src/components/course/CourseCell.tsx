@@ -4,8 +4,8 @@ import { Platform, Text } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
 
-import { Picture } from '../images/Picture';
 import { DefaultButton } from '../buttons/DefaultButton';
+import { Picture } from '../images/Picture';
 import { PriceLabel } from './PriceLabel';
 import { priceLines } from './priceLabels';
 

@@ -18,7 +18,6 @@ export interface StarRatingProps {
   score?: number;
   readOnly?: boolean;
   iconWidth?: number;
-
   iconMargin?: number;
   blankIcon?: ImageSourcePropType;
   starIcon?: ImageSourcePropType;

@@ -14,7 +14,6 @@ export interface CustomHeaderProps {
   noBottom?: boolean;
   /** Picture background with a white title and white message icons. */
   imageBack?: boolean;
-
   /** Shows the message button. */
   right?: boolean;
 }

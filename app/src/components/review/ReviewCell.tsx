@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { Colors, createStyle, fmtDate2, hairlineWidth, type CommentRecord } from '@/core';
 import { DemoImage } from '@/images';
 
-import { Picture } from '../images/Picture';
 import { StarRating } from '../form/StarRating';
+import { Picture } from '../images/Picture';
 
 export interface ReviewCellProps {
   item: CommentRecord;

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
 import { Images } from '@/images';
 

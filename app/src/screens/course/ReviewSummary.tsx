@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, hairlineWidth, type CommentRecord } from '@/core';
 import { Images } from '@/images';
 import { ReviewCell } from '@/components/review';

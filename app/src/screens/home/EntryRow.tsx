@@ -2,8 +2,8 @@
 import React, { memo } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
 import { DefaultButton } from '@/components';
+import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
 
