@@ -8,10 +8,10 @@
 import React from 'react';
 import { unstable_createElement, View } from 'react-native';
 
+import { createStyle } from '@/core';
+
 import { pictureOf } from './pictureAddress';
 import type { PictureProps } from './pictureProps';
-
-const FIT = { cover: 'cover', stretch: 'fill', contain: 'contain' } as const;
 
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   const picture = pictureOf(source);
@@ -22,6 +22,13 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
     draggable: false,
     decoding: 'async',
     testID,
-    style: [picture.size, style, { objectFit: FIT[resizeMode], display: 'block' }],
+    style: [picture.size, style, fits[resizeMode]],
   });
 }
+
+// The image view's resize modes as the browser's fitting of a picture into its box.
+const fits = createStyle({
+  cover: { objectFit: 'cover' },
+  stretch: { objectFit: 'fill' },
+  contain: { objectFit: 'contain' },
+});
