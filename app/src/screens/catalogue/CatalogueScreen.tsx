@@ -97,8 +97,8 @@ export function CatalogueScreen() {
             renderTabBar={() => null}
             initialLayout={{ width: screenWidth }}
             animationEnabled={false}
-            // A subject's list is made when its page is first shown, its neighbours soon after
-            // (above) so that a swipe finds them ready; a made list is kept.
+            // A subject's list is made when its page is first shown, its neighbours once that
+            // list has drawn its rows (`neighbours`); a made list is kept.
             lazy
             lazyPreloadDistance={neighbours}
             renderLazyPlaceholder={() => null}
