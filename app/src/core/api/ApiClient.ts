@@ -7,7 +7,12 @@ import { createApiClient } from './createApiClient';
 export const ApiClient = createApiClient({
   baseUrl,
   secret: signingSecret,
-  readToken: async () => (await BaseData.load()).token,
+  // Without a wait when the record is at rest in memory: the request then leaves at once, also
+  // when it is asked for while a screen is being drawn.
+  readToken: () => {
+    const record = BaseData.peek();
+    return record ? record.token : BaseData.load().then((stored) => stored.token);
+  },
   publish: (topic) => Pubsub.publish(topic),
   timeoutMs: settings.requestTimeoutMs,
 });

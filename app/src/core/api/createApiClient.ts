@@ -14,8 +14,12 @@ export interface ApiClientDeps {
   baseUrl: string;
   /** Signing secret; used only to compute `sgin`. */
   secret: string;
-  /** The stored token field, in either form (text, or a record with a `token` member). */
-  readToken(): Promise<unknown>;
+  /**
+   * The stored token field, in either form (text, or a record with a `token` member): at once
+   * when it is known without a wait, else as a promise. Known at once, the request is sent in
+   * the same turn as the call.
+   */
+  readToken(): unknown;
   /**
    * Event-bus publish; receives "closeLoading" and "loginOut". Yields false when nobody
    * subscribes to the topic (the event is dropped); any other result counts as heard.
@@ -57,6 +61,14 @@ function transportFailure(error: unknown): TransportError {
   return error instanceof TransportError ? error : new TransportError(error);
 }
 
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 function isTokenInvalid(answer: unknown): boolean {
   return (
     typeof answer === 'object' &&
@@ -90,7 +102,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
   ): Promise<Envelope<T>> {
     let token: string;
     try {
-      token = tokenText(await deps.readToken());
+      const read = deps.readToken();
+      token = tokenText(isPromiseLike(read) ? await read : read);
     } catch (error) {
       deps.publish('closeLoading');
       throw error;

@@ -100,6 +100,13 @@ export class DeviceStore {
     return JSON.parse(entry.rawData) as T;
   }
 
+  /** The value when the cache holds it unexpired, read without a wait; else undefined. */
+  peek<T = unknown>(key: string): T | undefined {
+    const entry = this.cache.get(key);
+    if (!entry || (entry.expires !== null && entry.expires <= this.now())) return undefined;
+    return JSON.parse(entry.rawData) as T;
+  }
+
   async remove(key: string): Promise<void> {
     this.cache.delete(key);
     await this.backend.removeItem(key);

@@ -38,6 +38,8 @@ export class PersistentRecord<T extends object> {
   private secretValue: unknown;
   /** Tail of this record's operation chain; never rejects. */
   private queue: Promise<unknown>;
+  /** Operations queued or running, the initialisation included. */
+  private pending = 1;
 
   constructor(schema: RecordSchema<T>, options: PersistentRecordOptions = {}) {
     this.name = schema.name;
@@ -46,12 +48,32 @@ export class PersistentRecord<T extends object> {
     this.vault = options.vault ?? null;
     this.secretField = this.vault ? (options.secretField ?? null) : null;
     this.secretValue = this.secretField ? this.defaults()[this.secretField] : undefined;
-    this.queue = this.initialise().catch(() => undefined);
+    this.queue = this.initialise()
+      .catch(() => undefined)
+      .then(() => {
+        this.pending -= 1;
+      });
   }
 
   /** The stored record, after initialisation and any save or reset started before. */
   load(): Promise<Stored<T>> {
     return this.enqueue(() => this.read());
+  }
+
+  /**
+   * The stored record as `load` would yield it, when that needs no wait: nothing is queued or
+   * running and the entry is in memory. Otherwise undefined, and `load` is the way.
+   */
+  peek(): Stored<T> | undefined {
+    if (this.pending > 0) return undefined;
+    let entry: Stored<T> | undefined;
+    try {
+      entry = this.store.peek<Stored<T>>(this.name);
+    } catch {
+      return undefined;
+    }
+    if (entry === undefined || !this.secretField) return entry;
+    return { ...entry, [this.secretField]: this.secretValue };
   }
 
   /** Merges the given fields into the stored record and yields the merged record. */
@@ -71,7 +93,15 @@ export class PersistentRecord<T extends object> {
   }
 
   private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    const run = this.queue.then(task);
+    this.pending += 1;
+    const run = this.queue.then(async () => {
+      try {
+        return await task();
+      } finally {
+        // Before the caller's continuation runs, so that it may peek at the result.
+        this.pending -= 1;
+      }
+    });
     this.queue = run.catch(() => undefined);
     return run;
   }

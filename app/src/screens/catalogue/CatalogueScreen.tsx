@@ -39,6 +39,8 @@ export function CatalogueScreen() {
 
   useEffect(() => {
     let alive = true;
+    // "全部" comes first whatever the subjects are: its first page travels with them.
+    askAllCoursesFirstPage(eid);
     ApiClient.findSubject({ eid })
       .then((answer) => {
         if (!alive) return;
@@ -47,8 +49,6 @@ export function CatalogueScreen() {
           return;
         }
         const list = Array.isArray(answer.data) ? answer.data : [];
-        // The "全部" list is drawn next; its first page need not wait for the drawing.
-        askAllCoursesFirstPage(eid);
         setSubjects([ALL_SUBJECTS, ...list]);
       })
       .catch(() => {

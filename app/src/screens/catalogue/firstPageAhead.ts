@@ -1,7 +1,8 @@
 /**
- * The "全部" list's first page, asked for as soon as the subjects have come instead of once
- * the subject strip and the pager have been drawn: the request travels while they draw. The
- * list takes the answer for its first load, once; every later load sends its own request.
+ * The "全部" list's first page, asked for together with the subjects instead of once they have
+ * come and the subject strip and the pager have been drawn: the request travels meanwhile. The
+ * list takes the answer for its first load, once; every later load sends its own request. When
+ * the subjects are refused, no list is drawn and the answer is left unread.
  */
 import { keptAhead } from '@/components/requests';
 import { ApiClient, type AnswerData, type Envelope } from '@/core';
@@ -10,7 +11,7 @@ import { PAGE_SIZE } from './pagedCourses';
 
 type PageAnswer = Promise<Envelope<AnswerData<'findClazz'>>>;
 
-/** A list made later than this after the subjects came asks for its page itself. */
+/** A list made later than this after the request asks for its page itself. */
 const kept = keptAhead<Envelope<AnswerData<'findClazz'>>>(10_000);
 
 /** The subject id of "全部": every course of the square. */

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
-import { toastFailure, toastRefusal } from '@/components/requests';
+import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
 import { WebFrame } from '@/components/web';
 import {
   ApiClient,
@@ -58,15 +58,24 @@ export const CourseDetail = observer(function CourseDetail({
   // The sheet (and its price rules) is made when first opened, then kept for its slide out.
   const [sheetMade, setSheetMade] = useState(false);
 
-  useEffect(() => {
-    Pubsub.publish('showLoading');
+  const detail = useRequestAtFirstDraw(() =>
     ApiClient.clazzDetails({
       id,
       pageSize: 2,
       marketType: marketType ?? '',
       eid: SquareInfo.squareId,
-    }).then(
+    }),
+  );
+
+  useEffect(() => {
+    // The client closes the loading layer when the answer comes; an answer that came before
+    // this effect needs no layer, and one that comes after a late show closes it here.
+    const showsLoading = !detail.settled();
+    if (showsLoading) Pubsub.publish('showLoading');
+    const done = () => showsLoading && Pubsub.publish('closeLoading');
+    detail.answer.then(
       (answer) => {
+        done();
         if (!answer.status) {
           setFailed(true);
           toastRefusal(toast, answer, '获取信息失败');
@@ -78,6 +87,7 @@ export const CourseDetail = observer(function CourseDetail({
         setLoaded(true);
       },
       (error: unknown) => {
+        done();
         setFailed(true);
         toastFailure(toast, error);
       },

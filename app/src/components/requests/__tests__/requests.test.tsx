@@ -1,8 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { toastFailure, toastRefusal } from '../requestToasts';
 import { useMountedRef } from '../useMountedRef';
 import { useOneAtATime } from '../useOneAtATime';
+import { useRequestAtFirstDraw } from '../useRequestAtFirstDraw';
 
 describe('request toasts', () => {
   it.each([
@@ -59,5 +61,36 @@ describe('useOneAtATime', () => {
     const next = jest.fn(async () => undefined);
     await result.current(next);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useRequestAtFirstDraw', () => {
+  it('sends during the first render, before any effect, once however often the screen draws', async () => {
+    let answer!: (value: string) => void;
+    const send = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const sentAtEffect: number[] = [];
+    const { result, rerender } = renderHook(() => {
+      const request = useRequestAtFirstDraw(send);
+      useEffect(() => {
+        sentAtEffect.push(send.mock.calls.length);
+      }, []);
+      return request;
+    });
+    rerender({});
+    expect(sentAtEffect).toEqual([1]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.settled()).toBe(false);
+    await act(async () => answer('done'));
+    expect(result.current.settled()).toBe(true);
+    await expect(result.current.answer).resolves.toBe('done');
+  });
+
+  it('counts a failure as come, and leaves it to the screen to read', async () => {
+    const { result } = renderHook(() =>
+      useRequestAtFirstDraw(() => Promise.reject(new TypeError('网络不可用，请检查网络后重试'))),
+    );
+    await act(async () => {});
+    expect(result.current.settled()).toBe(true);
+    await expect(result.current.answer).rejects.toThrow('网络不可用');
   });
 });

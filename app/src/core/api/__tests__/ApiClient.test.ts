@@ -30,4 +30,23 @@ describe('the app client', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     Pubsub.unsubscribe(subscription);
   });
+
+  it('sends in the same turn when the token is at rest, and after a pending save otherwise', async () => {
+    const tokens: string[] = [];
+    globalThis.fetch = jest.fn(async (_url: string, init: RequestInit) => {
+      tokens.push((init.headers as Record<string, string>).token);
+      return new Response('{"status":true}');
+    }) as unknown as typeof fetch;
+    await BaseData.save({ token: 'first', isLogin: true });
+
+    const atOnce = ApiClient.findStudentByPage({ pageNo: 1 });
+    expect(tokens).toEqual(['first']);
+    await atOnce;
+
+    const saved = BaseData.save({ token: 'second' });
+    const afterSave = ApiClient.findStudentByPage({ pageNo: 1 });
+    expect(tokens).toEqual(['first']);
+    await Promise.all([saved, afterSave]);
+    expect(tokens).toEqual(['first', 'second']);
+  });
 });

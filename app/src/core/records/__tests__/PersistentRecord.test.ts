@@ -50,6 +50,21 @@ describe('persistent record', () => {
     await expect(record.load()).resolves.toEqual(baseDataDefaults);
   });
 
+  it('peeks at the record only while nothing is queued, and then as load yields it', async () => {
+    const { record } = freshBase(memoryBackend(), memoryVault());
+    expect(record.peek()).toBeUndefined();
+    await record.load();
+    expect(record.peek()).toEqual(baseDataDefaults);
+    const saved = record.save({ token: 'tok', isLogin: true });
+    // The save is queued: what memory holds is no longer what a load would yield.
+    expect(record.peek()).toBeUndefined();
+    await saved;
+    expect(record.peek()).toEqual(await record.load());
+    expect(record.peek()).toMatchObject({ token: 'tok', isLogin: true });
+    await record.clearAll();
+    expect(record.peek()).toEqual(baseDataDefaults);
+  });
+
   it('save merges the given fields and keeps the other stored values', async () => {
     const { record } = freshBase();
     const merged = await record.save({ token: 'tok', isLogin: true });

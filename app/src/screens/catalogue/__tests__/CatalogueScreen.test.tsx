@@ -64,6 +64,20 @@ describe('course catalogue', () => {
     ]);
   });
 
+  it('asks for the first page of "全部" together with the subjects, and only once', async () => {
+    const subjects = backend.hold('findSubject');
+    backend.on('findClazz', catalogue(3));
+    const view = await renderScreen(CatalogueScreen, { route: 'course' });
+    await flush();
+    expect(backend.paramsOf('findClazz')).toEqual([
+      { pageNo: '1', subId: '', eid: '1', pageSize: '20' },
+    ]);
+    subjects.answer({ status: true, data: [] });
+    await flush();
+    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
+    expect(backend.requestsTo('findClazz')).toHaveLength(1);
+  });
+
   it("makes the neighbour's list only once the list shown has drawn its rows", async () => {
     const first = backend.hold('findClazz');
     backend.on('findClazz', catalogue(3));
@@ -187,11 +201,12 @@ describe('course catalogue', () => {
     'shows a refused subject answer with %s, and nothing below the header',
     async (_n, answer, text) => {
       backend.on('findSubject', answer);
+      backend.on('findClazz', catalogue(3));
       const view = await renderScreen(CatalogueScreen, { route: 'course' });
       await flush();
       expect(view.toasts).toEqual([text]);
       expect(view.queryByText('全部')).toBeNull();
-      expect(backend.requestsTo('findClazz')).toEqual([]);
+      expect(view.queryByLabelText('课程1')).toBeNull();
     },
   );
 

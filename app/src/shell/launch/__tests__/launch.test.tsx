@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { NativeModules } from 'react-native';
 
 import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
-import { LaunchScreen } from '@/shell/launch/LaunchScreen';
+import { LaunchScreen, startLaunch } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
@@ -97,6 +97,28 @@ describe('restore', () => {
     expect(view.routeNames()).toEqual(['Login']);
     expect(UserInfo.isLogin).toBe(false);
     expect(backend.requestsTo('userInfo')).toHaveLength(0);
+  });
+});
+
+describe('requests at launch', () => {
+  it('signed in to the home tab: its requests and the user request leave before the reset', async () => {
+    await resetStores();
+    await signIn({ token: 'kept' });
+    for (const name of ['homedata', 'class1', 'class99', 'userInfo'] as const) {
+      backend.on(name, { status: true, data: {} });
+    }
+    const sentAtReset: number[][] = [];
+    startLaunch({
+      dispatch: () => {
+        sentAtReset.push(
+          (['homedata', 'class1', 'class99', 'userInfo'] as const).map(
+            (name) => backend.requestsTo(name).length,
+          ),
+        );
+      },
+    });
+    await waitFor(() => expect(sentAtReset).toHaveLength(1));
+    expect(sentAtReset).toEqual([[1, 1, 1, 1]]);
   });
 });
 
