@@ -89,8 +89,11 @@ test('a parent opens a course from home, looks around and orders a class', async
   await screenshot(page, 'course-detail-details');
   await page.getByTestId('courseDetail.page2').click();
   await expect(page.getByTestId('reviewsPage')).toBeVisible();
+  await expect(page.getByTestId('coursePage')).toBeHidden();
   await screenshot(page, 'course-detail-reviews');
   await page.getByTestId('courseDetail.page0').click();
+  await expect(page.getByTestId('coursePage')).toBeVisible();
+  await expect(page.getByTestId('reviewsPage')).toBeHidden();
 
   // All reviews, and back.
   await page.getByText('全部评价', { exact: true }).first().click();

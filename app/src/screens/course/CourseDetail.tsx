@@ -2,18 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
-import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
 import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
 import { WebFrame } from '@/components/web';
 import {
   ApiClient,
   Colors,
   createStyle,
-  isIos,
   Pubsub,
-  screenWidth,
   useScreen,
   type ClassRecord,
   type CourseDetailRecord,
@@ -25,6 +21,7 @@ import { connectCustomerService } from '@/services';
 import { actionButtonState } from './actionButton';
 import { BottomBar } from './BottomBar';
 import { CourseHeader } from './CourseHeader';
+import { CoursePages } from './CoursePages';
 import { CoursePage } from './CoursePage';
 import {
   defaultCourseRecord,
@@ -32,12 +29,11 @@ import {
   upcomingClasses,
   withDefaults,
 } from './courseRecord';
+import type { CoursePageKey } from './pageKeys';
 import { ReviewList } from './ReviewSummary';
 import { SharePanel } from './SharePanel';
 import { SignUpSheet } from './signUp/SignUpSheet';
 import { useVideoState } from './videoState';
-
-const routes = [{ key: 'course' }, { key: 'detail' }, { key: 'reviews' }];
 
 /** One course: its media, price, open classes and reviews, sharing, and enrolment. */
 export const CourseDetail = observer(function CourseDetail({
@@ -142,7 +138,7 @@ export const CourseDetail = observer(function CourseDetail({
     toast({ content: '播放出错了' });
   };
 
-  const pageOf = (key: string) => {
+  const pageOf = (key: CoursePageKey) => {
     switch (key) {
       case 'course':
         return (
@@ -171,16 +167,6 @@ export const CourseDetail = observer(function CourseDetail({
     }
   };
 
-  // A page once shown stays drawn beside the selected one; readers and the keyboard skip it.
-  const renderScene = ({ route: scene }: { route: { key: string } }) => (
-    <View
-      style={styles.page}
-      {...hiddenFromReaders(routes.findIndex((r) => r.key === scene.key) !== page)}
-    >
-      {pageOf(scene.key)}
-    </View>
-  );
-
   return (
     <View style={styles.screen}>
       <CourseHeader
@@ -189,17 +175,7 @@ export const CourseDetail = observer(function CourseDetail({
         onBack={() => navigation.goBack()}
         onMore={() => setSharing(true)}
       />
-      <TabView
-        navigationState={{ index: page, routes }}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        onIndexChange={selectPage}
-        swipeEnabled={isIos}
-        animationEnabled={false}
-        // The description and the reviews pages are drawn when first shown.
-        lazy={({ route: scene }) => scene.key !== 'course'}
-        initialLayout={{ width: screenWidth }}
-      />
+      <CoursePages page={page} onPageChange={selectPage} renderPage={pageOf} />
       <BottomBar
         action={action}
         onAction={onAction}
@@ -222,5 +198,4 @@ export const CourseDetail = observer(function CourseDetail({
 const styles = createStyle({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   reviews: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
 });
