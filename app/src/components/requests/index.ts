@@ -2,4 +2,4 @@ export { toastFailure, toastRefusal } from './requestToasts';
 export { useMountedRef } from './useMountedRef';
 export { useOneAtATime } from './useOneAtATime';
 export { keptAhead } from './keptAhead';
-export { useRequestAtFirstDraw, type FirstDrawRequest } from './useRequestAtFirstDraw';
+export { useRequestAtFirstDraw } from './useRequestAtFirstDraw';

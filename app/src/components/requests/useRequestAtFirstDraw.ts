@@ -5,25 +5,13 @@
  */
 import { useState } from 'react';
 
-export interface FirstDrawRequest<Answer> {
-  answer: Promise<Answer>;
-  /** Whether the answer (or the failure) has come. */
-  settled(): boolean;
-}
-
-/** Calls `send` once per mounted screen, during its first render. */
-export function useRequestAtFirstDraw<Answer>(
-  send: () => Promise<Answer>,
-): FirstDrawRequest<Answer> {
-  const [request] = useState(() => {
-    let settled = false;
-    const answer = send();
-    // The screen reads a failure from `answer`; this handler only notes that it has come.
-    answer.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    return { answer, settled: () => settled };
+/** Calls `send` once per mounted screen, during its first render, and keeps its answer. */
+export function useRequestAtFirstDraw<Answer>(send: () => Promise<Answer>): Promise<Answer> {
+  const [answer] = useState(() => {
+    const sent = send();
+    // The screen reads a failure from the answer once its effect runs; until then it is handled.
+    sent.catch(() => undefined);
+    return sent;
   });
-  return request;
+  return answer;
 }

@@ -54,24 +54,21 @@ export const CourseDetail = observer(function CourseDetail({
   // The sheet (and its price rules) is made when first opened, then kept for its slide out.
   const [sheetMade, setSheetMade] = useState(false);
 
-  const detail = useRequestAtFirstDraw(() =>
-    ApiClient.clazzDetails({
+  // "showLoading" reaches the indicator one task after it is published, so it may be published
+  // while the screen is drawn, right before the request it stands for.
+  const detail = useRequestAtFirstDraw(() => {
+    Pubsub.publish('showLoading');
+    return ApiClient.clazzDetails({
       id,
       pageSize: 2,
       marketType: marketType ?? '',
       eid: SquareInfo.squareId,
-    }),
-  );
+    });
+  });
 
   useEffect(() => {
-    // The client closes the loading layer when the answer comes; an answer that came before
-    // this effect needs no layer, and one that comes after a late show closes it here.
-    const showsLoading = !detail.settled();
-    if (showsLoading) Pubsub.publish('showLoading');
-    const done = () => showsLoading && Pubsub.publish('closeLoading');
-    detail.answer.then(
+    detail.then(
       (answer) => {
-        done();
         if (!answer.status) {
           setFailed(true);
           toastRefusal(toast, answer, '获取信息失败');
@@ -83,14 +80,11 @@ export const CourseDetail = observer(function CourseDetail({
         setLoaded(true);
       },
       (error: unknown) => {
-        done();
         setFailed(true);
         toastFailure(toast, error);
       },
     );
-    // The detail is loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [detail, toast]);
 
   const selectPage = useCallback(
     (next: number) => {

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { toastFailure, toastRefusal } from '../requestToasts';
@@ -66,31 +66,20 @@ describe('useOneAtATime', () => {
 
 describe('useRequestAtFirstDraw', () => {
   it('sends during the first render, before any effect, once however often the screen draws', async () => {
-    let answer!: (value: string) => void;
-    const send = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const send = jest.fn(async () => 'done');
     const sentAtEffect: number[] = [];
     const { result, rerender } = renderHook(() => {
-      const request = useRequestAtFirstDraw(send);
+      const answer = useRequestAtFirstDraw(send);
       useEffect(() => {
         sentAtEffect.push(send.mock.calls.length);
       }, []);
-      return request;
+      return answer;
     });
+    const first = result.current;
     rerender({});
     expect(sentAtEffect).toEqual([1]);
     expect(send).toHaveBeenCalledTimes(1);
-    expect(result.current.settled()).toBe(false);
-    await act(async () => answer('done'));
-    expect(result.current.settled()).toBe(true);
-    await expect(result.current.answer).resolves.toBe('done');
-  });
-
-  it('counts a failure as come, and leaves it to the screen to read', async () => {
-    const { result } = renderHook(() =>
-      useRequestAtFirstDraw(() => Promise.reject(new TypeError('网络不可用，请检查网络后重试'))),
-    );
-    await act(async () => {});
-    expect(result.current.settled()).toBe(true);
-    await expect(result.current.answer).rejects.toThrow('网络不可用');
+    expect(result.current).toBe(first);
+    await expect(result.current).resolves.toBe('done');
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { UserInfo } from '@/core';
+import { Pubsub, UserInfo } from '@/core';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -38,6 +38,19 @@ describe('course detail', () => {
     expect(backend.paramsOf('clazzDetails')).toEqual([
       { id: '7', pageSize: '2', marketType: '0', eid: '1' },
     ]);
+  });
+
+  it('publishes "showLoading" before it asks for the course, once', async () => {
+    const publish = jest.spyOn(Pubsub, 'publish');
+    const publishedBefore: string[][] = [];
+    backend.on('clazzDetails', () => {
+      publishedBefore.push(publish.mock.calls.map(([topic]) => topic));
+      return detailAnswer();
+    });
+    await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7, marketType: 0 } });
+    await waitFor(() => expect(publishedBefore).toHaveLength(1));
+    expect(publishedBefore[0].filter((topic) => topic === 'showLoading')).toHaveLength(1);
+    publish.mockRestore();
   });
 
   // The button's rule is tabled on actionButtonState; these rows check that the screen hands it
