@@ -190,7 +190,15 @@ test.describe('a request that never answers', () => {
     await openFeedback(page, backend);
     const started = Date.now();
     await page.getByRole('button', { name: '提交反馈' }).click();
-    await expect(page.getByTestId('loading-indicator')).toBeVisible();
+    const indicator = page.getByTestId('loading-indicator');
+    await expect(indicator).toBeVisible();
+    // It fades in fully, and its picture keeps turning while the request is held.
+    await expect.poll(() => indicator.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const picture = page.getByTestId('loading-picture');
+    const turned = await picture.evaluate((el) => getComputedStyle(el).transform);
+    await expect
+      .poll(() => picture.evaluate((el) => getComputedStyle(el).transform))
+      .not.toBe(turned);
     await screenshot(page, 'security-request-held');
     await expect(page.getByText('网络超时，请稍后重试', { exact: true })).toBeVisible({
       timeout: 20_000,

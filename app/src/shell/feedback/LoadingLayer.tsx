@@ -3,16 +3,15 @@
  * spinning picture and "加载中". The back button stays usable so that a request that hangs
  * never traps the user on its screen.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Animated, Text, View } from 'react-native';
 
 import { Colors, createStyle, headerHeight, screenHeight } from '@/core';
 import { LoadingImage } from '@/images';
 
 import type { LoadingController } from './LoadingController';
-import { LOADING_FADE_MS } from './timings';
+import { useLoadingMotion } from './loadingMotion';
 
-const useNativeDriver = Platform.OS !== 'web';
 const BOX_SIDE = (96 / 667) * screenHeight;
 /** The corner of every header that holds its back button (38 wide plus its touch slop). */
 const BACK_CORNER_WIDTH = 56;
@@ -20,52 +19,24 @@ const HEADER_HEIGHT = headerHeight();
 
 export function LoadingLayer({ controller }: { controller: LoadingController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [turn] = useState(() => new Animated.Value(0));
   const phase = state?.phase;
-  const visible = state !== null;
+  const motion = useLoadingMotion(phase);
 
-  useEffect(() => {
-    if (phase === undefined) return;
-    const animation = Animated.timing(opacity, {
-      toValue: phase === 'in' ? 1 : 0,
-      duration: LOADING_FADE_MS,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [phase, opacity]);
-
-  useEffect(() => {
-    if (!visible) {
-      opacity.setValue(0);
-      return;
-    }
-    turn.setValue(0);
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [visible, turn, opacity]);
-
-  if (!visible) return null;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  if (phase === undefined) return null;
   return (
     <Animated.View
-      style={[styles.layer, { opacity }]}
+      style={[styles.layer, motion.layer]}
       pointerEvents="box-none"
       testID="loading-indicator"
     >
       <View style={styles.belowHeader} testID="loading-touch-guard" />
       <View style={styles.headerRightOfBack} />
       <View style={styles.box} pointerEvents="none">
-        <Animated.Image source={LoadingImage} style={[styles.image, { transform: [{ rotate }] }]} />
+        <Animated.Image
+          testID="loading-picture"
+          source={LoadingImage}
+          style={[styles.image, motion.picture]}
+        />
         <Text style={styles.text}>加载中</Text>
       </View>
     </Animated.View>
