@@ -70,11 +70,9 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
     void getStudents(false);
     return;
   }
-  // Started before the stack is replaced (in the same turn), so that their requests are not
-  // held up behind the drawing of the next screen.
+  replaceWith(true);
   void refreshOrKeepUser(stored as UserFields);
   void getStudents(true);
-  replaceWith(true);
 }
 
 /** The backend's user, with the push alias on its phone; else the stored record. */

@@ -101,24 +101,19 @@ describe('restore', () => {
 });
 
 describe('requests at launch', () => {
-  it('signed in to the home tab: its requests and the user request leave before the reset', async () => {
+  it('signed in to the home tab: its three requests leave before the reset draws the tabs', async () => {
     await resetStores();
     await signIn({ token: 'kept' });
-    for (const name of ['homedata', 'class1', 'class99', 'userInfo'] as const) {
-      backend.on(name, { status: true, data: {} });
-    }
+    const home = ['homedata', 'class1', 'class99'] as const;
+    for (const name of [...home, 'userInfo'] as const) backend.on(name, { status: true, data: {} });
     const sentAtReset: number[][] = [];
     startLaunch({
       dispatch: () => {
-        sentAtReset.push(
-          (['homedata', 'class1', 'class99', 'userInfo'] as const).map(
-            (name) => backend.requestsTo(name).length,
-          ),
-        );
+        sentAtReset.push(home.map((name) => backend.requestsTo(name).length));
       },
     });
     await waitFor(() => expect(sentAtReset).toHaveLength(1));
-    expect(sentAtReset).toEqual([[1, 1, 1, 1]]);
+    expect(sentAtReset).toEqual([[1, 1, 1]]);
   });
 });
 
