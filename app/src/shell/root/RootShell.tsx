@@ -6,8 +6,8 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
-import { Dimensions, StatusBar } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   Pubsub,
@@ -30,7 +30,6 @@ import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
-import { startMetrics } from './startMetrics';
 import {
   useBackButtonRule,
   useChatScreen,
@@ -40,9 +39,6 @@ import {
 
 /** The one navigation container of the app (also used outside screens, e.g. by the chat). */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
-
-// Taken once, at start: the provider follows later changes itself.
-const metrics = startMetrics(initialWindowMetrics, Dimensions.get('window'));
 
 const AppStatusBar = observer(function AppStatusBar({ store }: { store: StatusinfoStore }) {
   return (
@@ -84,7 +80,7 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
     <GestureRoot>
       <PhoneFrame>
         <RootBoundary>
-          <SafeAreaProvider initialMetrics={metrics}>
+          <SafeAreaProvider>
             <ScreenContext.Provider value={context}>
               <AppStatusBar store={stores.Statusinfo} />
               <Router navigationRef={rootNavigation} onChange={onChange} />
