@@ -5,9 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import type { LoadingState } from './LoadingController';
 import { LOADING_FADE_MS } from './timings';
 
-export type LoadingPhase = 'in' | 'out';
+type LoadingPhase = NonNullable<LoadingState>['phase'];
 
 export function useLoadingMotion(phase: LoadingPhase | undefined) {
   const [opacity] = useState(() => new Animated.Value(0));

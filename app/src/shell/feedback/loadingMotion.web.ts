@@ -4,9 +4,10 @@
  */
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
+import type { LoadingState } from './LoadingController';
 import { LOADING_FADE_MS } from './timings';
 
-export type LoadingPhase = 'in' | 'out';
+type LoadingPhase = NonNullable<LoadingState>['phase'];
 
 const fade = (from: number, to: number) => ({
   animationKeyframes: [{ '0%': { opacity: from }, '100%': { opacity: to } }],
