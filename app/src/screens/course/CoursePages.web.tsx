@@ -14,11 +14,12 @@ import { COURSE_PAGES, type CoursePagesProps } from './pageKeys';
 
 export function CoursePages({ page, renderPage }: CoursePagesProps) {
   const [drawn, setDrawn] = useState<readonly number[]>([0]);
+  // A page shown for the first time joins the drawn ones before this render commits.
   if (!drawn.includes(page)) setDrawn([...drawn, page]);
   return (
     <View style={styles.pages}>
       {COURSE_PAGES.map(({ key }, index) =>
-        drawn.includes(index) || index === page ? (
+        drawn.includes(index) ? (
           <View
             key={key}
             style={[styles.page, index !== page && styles.hidden]}
