@@ -114,10 +114,10 @@ test('the launch picture covers the page until the first screen shows, on every 
   await expect(splash).toBeVisible();
   const picture = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
   // The test browser draws one pixel per point: the small launch picture.
-  expect(picture).toContain('/splash/launch_android_563_1001.png');
+  expect(picture).toContain('/splash/launch_android_563_1001.webp');
   const loaded = await page.evaluate(
     async (url) => (await fetch(url)).ok,
-    '/splash/launch_android_563_1001.png',
+    '/splash/launch_android_563_1001.webp',
   );
   expect(loaded).toBe(true);
   await screenshot(page, 'splash');

@@ -51,7 +51,7 @@ export function copySplashPictures(outDir: string): void {
   const from = join(root, 'app', 'src', 'images', 'launch');
   const to = join(outDir, 'splash');
   mkdirSync(to, { recursive: true });
-  for (const name of readdirSync(from).filter((file) => file.endsWith('.png'))) {
+  for (const name of readdirSync(from).filter((file) => file.endsWith('.webp'))) {
     copyFileSync(join(from, name), join(to, name));
   }
 }

@@ -1,9 +1,13 @@
 /**
  * Draws every bundled picture of the app from the vector sources in scripts/images/ and writes
- * them as PNG files under app/src/images/ (`npm run images`). Pictures are drawn at twice their
- * point size; text uses the Noto Sans CJK faces (Debian package fonts-noto-cjk).
+ * them under app/src/images/ (`npm run images`). Pictures are drawn at twice their point size;
+ * text uses the Noto Sans CJK faces (Debian package fonts-noto-cjk). A picture whose file ends
+ * in `.webp` is kept as lossless WebP (the large ones: a third of the PNG or less, the same
+ * pixels), encoded by cwebp (Debian package webp).
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -48,6 +52,25 @@ function render(picture: Picture): Buffer {
   return image.asPng();
 }
 
+function writeWebp(png: Buffer, target: string): void {
+  const work = mkdtempSync(join(tmpdir(), 'picture-'));
+  try {
+    const source = join(work, 'picture.png');
+    writeFileSync(source, png);
+    const encoded = spawnSync(
+      'cwebp',
+      ['-quiet', '-lossless', '-z', '9', '-o', target, '--', source],
+      {
+        stdio: 'inherit',
+      },
+    );
+    if (encoded.error) throw new Error(`cwebp not found (install webp): ${encoded.error.message}`);
+    if (encoded.status !== 0) throw new Error(`cwebp failed on ${target}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 function main(): void {
   const missing = Fonts.files.filter((file) => !existsSync(file));
   if (missing.length > 0) {
@@ -59,7 +82,9 @@ function main(): void {
     seen.add(picture.file);
     const target = join(outDir, picture.file);
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, render(picture));
+    const png = render(picture);
+    if (target.endsWith('.webp')) writeWebp(png, target);
+    else writeFileSync(target, png);
   }
   console.log(`drew ${pictures.length} pictures into ${outDir}`);
 }

@@ -57,7 +57,7 @@ const mineRows: Picture[] = [
 ];
 
 const mineHeader: Picture = {
-  file: 'mine/header.png',
+  file: 'mine/header.webp',
   width: 375,
   height: 110,
   body:
@@ -98,7 +98,7 @@ function chatButton(file: string, size: number): Picture {
 }
 
 const loginTitle: Picture = {
-  file: 'loginAbout/login_title.png',
+  file: 'loginAbout/login_title.webp',
   width: 375,
   height: 265,
   body:

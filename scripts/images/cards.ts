@@ -16,7 +16,7 @@ function crown(x: number, y: number, scale: number, color: string): string {
 
 // The card face carries white text over its whole area, so the decoration stays faint.
 const vipCard: Picture = {
-  file: 'vipCard/vip_bgViewOn.png',
+  file: 'vipCard/vip_bgViewOn.webp',
   width: 345,
   height: 215,
   body:
@@ -77,7 +77,7 @@ function cloud(x: number, y: number, s: number): string {
 
 // The prompt draws its title, line and button over the white lower part of the card.
 const updateAlert: Picture = {
-  file: 'cutOverlay/updateAlert.png',
+  file: 'cutOverlay/updateAlert.webp',
   width: 315,
   height: 374,
   body:
@@ -110,7 +110,7 @@ function launch({ name, width, height }: Density): Picture {
   const h = (w * height) / width;
   const logoY = h * 0.33;
   return {
-    file: `launch/${name}.png`,
+    file: `launch/${name}.webp`,
     width: w,
     height: h,
     pixels: { width, height },

@@ -54,7 +54,7 @@ const notable2: Picture = {
 };
 
 const courseBack: Picture = {
-  file: 'courseTable/courseBackImg.png',
+  file: 'courseTable/courseBackImg.webp',
   width: 375,
   height: 130,
   body:

@@ -59,7 +59,7 @@ function alarmClock(cx: number, cy: number): string {
 // The countdown is laid over the top right corner and the discount figure at (92, 23),
 // so both areas stay free of drawing.
 const cutCell: Picture = {
-  file: 'cutOverlay/cutCell.png',
+  file: 'cutOverlay/cutCell.webp',
   width: 375,
   height: 125,
   body:
@@ -76,7 +76,7 @@ const cutCell: Picture = {
 };
 
 const backimage: Picture = {
-  file: 'cutOverlay/backimage.png',
+  file: 'cutOverlay/backimage.webp',
   width: 335,
   height: 300,
   body:

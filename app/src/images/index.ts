@@ -33,11 +33,11 @@ const table = {
   notable: require('./courseTable/notable.png'),
   notable2: require('./courseTable/notableaaa.png'),
   course_card: require('./courseTable/course_user.png'),
-  courseBackImg: require('./courseTable/courseBackImg.png'),
+  courseBackImg: require('./courseTable/courseBackImg.webp'),
   login_phone: require('./loginAbout/login_phone.png'),
   login_vcode: require('./loginAbout/login_vcode.png'),
   login_wechart: require('./loginAbout/login_wechart.png'),
-  login_title: require('./loginAbout/login_title.png'),
+  login_title: require('./loginAbout/login_title.webp'),
   mine_vip: require('./mine/vip.png'),
   mine_dingdan: require('./mine/dingdan.png'),
   mine_pingjia: require('./mine/pingjia.png'),
@@ -46,15 +46,15 @@ const table = {
   mine_login: require('./mine/mine_login.png'),
   mine_loginOut: require('./mine/tuichu.png'),
   mine_hasMore: require('./mine/hasMore.png'),
-  mine_header: require('./mine/header.png'),
+  mine_header: require('./mine/header.webp'),
   mine_photo: require('./mine/mine_photo.png'),
   mine_message: require('./mine/messageWhite.png'),
   mine_messageNew: require('./mine/messageWhiteNew.png'),
   studentmore: require('./mine/studentmore.png'),
-  vip_bgViewOn: require('./vipCard/vip_bgViewOn.png'),
+  vip_bgViewOn: require('./vipCard/vip_bgViewOn.webp'),
   vip_getTime: require('./vipCard/vip_getTime.png'),
   vipAll: require('./vipCard/VipAll.png'),
-  updateAlert: require('./cutOverlay/updateAlert.png'),
+  updateAlert: require('./cutOverlay/updateAlert.webp'),
   wechatGreen: require('./course/wechatGreen.png'),
 };
 
@@ -89,9 +89,9 @@ export const PaymentImages: PictureSet<'alipay' | 'wxpay'> = {
 export const LaunchImages: PictureSet<
   'launch_android_1125_2001' | 'launch_android_563_1001' | 'launch_ios_750_1334'
 > = {
-  launch_android_1125_2001: require('./launch/launch_android_1125_2001.png'),
-  launch_android_563_1001: require('./launch/launch_android_563_1001.png'),
-  launch_ios_750_1334: require('./launch/launch_ios_750_1334.png'),
+  launch_android_1125_2001: require('./launch/launch_android_1125_2001.webp'),
+  launch_android_563_1001: require('./launch/launch_android_563_1001.webp'),
+  launch_ios_750_1334: require('./launch/launch_ios_750_1334.webp'),
 };
 
 /** White spinner for the loading indicator; the indicator rotates it. */
@@ -108,7 +108,7 @@ export const DemoImage: ImageSourcePropType = require('./demo/demo1.png');
 
 /** Home tab extras: the flash-sale banner and the welcome overlay with its close button. */
 export const HomeOverlayImages: PictureSet<'cutCell' | 'backimage' | 'close'> = {
-  cutCell: require('./cutOverlay/cutCell.png'),
-  backimage: require('./cutOverlay/backimage.png'),
+  cutCell: require('./cutOverlay/cutCell.webp'),
+  backimage: require('./cutOverlay/backimage.webp'),
   close: require('./cutOverlay/close.png'),
 };

@@ -15,7 +15,7 @@ import {
   type FlashSale,
 } from './flashSale';
 
-const cutCell = require('@/images/cutOverlay/cutCell.png');
+const cutCell = require('@/images/cutOverlay/cutCell.webp');
 
 /** One run of the countdown: a new `run` number starts it afresh, `active` false stops it. */
 export interface CountdownRun {

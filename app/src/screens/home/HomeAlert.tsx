@@ -5,7 +5,7 @@ import { Modal, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth } from '@/core';
 
-const backimage = require('@/images/cutOverlay/backimage.png');
+const backimage = require('@/images/cutOverlay/backimage.webp');
 const close = require('@/images/cutOverlay/close.png');
 
 const WIDTH = screenWidth - 40;
