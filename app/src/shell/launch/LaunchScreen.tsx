@@ -4,10 +4,8 @@
  */
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { PixelRatio } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
-import { createStyle, screenHeight, screenWidth, SquareInfo } from '@/core';
+import { SquareInfo } from '@/core';
 import { hideSplash } from '@/platform/splash';
 import { prefetchHome } from '@/screens/home/homePrefetch';
 import { openingPath, openingRoute } from '@/shell/navigation/linking';
@@ -15,11 +13,8 @@ import { openInBrowser } from '@/shell/navigation/outsidePage';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 
-import { launchPicture } from './launchPicture';
+import { LaunchBackdrop } from './LaunchBackdrop';
 import { checkForUpdate, loadSquares, restoreSignIn } from './launchSteps';
-
-// Chosen once, at start.
-const picture = launchPicture(PixelRatio.get());
 
 /** The stack after the restore; a signed-in reload of a web address re-opens that address. */
 export function stackAfterLaunch(signedIn: boolean, path: string | null) {
@@ -71,9 +66,5 @@ export function LaunchScreen({ navigation }: RootScreenProps<'launch'>) {
     started.current = true;
     startLaunch(navigation);
   }, [navigation]);
-  return <Picture source={picture} style={styles.picture} resizeMode="cover" />;
+  return <LaunchBackdrop />;
 }
-
-const styles = createStyle({
-  picture: { width: screenWidth, height: screenHeight },
-});
