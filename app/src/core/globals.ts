@@ -27,7 +27,7 @@ export const screenHeight: number = frame.height;
 
 export const hairlineWidth: number = StyleSheet.hairlineWidth;
 
-export const createStyle = StyleSheet.create;
+export { createStyle } from './createStyle';
 
 /**
  * Independent copy of a plain record through JSON: functions and undefined members are
