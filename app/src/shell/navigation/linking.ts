@@ -101,9 +101,21 @@ function withoutMemoryOnly<S extends AnyState>(state: S): S {
   return { ...state, routes } as S;
 }
 
+/**
+ * The container reads the opening address through this at start even though the app always
+ * starts on `launch`; the root address, the usual opening, is answered without preparing the
+ * whole route table's patterns (a tenth of a second on a slow phone).
+ */
+function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
+  // As the route table gives it: the launch screen, at the empty path.
+  if (path === '/' || path === '') return { routes: [{ name: 'launch', path: '' }] };
+  return getStateFromPath(path, options);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
+  getStateFromPath: stateFromPath,
   getPathFromState: (state, options) => getPathFromState(withoutMemoryOnly(state), options),
 };
 

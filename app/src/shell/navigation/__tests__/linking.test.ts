@@ -40,3 +40,16 @@ describe('the web address of the edit-student form', () => {
     expect(routeAt('/students/edit')?.name).toBe('editStudentInfo');
   });
 });
+
+describe('the root address', () => {
+  it.each(['/', ''])('%j opens the launch screen, as the route table says', (path) => {
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(state).toEqual(getStateFromPath(path, linkingConfig));
+    expect(state?.routes[0].name).toBe('launch');
+  });
+
+  it('other addresses still go through the route table', () => {
+    const state = linking.getStateFromPath!('/course/12', linking.config);
+    expect(state?.routes[0]).toMatchObject({ name: 'courseDetail', params: { id: '12' } });
+  });
+});
