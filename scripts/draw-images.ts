@@ -57,13 +57,8 @@ function writeWebp(png: Buffer, target: string): void {
   try {
     const source = join(work, 'picture.png');
     writeFileSync(source, png);
-    const encoded = spawnSync(
-      'cwebp',
-      ['-quiet', '-lossless', '-z', '9', '-o', target, '--', source],
-      {
-        stdio: 'inherit',
-      },
-    );
+    const args = ['-quiet', '-lossless', '-z', '9', '-o', target, '--', source];
+    const encoded = spawnSync('cwebp', args, { stdio: 'inherit' });
     if (encoded.error) throw new Error(`cwebp not found (install webp): ${encoded.error.message}`);
     if (encoded.status !== 0) throw new Error(`cwebp failed on ${target}`);
   } finally {
