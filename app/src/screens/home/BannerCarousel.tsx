@@ -26,15 +26,21 @@ export const BannerCarousel = memo(function BannerCarousel({
   const scroll = useRef<ScrollView>(null);
   const [index, setIndexState] = useState(0);
   const current = useRef(0);
+  // Where the pages were last scrolled to, by the advance or by hand.
+  const offset = useRef(0);
   const count = banners.length;
   const setIndex = (next: number) => {
     current.current = next;
     setIndexState(next);
   };
 
-  // A new list starts again at its first banner.
+  // A new list starts again at its first banner. Only a carousel that has moved is scrolled
+  // back: on the web a scroll lays the whole page out at once, which at the launch came in the
+  // middle of drawing the home and then again when its answer came.
   useEffect(() => {
     setIndex(0);
+    if (offset.current === 0) return;
+    offset.current = 0;
     scroll.current?.scrollTo({ x: 0, animated: false });
   }, [banners]);
 
@@ -43,7 +49,8 @@ export const BannerCarousel = memo(function BannerCarousel({
     const timer = setInterval(() => {
       const next = (current.current + 1) % count;
       setIndex(next);
-      scroll.current?.scrollTo({ x: next * screenWidth, animated: next !== 0 });
+      offset.current = next * screenWidth;
+      scroll.current?.scrollTo({ x: offset.current, animated: next !== 0 });
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, banners]);
@@ -53,6 +60,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   // rests on a page counts; the frames of a slide in between do not.
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     const page = Math.round(x / screenWidth);
     if (Math.abs(x - page * screenWidth) > 1) return;
     if (page >= 0 && page < count && page !== current.current) setIndex(page);

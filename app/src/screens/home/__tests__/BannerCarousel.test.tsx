@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { screenWidth } from '@/core';
 
@@ -46,5 +47,24 @@ describe('BannerCarousel', () => {
     expect(activeDot(view)).toBe(2);
     act(() => jest.advanceTimersByTime(3000));
     expect(activeDot(view)).toBe(0);
+  });
+
+  it('scrolls back to the first banner for a new list only when it has moved', () => {
+    const scrollBack = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollBack.mockClear();
+    const view = render(<BannerCarousel banners={banners} onPress={jest.fn()} />);
+    view.rerender(<BannerCarousel banners={[...banners]} onPress={jest.fn()} />);
+    expect(scrollBack).not.toHaveBeenCalled();
+
+    scrollTo(view, screenWidth * 2);
+    view.rerender(<BannerCarousel banners={[...banners]} onPress={jest.fn()} />);
+    expect(scrollBack).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    expect(activeDot(view)).toBe(0);
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrollBack).toHaveBeenLastCalledWith({ x: screenWidth, animated: true });
+    view.rerender(<BannerCarousel banners={[...banners]} onPress={jest.fn()} />);
+    expect(scrollBack).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    scrollBack.mockRestore();
   });
 });
