@@ -101,6 +101,9 @@ function withoutMemoryOnly<S extends AnyState>(state: S): S {
   return { ...state, routes } as S;
 }
 
+/** The page's root address, where the launch screen lives. */
+const isRootPath = (path: string) => path === '/' || path === '';
+
 /**
  * The container reads the opening address through this at start even though the app always
  * starts on `launch`; the root address, the usual opening, is answered without preparing the
@@ -108,7 +111,7 @@ function withoutMemoryOnly<S extends AnyState>(state: S): S {
  */
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   // As the route table gives it: the launch screen, at the empty path.
-  if (path === '/' || path === '') return { routes: [{ name: 'launch', path: '' }] };
+  if (isRootPath(path)) return { routes: [{ name: 'launch', path: '' }] };
   return getStateFromPath(path, options);
 }
 
@@ -133,7 +136,7 @@ export type OpeningRoute =
 
 /** The route an opening path leads to, when it leads past the launch and the sign-in screens. */
 export function openingRoute(path: string | null): OpeningRoute | null {
-  if (!path || path === '/' || path === '') return null;
+  if (!path || isRootPath(path)) return null;
   let state: PartialState<NavigationState> | undefined;
   try {
     state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
