@@ -9,16 +9,22 @@
 import { StyleSheet } from 'react-native';
 
 export const createStyle: typeof StyleSheet.create = (styles) => {
-  let registered = false;
   const sheet = {} as typeof styles;
-  for (const key of Object.keys(styles) as (keyof typeof styles)[]) {
+  const keys = Object.keys(styles) as (keyof typeof styles)[];
+  // After the first read the sheet holds the style objects themselves: no getter on every
+  // later read while screens draw.
+  const register = () => {
+    StyleSheet.create(styles);
+    for (const key of keys) {
+      Object.defineProperty(sheet, key, { value: styles[key], enumerable: true });
+    }
+  };
+  for (const key of keys) {
     Object.defineProperty(sheet, key, {
       enumerable: true,
+      configurable: true,
       get() {
-        if (!registered) {
-          registered = true;
-          StyleSheet.create(styles);
-        }
+        register();
         return styles[key];
       },
     });
