@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   android: { package: 'com.qinghe.parent', versionCode: 6 },
   ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: '6' },
-  web: { bundler: 'metro', output: 'single', name: 'Qinghe' },
+  web: { bundler: 'metro', output: 'single', name: 'Qinghe', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-video'],
   extra: {
     baseUrl,

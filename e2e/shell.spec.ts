@@ -112,6 +112,8 @@ test('the launch picture covers the page until the first screen shows, on every 
   await page.goto('/', { waitUntil: 'commit' });
   const splash = page.locator('#splash');
   await expect(splash).toBeVisible();
+  // A Chinese page: readers voice it in Chinese, and the browser picks Chinese glyph forms.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   const picture = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
   // The test browser draws one pixel per point: the small launch picture.
   expect(picture).toContain('/splash/launch_android_563_1001.webp');
