@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { Colors, createStyle, type CourseDetailRecord } from '@/core';
@@ -26,6 +27,9 @@ export interface CoursePageProps {
 /** The "课程" page: media, name, price, classes and the review summary. */
 export function CoursePage(props: CoursePageProps) {
   const { course, loaded, failed, is199, selectedClass, onSelectClass, onAllReviews } = props;
+  // The reviews lie below the first screenful: they are drawn in a render of their own right
+  // after the top of the page, which so shows sooner.
+  const reviewsDrawn = useDeferredValue(loaded || failed);
   if (!loaded && !failed) return <CoursePlaceholder />;
   return (
     <ScrollView testID="coursePage" style={styles.page}>
@@ -41,11 +45,13 @@ export function CoursePage(props: CoursePageProps) {
       {loaded ? (
         <ClassSection classes={course.grades} selected={selectedClass} onSelect={onSelectClass} />
       ) : null}
-      <ReviewSummary
-        favorableRate={course.favorableRate}
-        commons={course.commons}
-        onAll={onAllReviews}
-      />
+      {reviewsDrawn ? (
+        <ReviewSummary
+          favorableRate={course.favorableRate}
+          commons={course.commons}
+          onAll={onAllReviews}
+        />
+      ) : null}
     </ScrollView>
   );
 }
