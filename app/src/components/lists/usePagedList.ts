@@ -22,20 +22,34 @@ export interface PagedListOptions<T> {
   toast: (config: { content?: string }) => void;
   /** Runs with the whole list after each accepted answer. */
   onLoaded?: (rows: T[]) => void;
+  /**
+   * Page 1 already in hand when the list is created (an accepted answer's data): the list
+   * draws its rows in its first render and does not ask for it. Read once.
+   */
+  firstPage?: Paged<T> | null;
 }
 
+const rowsOf = <T>(data: Paged<T>): T[] => (Array.isArray(data.result) ? data.result : []);
+
 export function usePagedList<T>(options: PagedListOptions<T>) {
-  const [rows, setRows] = useState<T[]>([]);
+  const [start] = useState(() => {
+    const data = options.firstPage;
+    return data
+      ? { given: true, rows: rowsOf(data), total: options.pagesOf(data) }
+      : { given: false, rows: [] as T[], total: options.initialTotalPage };
+  });
+  const [rows, setRows] = useState<T[]>(start.rows);
   const [refreshing, setRefreshing] = useState(false);
   const [isLoadMore, setIsLoadMore] = useState(false);
-  const [totalPage, setTotalPage] = useState(options.initialTotalPage);
+  const [totalPage, setTotalPage] = useState(start.total);
   const [pageNo, setPageNo] = useState(1);
   // Working copies for callbacks that outlive a render (event-bus subscribers, list events).
   const optionsRef = useRef(options);
-  const rowsRef = useRef<T[]>([]);
+  const rowsRef = useRef<T[]>(start.rows);
   /** The last page that arrived. */
   const pageRef = useRef(1);
-  const totalRef = useRef(options.initialTotalPage);
+  const totalRef = useRef(start.total);
+
   /**
    * The generation (below) of the later page on its way, if any: a second one is not asked
    * for until it is in, unless a refresh has made it stale.
@@ -64,7 +78,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (!current()) return;
       if (answer.status) {
         const data = answer.data ?? {};
-        const pageRows = Array.isArray(data.result) ? data.result : [];
+        const pageRows = rowsOf(data);
         const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
         rowsRef.current = next;
         pageRef.current = page;
@@ -109,8 +123,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }, [load]);
 
   useEffect(() => {
-    void load(1);
-  }, [load]);
+    if (start.given) optionsRef.current.onLoaded?.(start.rows);
+    else void load(1);
+  }, [load, start]);
 
   return {
     rows,

@@ -2,7 +2,14 @@
  * The course tab: the catalogue of the square that was current when the tab was created,
  * one paged course list per subject ("全部" first) behind a strip of subject names.
  */
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -30,9 +37,10 @@ export function CatalogueScreen() {
   const [subjects, setSubjects] = useState<Subject[]>([]);
   const [active, setActive] = useState(0);
   // The neighbours of the page shown are made once its first rows are drawn: the first visit
-  // draws one list, and a swipe a moment later still finds the next one ready.
+  // draws one list, and a swipe a moment later still finds the next one ready. They are made
+  // in a render that gives way to the browser, so the rows are painted first.
   const [neighbours, setNeighbours] = useState(0);
-  const showNeighbours = useCallback(() => setNeighbours(1), []);
+  const showNeighbours = useCallback(() => startTransition(() => setNeighbours(1)), []);
   const refused = useEffectEvent((message: string | undefined) =>
     toast({ content: message || '获取信息失败' }),
   );

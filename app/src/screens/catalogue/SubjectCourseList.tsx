@@ -17,7 +17,11 @@ import {
   type Paged,
 } from '@/core';
 
-import { ALL_COURSES_ID, takeAllCoursesFirstPage } from './firstPageAhead';
+import {
+  ALL_COURSES_ID,
+  arrivedAllCoursesFirstPage,
+  takeAllCoursesFirstPage,
+} from './firstPageAhead';
 import { appendRows, PAGE_SIZE } from './pagedCourses';
 
 export interface SubjectCourseListProps {
@@ -70,7 +74,12 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   const open = useOpenCourseDetail();
   // The request part is fixed when the page is created.
   const [request] = useState({ subId, eid });
+  // "全部" draws the first page it was asked for with the subjects at once when it has come.
+  const [firstPage] = useState(() =>
+    subId === ALL_COURSES_ID ? arrivedAllCoursesFirstPage(eid) : null,
+  );
   const courses = usePagedList<CourseListItem>({
+    firstPage,
     fetchPage: (pageNo) =>
       (pageNo === 1 && request.subId === ALL_COURSES_ID
         ? takeAllCoursesFirstPage(request.eid)

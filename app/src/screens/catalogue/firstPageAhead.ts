@@ -5,7 +5,7 @@
  * the subjects are refused, no list is drawn and the answer is left unread.
  */
 import { keptAhead } from '@/components/requests';
-import { ApiClient, type AnswerData, type Envelope } from '@/core';
+import { ApiClient, type AnswerData, type CourseListItem, type Envelope, type Paged } from '@/core';
 
 import { PAGE_SIZE } from './pagedCourses';
 
@@ -26,6 +26,18 @@ export function askAllCoursesFirstPage(eid: number, now = Date.now()): void {
     pageSize: PAGE_SIZE,
   });
   kept.keep(String(eid), answer, now);
+}
+
+/**
+ * The kept first page of "全部" in square `eid` if its answer has already come and was accepted,
+ * once and while fresh; else null. A refusal stays kept for `takeAllCoursesFirstPage`.
+ */
+export function arrivedAllCoursesFirstPage(
+  eid: number,
+  now = Date.now(),
+): Paged<CourseListItem> | null {
+  const answer = kept.takeArrived(String(eid), (arrived) => Boolean(arrived.status), now);
+  return answer ? (answer.data ?? {}) : null;
 }
 
 /** The kept first page of "全部" in square `eid`, once and while fresh; else null. */

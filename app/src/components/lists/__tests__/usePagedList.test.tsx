@@ -45,12 +45,15 @@ function scriptedPages() {
 function PagedRows({
   fetchPage,
   toasts,
+  firstPage,
 }: {
   fetchPage: (pageNo: number) => Promise<Envelope<Paged<string>>>;
   toasts: string[];
+  firstPage?: Paged<string>;
 }) {
   const list = usePagedList<string>({
     fetchPage,
+    firstPage,
     pagesOf: (data) => Number(data.totalPage ?? 0),
     initialTotalPage: 1,
     toast: ({ content }) => toasts.push(content ?? ''),
@@ -160,4 +163,29 @@ describe('a refresh racing a load-more', () => {
       expect(list.shown()).toEqual([1, 2, 3].flatMap((page) => rowsOf(page, '新')));
     },
   );
+});
+
+describe('a first page in hand', () => {
+  it('is drawn in the first render without a request; the next pages follow it', async () => {
+    const script = scriptedPages();
+    const view = render(
+      <PagedRows
+        fetchPage={script.fetchPage}
+        toasts={[]}
+        firstPage={{ result: rowsOf(1), totalPage: PAGES }}
+      />,
+    );
+    const shown = (): string[] => view.UNSAFE_getByType(FlatList).props.data;
+    expect(shown()).toEqual(rowsOf(1));
+    await act(async () => undefined);
+    expect(script.pending).toHaveLength(0);
+
+    await loadMore();
+    const page2 = script.next();
+    expect(page2.pageNo).toBe(2);
+    await page2.answer();
+    expect(shown()).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    await refresh();
+    expect(script.next().pageNo).toBe(1);
+  });
 });

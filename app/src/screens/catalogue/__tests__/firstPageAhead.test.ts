@@ -1,6 +1,10 @@
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { askAllCoursesFirstPage, takeAllCoursesFirstPage } from '../firstPageAhead';
+import {
+  arrivedAllCoursesFirstPage,
+  askAllCoursesFirstPage,
+  takeAllCoursesFirstPage,
+} from '../firstPageAhead';
 
 const backend = setupScriptedBackend();
 
@@ -28,5 +32,25 @@ describe('the first page of "全部" asked for with the subjects', () => {
   ])('is not taken for %s', (_label, ask) => {
     ask();
     expect(takeAllCoursesFirstPage(1)).toBeNull();
+  });
+});
+
+describe('the first page of "全部" drawn at once', () => {
+  it('is handed over only once its answer has come, and only once', async () => {
+    askAllCoursesFirstPage(1);
+    expect(arrivedAllCoursesFirstPage(1)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrivedAllCoursesFirstPage(2)).toBeNull();
+    expect(arrivedAllCoursesFirstPage(1)).toEqual({ result: [], total: 0, pageSize: 20 });
+    expect(arrivedAllCoursesFirstPage(1)).toBeNull();
+    expect(takeAllCoursesFirstPage(1)).toBeNull();
+  });
+
+  it('leaves a refusal for the list to read as its first answer', async () => {
+    backend.on('findClazz', { status: false, message: '暂无课程' });
+    askAllCoursesFirstPage(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrivedAllCoursesFirstPage(1)).toBeNull();
+    await expect(takeAllCoursesFirstPage(1)).resolves.toMatchObject({ status: false });
   });
 });
