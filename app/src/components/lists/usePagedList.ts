@@ -49,7 +49,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** The last page that arrived. */
   const pageRef = useRef(1);
   const totalRef = useRef(start.total);
-
   /**
    * The generation (below) of the later page on its way, if any: a second one is not asked
    * for until it is in, unless a refresh has made it stale.
