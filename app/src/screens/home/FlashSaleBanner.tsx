@@ -6,6 +6,7 @@ import React, { memo, useEffect, useEffectEvent, useState } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, createStyle, screenWidth } from '@/core';
+import { HomeOverlayImages } from '@/images';
 
 import {
   COUNTDOWN_LABELS,
@@ -14,8 +15,6 @@ import {
   type CountdownFields,
   type FlashSale,
 } from './flashSale';
-
-const cutCell = require('@/images/cutOverlay/cutCell.webp');
 
 /** One run of the countdown: a new `run` number starts it afresh, `active` false stops it. */
 export interface CountdownRun {
@@ -77,7 +76,11 @@ export const FlashSaleBanner = memo(function FlashSaleBanner({
   const { mode, dis } = countdown.sale;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} accessibilityRole="button">
-      <ImageBackground source={cutCell} resizeMode="stretch" style={styles.banner}>
+      <ImageBackground
+        source={HomeOverlayImages.cutCell}
+        resizeMode="stretch"
+        style={styles.banner}
+      >
         <Text style={styles.discount}>{dis}折</Text>
         {showsClock ? (
           <View style={styles.clock}>

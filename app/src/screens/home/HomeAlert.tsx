@@ -4,9 +4,7 @@ import { Modal, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth } from '@/core';
-
-const backimage = require('@/images/cutOverlay/backimage.webp');
-const close = require('@/images/cutOverlay/close.png');
+import { HomeOverlayImages } from '@/images';
 
 const WIDTH = screenWidth - 40;
 
@@ -20,7 +18,7 @@ export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () 
       aria-label="活动提示"
     >
       <View style={styles.mask}>
-        <Picture source={backimage} style={styles.picture} resizeMode="stretch" />
+        <Picture source={HomeOverlayImages.backimage} style={styles.picture} resizeMode="stretch" />
         <TouchableOpacity
           testID="home-alert-close"
           accessibilityRole="button"
@@ -29,7 +27,7 @@ export function HomeAlert({ visible, onClose }: { visible: boolean; onClose: () 
           onPress={onClose}
           style={styles.closeButton}
         >
-          <Picture source={close} style={styles.close} />
+          <Picture source={HomeOverlayImages.close} style={styles.close} />
         </TouchableOpacity>
       </View>
     </Modal>
