@@ -23,17 +23,17 @@ export interface PagedListOptions<T> {
   /** Runs with the whole list after each accepted answer. */
   onLoaded?: (rows: T[]) => void;
   /**
-   * Page 1 already in hand when the list is created (an accepted answer's data): the list
-   * draws its rows in its first render and does not ask for it. Read once.
+   * Called once, when the list is created: page 1 if it is already in hand (an accepted
+   * answer's data), which the list then draws in its first render without asking for it.
    */
-  firstPage?: Paged<T> | null;
+  firstPage?: () => Paged<T> | null;
 }
 
 const rowsOf = <T>(data: Paged<T>): T[] => (Array.isArray(data.result) ? data.result : []);
 
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const [start] = useState(() => {
-    const data = options.firstPage;
+    const data = options.firstPage?.();
     return data
       ? { given: true, rows: rowsOf(data), total: options.pagesOf(data) }
       : { given: false, rows: [] as T[], total: options.initialTotalPage };

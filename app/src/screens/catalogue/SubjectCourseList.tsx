@@ -74,12 +74,10 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   const open = useOpenCourseDetail();
   // The request part is fixed when the page is created.
   const [request] = useState({ subId, eid });
-  // "全部" draws the first page it was asked for with the subjects at once when it has come.
-  const [firstPage] = useState(() =>
-    subId === ALL_COURSES_ID ? arrivedAllCoursesFirstPage(eid) : null,
-  );
   const courses = usePagedList<CourseListItem>({
-    firstPage,
+    // "全部" draws the first page asked for with the subjects at once when it has come.
+    firstPage: () =>
+      request.subId === ALL_COURSES_ID ? arrivedAllCoursesFirstPage(request.eid) : null,
     fetchPage: (pageNo) =>
       (pageNo === 1 && request.subId === ALL_COURSES_ID
         ? takeAllCoursesFirstPage(request.eid)

@@ -49,7 +49,7 @@ function PagedRows({
 }: {
   fetchPage: (pageNo: number) => Promise<Envelope<Paged<string>>>;
   toasts: string[];
-  firstPage?: Paged<string>;
+  firstPage?: () => Paged<string>;
 }) {
   const list = usePagedList<string>({
     fetchPage,
@@ -172,7 +172,7 @@ describe('a first page in hand', () => {
       <PagedRows
         fetchPage={script.fetchPage}
         toasts={[]}
-        firstPage={{ result: rowsOf(1), totalPage: PAGES }}
+        firstPage={() => ({ result: rowsOf(1), totalPage: PAGES })}
       />,
     );
     const shown = (): string[] => view.UNSAFE_getByType(FlatList).props.data;
