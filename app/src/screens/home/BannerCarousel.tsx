@@ -1,5 +1,9 @@
-/** Full-width banner carousel: starts at the first banner, advances every 3 s and loops. */
-import React, { memo, useEffect, useRef, useState } from 'react';
+/**
+ * Full-width banner carousel: starts at the first banner, advances every 3 s and loops, while
+ * its screen is the one shown.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   TouchableOpacity,
@@ -44,16 +48,22 @@ export const BannerCarousel = memo(function BannerCarousel({
     scroll.current?.scrollTo({ x: 0, animated: false });
   }, [banners]);
 
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      const next = (current.current + 1) % count;
-      setIndex(next);
-      offset.current = next * screenWidth;
-      scroll.current?.scrollTo({ x: offset.current, animated: next !== 0 });
-    }, BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count, banners]);
+  // The advance stops while another screen covers the home or another tab is shown: nobody
+  // sees it there, and on the web each scroll lays out the page, in the middle of the work of
+  // the screen that is shown. Shown again, the carousel goes on from its banner.
+  useFocusEffect(
+    useCallback(() => {
+      const pages = banners.length;
+      if (pages < 2) return;
+      const timer = setInterval(() => {
+        const next = (current.current + 1) % pages;
+        setIndex(next);
+        offset.current = next * screenWidth;
+        scroll.current?.scrollTo({ x: offset.current, animated: next !== 0 });
+      }, BANNER_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, [banners]),
+  );
 
   // Follows the scroll itself, so a swipe by hand moves the dots and the next advance starts
   // from the page shown (the web has no momentum-end event to wait for). Only a scroll that
