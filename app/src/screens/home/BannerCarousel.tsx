@@ -49,8 +49,8 @@ export const BannerCarousel = memo(function BannerCarousel({
   }, [banners]);
 
   // The advance stops while another screen covers the home or another tab is shown: nobody
-  // sees it there, and on the web each scroll lays out the page, in the middle of the work of
-  // the screen that is shown. Shown again, the carousel goes on from its banner.
+  // sees it there, and each advance would still redraw and scroll the covered page, taking
+  // time from the screen that is shown. Shown again, the carousel goes on from its banner.
   useFocusEffect(
     useCallback(() => {
       const pages = banners.length;
