@@ -1,4 +1,5 @@
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 import {
   arrivedAllCoursesFirstPage,
@@ -39,7 +40,7 @@ describe('the first page of "全部" drawn at once', () => {
   it('is handed over only once its answer has come, and only once', async () => {
     askAllCoursesFirstPage(1);
     expect(arrivedAllCoursesFirstPage(1)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle(0);
     expect(arrivedAllCoursesFirstPage(2)).toBeNull();
     expect(arrivedAllCoursesFirstPage(1)).toEqual({ result: [], total: 0, pageSize: 20 });
     expect(arrivedAllCoursesFirstPage(1)).toBeNull();
@@ -49,7 +50,7 @@ describe('the first page of "全部" drawn at once', () => {
   it('leaves a refusal for the list to read as its first answer', async () => {
     backend.on('findClazz', { status: false, message: '暂无课程' });
     askAllCoursesFirstPage(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle(0);
     expect(arrivedAllCoursesFirstPage(1)).toBeNull();
     await expect(takeAllCoursesFirstPage(1)).resolves.toMatchObject({ status: false });
   });
