@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { hintEagerCompile } from './compileHints';
 import { setting } from './env';
 import { precompressWeb } from './precompress';
 
@@ -56,11 +57,20 @@ export function copySplashPictures(outDir: string): void {
   }
 }
 
-/** Exports the web app, then writes the splash pictures and the compressed copies served. */
+/**
+ * What the export wrote gets the splash pictures and its scripts' compile hint, then the
+ * compressed copies served, which so hold the hint too.
+ */
+export function finishWebBuild(outDir: string): void {
+  copySplashPictures(outDir);
+  hintEagerCompile(outDir);
+  precompressWeb(outDir);
+}
+
+/** Exports the web app and finishes the build. */
 export async function buildWeb(options: BuildWebOptions = {}): Promise<string> {
   const outDir = await exportApp('web', options);
-  copySplashPictures(outDir);
-  precompressWeb(outDir);
+  finishWebBuild(outDir);
   return outDir;
 }
 

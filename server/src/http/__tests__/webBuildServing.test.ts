@@ -1,14 +1,16 @@
 /**
  * The served web build: compressed copies written at build time go out to clients that take
- * them, hashed files are cached for a year, the page itself is checked before each use.
+ * them, its scripts marked for eager compilation in every form, hashed files are cached for a
+ * year, the page itself is checked before each use.
  */
 import { type IncomingHttpHeaders, request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompressWeb } from '../../../../scripts/precompress';
+import { finishWebBuild } from '../../../../scripts/build-web';
+import { COMPILE_HINT, hintEagerCompile } from '../../../../scripts/compileHints';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { IMMUTABLE, REVALIDATE } from '../webCaching';
 
@@ -28,7 +30,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, PICTURE), Buffer.alloc(64, 1));
   writeFileSync(join(dir, 'index.html'), page);
   writeFileSync(join(dir, 'favicon.ico'), Buffer.alloc(32, 2));
-  precompressWeb(dir);
+  finishWebBuild(dir);
   server = await startTestServer({ env: {}, webDir: dir });
 });
 afterAll(async () => {
@@ -69,11 +71,20 @@ describe('compression of the web build', () => {
     ['br, gzip', 'br'],
     ['gzip, deflate', 'gzip'],
     [undefined, 'identity'],
-  ])('accept-encoding %s: the bundle goes out as %s', async (accepted, sent) => {
-    const answer = await get(BUNDLE, accepted);
-    expect(answer.statusCode).toBe(200);
-    expect(answer.headers['content-encoding'] ?? 'identity').toBe(sent);
-    expect(decoders[sent](answer.rawPayload).toString()).toBe(script);
+  ])(
+    'accept-encoding %s: the bundle goes out as %s, the hint on its first line',
+    async (accepted, sent) => {
+      const answer = await get(BUNDLE, accepted);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'identity').toBe(sent);
+      expect(decoders[sent](answer.rawPayload).toString()).toBe(`${COMPILE_HINT}\n${script}`);
+    },
+  );
+
+  it('marks a script once, and nothing but scripts', () => {
+    expect(hintEagerCompile(dir)).toBe(0);
+    expect(readFileSync(join(dir, BUNDLE), 'utf8')).toBe(`${COMPILE_HINT}\n${script}`);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 
   it.each(['/', '/tabs/home'])('the page at %s goes out compressed', async (url) => {
