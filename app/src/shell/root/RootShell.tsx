@@ -5,7 +5,7 @@
  */
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
+import { startMetrics } from './safeAreaMetrics';
 import {
   useBackButtonRule,
   useChatScreen,
@@ -76,11 +77,14 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
     [stores, closeLoading],
   );
 
+  // Read once: the provider takes them for its first render only.
+  const [metrics] = useState(startMetrics);
+
   return (
     <GestureRoot>
       <PhoneFrame>
         <RootBoundary>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <ScreenContext.Provider value={context}>
               <AppStatusBar store={stores.Statusinfo} />
               <Router navigationRef={rootNavigation} onChange={onChange} />

@@ -1,0 +1,41 @@
+/**
+ * The shell hands the safe-area provider the window's metrics, so the app is drawn in the
+ * shell's first render: the real provider draws nothing until it has metrics, and here the
+ * native side never reports any.
+ */
+import { render, waitFor } from '@testing-library/react-native';
+
+import { RootShell, rootNavigation } from '@/shell/root/RootShell';
+import { resetStores } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
+jest.mock('@/shell/root/safeAreaMetrics', () => ({
+  startMetrics: () => ({
+    frame: { x: 0, y: 0, width: 375, height: 667 },
+    insets: { top: 20, right: 0, bottom: 0, left: 0 },
+  }),
+}));
+
+const backend = setupScriptedBackend();
+
+beforeEach(async () => {
+  await resetStores();
+  backend.on('findSquare', { status: true, data: [] });
+  backend.on('update', { status: true, data: { version: 6 } });
+  backend.on('findStudentByPage', { status: true, data: { result: [] } });
+});
+
+afterEach(() => settle());
+
+const rootNames = () => rootNavigation.getRootState()?.routes.map((route) => route.name);
+
+it('draws the launch screen in its first render, before any safe-area report', async () => {
+  render(<RootShell />);
+  expect(rootNavigation.isReady()).toBe(true);
+  expect(rootNames()).toEqual(['launch']);
+  // The launch goes on as usual from there.
+  await waitFor(() => expect(rootNames()).toEqual(['Login']));
+});
