@@ -19,14 +19,10 @@ jest.mock('@/shell/root/safeAreaMetrics', () => ({
   }),
 }));
 
-const backend = setupScriptedBackend();
+// The launch's requests go unanswered: what it does with them is the launch tests' concern.
+setupScriptedBackend();
 
-beforeEach(async () => {
-  await resetStores();
-  backend.on('findSquare', { status: true, data: [] });
-  backend.on('update', { status: true, data: { version: 6 } });
-  backend.on('findStudentByPage', { status: true, data: { result: [] } });
-});
+beforeEach(() => resetStores());
 
 afterEach(() => settle());
 
