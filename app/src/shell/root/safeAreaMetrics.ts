@@ -9,8 +9,7 @@
  */
 import type { Metrics } from 'react-native-safe-area-context';
 
-export function startMetrics(): Metrics | null {
-  if (typeof document === 'undefined') return null;
+export function startMetrics(): Metrics {
   const page = document.documentElement;
   return {
     frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
