@@ -10,8 +10,6 @@ import { resetStores } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('expo-video', () => ({ VideoView: () => null, useVideoPlayer: () => ({}) }));
 jest.mock('@/shell/root/safeAreaMetrics', () => ({
   startMetrics: () => ({
     frame: { x: 0, y: 0, width: 375, height: 667 },
