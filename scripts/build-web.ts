@@ -58,8 +58,8 @@ export function copySplashPictures(outDir: string): void {
 }
 
 /**
- * What the export wrote gets the splash pictures and its scripts' compile hint, then the
- * compressed copies served, which so hold the hint too.
+ * Adds the splash pictures and the scripts' compile hint to what the export wrote, then the
+ * compressed copies served; written last, the copies hold the hint too.
  */
 export function finishWebBuild(outDir: string): void {
   copySplashPictures(outDir);
