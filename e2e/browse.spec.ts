@@ -74,6 +74,14 @@ test('the home tab shows banners, entries, a ticking flash sale, the offers and 
   const [firstOfHome] = recommended(backend, SQUARES[0].id);
   await page.getByText(firstOfHome, { exact: true }).first().scrollIntoViewIfNeeded();
   await expect(page.getByText(firstOfHome, { exact: true }).first()).toBeVisible();
+  // Covers far down the page load as they come near, inside the page's own scroll view too.
+  const lastOfHome = recommended(backend, SQUARES[0].id).at(-1) ?? firstOfHome;
+  await page.getByText(lastOfHome, { exact: true }).first().scrollIntoViewIfNeeded();
+  const cover = page.getByRole('button', { name: lastOfHome }).first().locator('img');
+  await expect(cover).toHaveAttribute('loading', 'lazy');
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('changing the square reloads the home tab with that square’s courses', async ({

@@ -42,7 +42,7 @@ export const CourseCell = memo(function CourseCell({
       accessibilityHint={showPrice && !onWeb ? spokenPrices(course) : undefined}
       onPress={() => onPress(course)}
     >
-      <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} />
+      <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} lazy />
       <Text numberOfLines={1} style={styles.name}>
         {course.name ?? ''}
       </Text>

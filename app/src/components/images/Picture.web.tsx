@@ -13,7 +13,7 @@ import { createStyle } from '@/core';
 import { pictureOf } from './pictureAddress';
 import type { PictureProps } from './pictureProps';
 
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', lazy, testID }: PictureProps) {
   const picture = pictureOf(source);
   if (!picture) return <View style={style} testID={testID} />;
   return unstable_createElement('img', {
@@ -21,6 +21,7 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
     alt: '',
     draggable: false,
     decoding: 'async',
+    loading: lazy ? 'lazy' : undefined,
     testID,
     style: [picture.size, style, fits[resizeMode]],
   });

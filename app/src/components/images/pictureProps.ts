@@ -6,5 +6,7 @@ export interface PictureProps {
   /** Without a size, a bundled picture takes its own. */
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'stretch' | 'contain';
+  /** Fetched only once it comes near the screen (the web build): covers far down a page. */
+  lazy?: boolean;
   testID?: string;
 }
