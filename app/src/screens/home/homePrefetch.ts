@@ -3,6 +3,8 @@
  * comes next and for which square, instead of after the screen has mounted. The screen takes
  * each answer once for its first load; a later load sends its own request.
  */
+import { Image } from 'react-native';
+
 import { keptAhead } from '@/components/requests';
 import { ApiClient, type Envelope } from '@/core';
 import type { AnswerData } from '@/core/api/endpoints';
@@ -21,9 +23,20 @@ const kept = {
 
 /** Sends the three requests of the home tab for square `eid`, in the screen's order. */
 export function prefetchHome(eid: number, now = Date.now()): void {
-  kept.homedata.keep(String(eid), ApiClient.homedata({ eid }), now);
+  const home = ApiClient.homedata({ eid });
+  kept.homedata.keep(String(eid), home, now);
+  void home.then(fetchFirstBanner, () => undefined);
   kept.class1.keep(String(eid), ApiClient.class1({ eid }), now);
   kept.class99.keep(String(eid), ApiClient.class99({ eid }), now);
+}
+
+/**
+ * The first banner is the largest picture of the first screen: its download starts as the
+ * answer comes, while the screen is still busy drawing, not once the carousel has been drawn.
+ */
+function fetchFirstBanner(answer: Envelope<AnswerData<'homedata'>>): void {
+  const uri = answer.status ? answer.data?.banners?.[0]?.coverurl : undefined;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
 }
 
 /** The answer the launch asked for, for this square and still fresh, once; else null. */

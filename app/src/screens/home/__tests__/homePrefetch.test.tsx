@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -78,5 +79,36 @@ describe('home requests sent by the launch', () => {
     prefetchHome(1);
     expect(takePrefetched('homedata', 1)).not.toBeNull();
     expect(takePrefetched('homedata', 1)).toBeNull();
+  });
+});
+
+describe('the first banner picture', () => {
+  const prefetch = jest.spyOn(Image, 'prefetch');
+  beforeEach(() => prefetch.mockReset().mockResolvedValue(true));
+  afterEach(() => takePrefetched('homedata', 1));
+
+  const banners = [{ coverurl: 'http://127.0.0.1/media/banners/1.svg' }, { coverurl: 'b2' }];
+
+  it.each([
+    [
+      'an answer with banners fetches the first',
+      { status: true, data: { banners } },
+      [banners[0].coverurl],
+    ],
+    ['an answer without banners fetches none', { status: true, data: { banners: [] } }, []],
+    ['a refusal fetches none', { status: false, message: '请先登录', data: { banners } }, []],
+  ])('%s', async (_case, answer, fetched) => {
+    backend.on('homedata', answer);
+    prefetchHome(1);
+    await flush();
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(fetched);
+  });
+
+  it('that fails to download leaves the answer for the screen', async () => {
+    prefetch.mockRejectedValue(new Error('offline'));
+    backend.on('homedata', { status: true, data: { banners } });
+    prefetchHome(1);
+    await flush();
+    await expect(takePrefetched('homedata', 1)).resolves.toMatchObject({ status: true });
   });
 });
