@@ -71,11 +71,12 @@ test('the home tab shows banners, entries, a ticking flash sale, the offers and 
   await screenshot(page, 'cut-class-list');
   await page.getByTestId('header-back').last().click();
 
-  const [firstOfHome] = recommended(backend, SQUARES[0].id);
+  const ofHome = recommended(backend, SQUARES[0].id);
+  const [firstOfHome] = ofHome;
   await page.getByText(firstOfHome, { exact: true }).first().scrollIntoViewIfNeeded();
   await expect(page.getByText(firstOfHome, { exact: true }).first()).toBeVisible();
   // Covers far down the page load as they come near, inside the page's own scroll view too.
-  const lastOfHome = recommended(backend, SQUARES[0].id).at(-1) ?? firstOfHome;
+  const lastOfHome = ofHome.at(-1) ?? firstOfHome;
   await page.getByText(lastOfHome, { exact: true }).first().scrollIntoViewIfNeeded();
   const cover = page.getByRole('button', { name: lastOfHome }).first().locator('img');
   await expect(cover).toHaveAttribute('loading', 'lazy');
