@@ -65,15 +65,23 @@ const SELECT = `
          ct.id AS cardTypeId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
          o.is_buy AS isBuy, mc.begin_time AS beginTime, mc.end_time AS endTime,
          mc.id AS cardHeld
-  FROM orders o
+  FROM page
+  JOIN orders o ON o.id = page.id
   JOIN students s ON s.id = o.student_id
   LEFT JOIN courses c ON c.id = o.course_id
   LEFT JOIN grades g ON g.id = o.grade_id
   LEFT JOIN card_types ct ON ct.id = o.card_type_id
   LEFT JOIN member_cards mc ON mc.order_id = o.id
-  WHERE o.user_id = @userId AND (@payStatus IS NULL OR o.pay_status = @payStatus)
-  ORDER BY o.created_at DESC, o.id DESC
-  LIMIT @limit OFFSET @offset`;
+  ORDER BY o.created_at DESC, o.id DESC`;
+
+// The page is cut from the user's orders alone, in an index's order, before anything is
+// joined to it: a page costs its own rows, however many orders the user or the table holds.
+const PAGE_OF_ALL = `
+  SELECT id FROM orders WHERE user_id = @userId
+  ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`;
+const PAGE_OF_STATE = `
+  SELECT id FROM orders WHERE user_id = @userId AND pay_status = @payStatus
+  ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`;
 
 const COUNT = `
   SELECT COUNT(*) AS n FROM orders
@@ -143,7 +151,8 @@ export function listOrders(
   query: { userId: number; payStatus: number | null; limit: number; offset: number },
   mediaUrl: (path: string) => string,
 ): { rows: ListedOrder[]; total: number } {
-  const rows = db.prepare(SELECT).all(query) as OrderRow[];
+  const page = query.payStatus === null ? PAGE_OF_ALL : PAGE_OF_STATE;
+  const rows = db.prepare(`WITH page AS (${page}) ${SELECT}`).all(query) as OrderRow[];
   const { n } = db.prepare(COUNT).get({ userId: query.userId, payStatus: query.payStatus }) as {
     n: number;
   };

@@ -50,22 +50,26 @@ export function courseReviews(
   return rows.map((row) => ({ ...row, headUrl: mediaUrl(row.headUrl) }));
 }
 
+/** The course's reviews by number of stars, from the counts the database keeps in step. */
+function starCounts(db: Database, courseId: number): { start: number; n: number }[] {
+  return db
+    .prepare('SELECT start, n FROM course_star_counts WHERE course_id = ?')
+    .all(courseId) as { start: number; n: number }[];
+}
+
 export function countCourseReviews(db: Database, courseId: number): number {
-  return (
-    db.prepare('SELECT COUNT(*) AS n FROM comments WHERE course_id = ?').get(courseId) as {
-      n: number;
-    }
-  ).n;
+  return starCounts(db, courseId).reduce((sum, { n }) => sum + n, 0);
 }
 
 /** Share of good reviews, 0..1; a course without reviews counts as 1. */
 export function favorableRate(db: Database, courseId: number): number {
-  const row = db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(start >= ?), 0) AS good FROM comments WHERE course_id = ?',
-    )
-    .get(GOOD_FROM, courseId) as { total: number; good: number };
-  return row.total === 0 ? 1 : row.good / row.total;
+  let total = 0;
+  let good = 0;
+  for (const { start, n } of starCounts(db, courseId)) {
+    total += n;
+    if (start >= GOOD_FROM) good += n;
+  }
+  return total === 0 ? 1 : good / total;
 }
 
 export function ownReviews(
