@@ -1,12 +1,13 @@
 /**
  * Launch benchmark, at 4× CPU in headless Chromium (375 × 667), the app and the bare app
- * (bench/baseline) interleaved in one run, median of 5:
+ * (bench/baseline, built and served like the app) interleaved in one run, median of 9; each
+ * time ends when the frame showing what it waits for has been painted:
  *   - launch → the home tab's courses shown, against the bare app's first paint plus one
  *     signed round trip to the same backend;
  *   - tap → course detail with its data, against a plain push;
  *   - first visit of the course tab → its list shown, against a plain tab switch.
  *
- *   npx tsx bench/launch/run.ts [--runs 5]
+ *   npx tsx bench/launch/run.ts [--runs 9]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,7 @@ import { buildBaseline } from '../support/baseline';
 import { launchChromium } from '../support/browser';
 import { freePort } from '../support/ports';
 import { fixSmsCode, signedInState } from '../support/signIn';
-import { median, numberOption, ratio } from '../support/stats';
+import { median, numberOption, ratio, spread } from '../support/stats';
 import { courseNames } from './courses';
 import { appJourney, bareJourney, roundTrip, type AppTimes, type BareTimes } from './journeys';
 
@@ -27,7 +28,7 @@ const SQUARE_ID = 1;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
-  const runs = numberOption('--runs', 5);
+  const runs = numberOption('--runs', 9);
   fixSmsCode();
   const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-launch-'));
   const [appPort, barePort] = [await freePort(), await freePort()];
@@ -65,7 +66,12 @@ async function main() {
     const catalogue = median(appTimes.map((t) => t.catalogue));
     const tab = median(bareTimes.map((t) => t.tab));
     console.log('');
-    console.log(`medians of ${runs}, CPU 4× slower (the machine may be shared)`);
+    console.log(`medians of ${runs}, CPU 4× slower (the machine may be shared); the floors held:`);
+    console.log(
+      `  bare first paint + round trip: ${spread(bareTimes.map((t, i) => t.firstPaint + trips[i]))}`,
+    );
+    console.log(`  bare push: ${spread(bareTimes.map((t) => t.push))}`);
+    console.log(`  bare tab switch: ${spread(bareTimes.map((t) => t.tab))}`);
     console.log(
       `tap → course detail with data ${ms(detail)} / plain push ${ms(push)}: ${ratio(detail, push)} (target ≤ 2)`,
     );
@@ -73,7 +79,7 @@ async function main() {
       `first visit of 课程 → list ${ms(catalogue)} / plain tab ${ms(tab)}: ${ratio(catalogue, tab)} (target ≤ 2)`,
     );
     console.log(
-      `launch → home courses ${ms(launch)} / first paint + round trip ${ms(floor)}: ${ratio(launch, floor)} (target ≤ 1.5)`,
+      `launch → home courses ${ms(launch)} / first paint + round trip ${ms(floor)}: ${ratio(launch, floor)} (target ≤ 1.3)`,
     );
   } finally {
     await browser.close();

@@ -1,9 +1,9 @@
 /**
  * Lighthouse benchmark: Lighthouse 12, mobile (simulated 4× CPU and a slow 4G link), at
  * 375 × 667, on the home tab of the app as `npm start` serves it (signed in as the demo
- * parent) and on the bare app served the same way; the two take turns, median of 3.
+ * parent) and on the bare app served the same way; the two take turns, median of 5.
  *
- *   npx tsx bench/lighthouse/run.ts [--runs 3]
+ *   npx tsx bench/lighthouse/run.ts [--runs 5]
  *
  * BENCH_LIGHTHOUSE_REPORT=file keeps the app's last whole report (JSON).
  */
@@ -25,7 +25,7 @@ const describe = (r: AuditResult) =>
   `TBT ${Math.round(r.tbtMs)} ms)`;
 
 async function main() {
-  const runs = numberOption('--runs', 3);
+  const runs = numberOption('--runs', 5);
   await ensureInstalled(__dirname);
   fixSmsCode();
   const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-lighthouse-'));

@@ -1,10 +1,15 @@
 /**
  * The bare app of bench/baseline: installed from the npm registry on first use (its own
- * package-lock, the app's versions) and exported for the web like the app itself.
+ * package-lock, the app's versions), exported for the web and finished like the app itself:
+ * its scripts carry the same compile hint and the backend serves the same compressed copies,
+ * so that a comparison measures the apps, not their builds.
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { hintEagerCompile } from '../../scripts/compileHints';
+import { precompressWeb } from '../../scripts/precompress';
 
 export const baselineDir = resolve(__dirname, '..', 'baseline');
 
@@ -30,11 +35,13 @@ export async function ensureInstalled(dir: string): Promise<void> {
   await run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
 }
 
-/** Exports the bare app for the web into outDir. */
+/** Exports the bare app for the web into outDir, with the app's compile hint and compressed copies. */
 export async function buildBaseline(outDir: string): Promise<string> {
   await ensureInstalled(baselineDir);
   const cli = require.resolve('expo/bin/cli', { paths: [baselineDir] });
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   await run(process.execPath, args, baselineDir, { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
+  hintEagerCompile(outDir);
+  precompressWeb(outDir);
   return outDir;
 }

@@ -1,8 +1,11 @@
 /**
- * Time marks taken inside the page: a mutation observer notes, for each watched mark, the
- * first moment (performance.now(), from the start of navigation) at which an element matching
- * its selector, holding its text when one is given, is in the document. A capture listener
- * notes the last pointer-down, the start of a tap.
+ * Time marks taken inside the page, of what a person sees: a mutation observer finds, for each
+ * watched mark, the first moment an element matching its selector (holding its text when one is
+ * given) is in the document; the mark is the end of the next frame after it, when that frame
+ * has been painted (a message posted from the frame's animation callback runs after the
+ * frame's rendering). Times are performance.now(), from the start of navigation; the moment of
+ * insertion is kept too, as `<name>:inserted`. A capture listener notes the last pointer-down,
+ * the start of a tap.
  */
 import type { Page } from 'playwright-core';
 
@@ -26,7 +29,14 @@ function installMarks(initial: Watch[]) {
       const found = Array.from(document.querySelectorAll(watch.selector)).some(
         (element) => watch.text === undefined || (element.textContent ?? '').includes(watch.text),
       );
-      if (found) marks[watch.name] = now;
+      if (found) {
+        marks[`${watch.name}:inserted`] = now;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (marks[watch.name] = performance.now());
+          channel.port2.postMessage(null);
+        });
+      }
       return !found;
     });
   };

@@ -14,3 +14,17 @@ export function numberOption(name: string, fallback: number): number {
 }
 
 export const ratio = (value: number, base: number) => (value / base).toFixed(2);
+
+/** The lowest, middle and highest values and the spread of the middle half, as text. */
+export function spread(values: number[], unit = 'ms'): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  const q1 = at(0.25);
+  const q3 = at(0.75);
+  const mid = median(values);
+  return (
+    `median ${Math.round(mid)} ${unit}, middle half ${Math.round(q1)}–${Math.round(q3)} ${unit} ` +
+    `(±${((100 * (q3 - q1)) / 2 / mid).toFixed(0)} %), all ${Math.round(sorted[0])}–${Math.round(sorted.at(-1)!)}`
+  );
+}
