@@ -14,7 +14,13 @@ import { PHONE_VIEWPORT, type StorageState } from '../support/browser';
 const toolDir = __dirname;
 const fromTools = createRequire(join(toolDir, 'package.json'));
 
-export type AuditResult = { score: number; lcpMs: number; fcpMs: number; tbtMs: number };
+export type AuditResult = {
+  score: number;
+  lcpMs: number;
+  fcpMs: number;
+  tbtMs: number;
+  cls: number;
+};
 
 type LighthouseRun = (
   url: string,
@@ -92,6 +98,7 @@ export async function audit(
       lcpMs: value('largest-contentful-paint'),
       fcpMs: value('first-contentful-paint'),
       tbtMs: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
     };
   } finally {
     await browser.close();

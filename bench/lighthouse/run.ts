@@ -22,7 +22,7 @@ import { serveLikeStart } from './servedBackend';
 
 const describe = (r: AuditResult) =>
   `score ${r.score} (FCP ${(r.fcpMs / 1000).toFixed(1)} s, LCP ${(r.lcpMs / 1000).toFixed(1)} s, ` +
-  `TBT ${Math.round(r.tbtMs)} ms)`;
+  `TBT ${Math.round(r.tbtMs)} ms, CLS ${r.cls.toFixed(3)})`;
 
 async function main() {
   const runs = numberOption('--runs', 5);
@@ -52,10 +52,13 @@ async function main() {
     const score = median(appResults.map((r) => r.score));
     const bareScore = median(bareResults.map((r) => r.score));
     const lcp = median(appResults.map((r) => r.lcpMs));
+    const cls = median(appResults.map((r) => r.cls));
     console.log('');
-    console.log(`median LCP of the app ${(lcp / 1000).toFixed(1)} s (the machine may be shared)`);
     console.log(
-      `Lighthouse mobile performance, app ${score} / bare app ${bareScore}: ${(score / bareScore).toFixed(2)} (target: app ≥ 90)`,
+      `median LCP of the app ${(lcp / 1000).toFixed(1)} s, CLS ${cls.toFixed(3)} (the machine may be shared)`,
+    );
+    console.log(
+      `Lighthouse mobile performance, app ${score} / bare app ${bareScore}: ${(score / bareScore).toFixed(2)} (target: app ≥ 95, CLS ≤ 0.05)`,
     );
   } finally {
     app.stop();
