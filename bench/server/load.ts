@@ -42,3 +42,16 @@ export async function requestsPerSecond(
   agent.destroy();
   return done / elapsed;
 }
+
+/** Times of `count` calls of one signed GET sent one after another on one connection, in ms. */
+export async function latencies(call: SignedGet, count: number): Promise<number[]> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const times: number[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const start = process.hrtime.bigint();
+    await once(call, agent);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  agent.destroy();
+  return times;
+}

@@ -5,9 +5,10 @@
  * - catalogue: page 1 against page 500 of a square with 10,400 courses ("全部", 20 a page);
  * - orders: page 1 of the order list ("全部") of a parent with 5,000 orders while the order
  *   table holds 1×, 10× and 100× that, one backend for each size;
- * - reviews: the course detail of a course with a few reviews against a copy of it with 10,000.
+ * - reviews: the course detail of a course with a few reviews against a copy of it with 10,000;
+ * - search: the time of a course search over the 10,400 courses, one call after another.
  *
- *   npx tsx bench/server/run.ts [--rounds 5] [--seconds 4] [--connections 4] [--only orders]
+ *   npx tsx bench/server/run.ts [--rounds 5] [--seconds 4] [--connections 4] [--only search]
  */
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
@@ -16,7 +17,7 @@ import { join } from 'node:path';
 import { type SignedGet, signedGet } from '../support/signedCall';
 import { median, numberOption, ratio } from '../support/stats';
 import { BIG_SQUARE_ID } from './bigSquare';
-import { requestsPerSecond } from './load';
+import { latencies, requestsPerSecond } from './load';
 
 type Served = {
   origin: string;
@@ -103,8 +104,32 @@ async function reviews(served: Served) {
   return `detail with 10,000 reviews / a few: ${ratio(rates.get('a few')!, rates.get('10,000')!)} (target ≤ 2)`;
 }
 
+/** Queries of one, two and more characters, of a name, a subject and nothing at all. */
+const SEARCHES = ['课', '课程', '大课程1234', '科目3', '课程 科目5', '钢琴'];
+
+async function search(served: Served) {
+  console.log('search: 500 calls of each query over 10,400 courses, one after another');
+  const worst: number[] = [];
+  for (const keyword of SEARCHES) {
+    const call = signedGet(
+      api(served),
+      '/clazz/searchClazz',
+      { eid: BIG_SQUARE_ID, keyword, pageNo: 1, pageSize: 20 },
+      served.secret,
+    );
+    await latencies(call, 50);
+    const times = (await latencies(call, 500)).sort((a, b) => a - b);
+    const p99 = times[Math.floor(times.length * 0.99)];
+    worst.push(p99);
+    console.log(
+      `  "${keyword}": median ${median(times).toFixed(2)} ms, 99th percentile ${p99.toFixed(2)} ms`,
+    );
+  }
+  return `search, slowest query's 99th percentile: ${Math.max(...worst).toFixed(2)} ms (target < 10 ms)`;
+}
+
 async function main() {
-  const scales = only === 'catalogue' || only === 'reviews' ? [1] : [1, 10, 100];
+  const scales = only && only !== 'orders' ? [1] : [1, 10, 100];
   const backends = scales.map((scale) => [scale, startBackend(scale)] as const);
   try {
     const served: [number, Served][] = [];
@@ -112,6 +137,7 @@ async function main() {
     const lines: string[] = [];
     if (!only || only === 'catalogue') lines.push(await catalogue(served[0][1]));
     if (!only || only === 'reviews') lines.push(await reviews(served[0][1]));
+    if (!only || only === 'search') lines.push(await search(served[0][1]));
     if (!only || only === 'orders') lines.push(await orders(served));
     console.log('');
     for (const line of lines) console.log(line);

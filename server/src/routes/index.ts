@@ -21,6 +21,7 @@ import { orderRoutes } from './order';
 import { paymentRoutes } from './payment';
 import { orderListRoutes } from './orderList';
 import { scheduleRoutes } from './schedule';
+import { searchRoutes } from './search';
 import { squareRoutes } from './square';
 import { studentRoutes } from './student';
 import { userRoutes } from './user';
@@ -47,6 +48,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   orderListRoutes,
   homeRoutes,
   clazzRoutes,
+  searchRoutes,
   introRoutes,
   chatRoutes,
   scheduleRoutes,

@@ -220,6 +220,7 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
   }),
   findSubject: list(record<Subject>({ id: scalar, name: text, orgid: scalar })),
   findClazz: paged(courseItem),
+  searchClazz: paged(courseItem),
   class1: list(courseItem),
   class99: list(courseItem),
   clazzDetails: courseDetail,

@@ -43,6 +43,8 @@ export const endpoints = {
   leaveDetails: post<LeaveRecord[] | null>('/schedule/leaveDetails'),
   findSubject: post<Subject[]>('/clazz/findSubject'),
   findClazz: get<Paged<CourseListItem>>('/clazz/findClazz'),
+  /** A square's courses whose name, institution or subject hold every word of `keyword`. */
+  searchClazz: get<Paged<CourseListItem>>('/clazz/searchClazz'),
   findSquare: get<Square[]>('/index/findSquare'),
   introDetail: get<unknown>('/index/introDetail'),
   clazzDetails: get<Partial<CourseDetailRecord>>('/clazz/clazzDetails'),
