@@ -127,17 +127,14 @@ describe('states', () => {
     [4, 2, '微信支付', '已完成'],
     [5, 2, '微信支付', '已取消'],
   ])(
-    'state %i paid by %i shows "%s", no methods and a disabled button',
+    'state %i paid by %i shows "%s", no methods and no pay button',
     async (payStatus, payment, method, banner) => {
       await open(aCourseOrder({ payStatus, payment }));
       expect(rowValue('支付方式')).toEqual([method]);
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
       expect(screen.queryByText(/待付款/)).toBeNull();
       if (banner) expect(screen.getByText(banner)).toBeOnTheScreen();
-      expect(payButton()).toBeDisabled();
-      fireEvent.press(payButton());
-      await settle();
-      expect(backend.requestsTo('alipay')).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     },
   );
 
