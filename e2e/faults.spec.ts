@@ -192,22 +192,28 @@ test.describe('the course page before its course arrives', () => {
     await expect(page.getByTestId('coursePlaceholder')).toHaveCount(0);
   });
 
-  test('after a refusal keeps the toast and shows no empty class panel', async ({
+  test('after a lost course says what failed, and "重试" brings the course', async ({
     page,
     backend,
   }) => {
     const course = aCourse(backend);
     await signIn(page, backend);
-    await page.route('**/api/clazz/clazzDetails?**', (route) =>
-      route.fulfill({ json: { status: false, message: '课程已下架' } }),
-    );
+    let lost = false;
+    await page.route('**/api/clazz/clazzDetails?**', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      return route.abort('failed');
+    });
     await page.goto(`/course/${course.id}`);
-    await expect(page.getByText('课程已下架', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('coursePage')).toBeVisible();
+    await expect(page.getByText('课程信息加载失败').first()).toBeVisible();
     await expect(page.getByTestId('classPanel')).toHaveCount(0);
-    await expect(page.getByText('课时数：课时')).toHaveCount(0);
-    await expect(page.getByText('尚未开课', { exact: true })).toBeVisible();
-    await screenshot(page, 'course-refused');
+    for (const madeUp of ['好评率：100.00%', '暂无数据', '尚未开课']) {
+      await expect(page.getByText(madeUp, { exact: true })).toHaveCount(0);
+    }
+    await screenshot(page, 'course-lost');
+    await page.getByText('重试', { exact: true }).first().click();
+    await expect(page.getByTestId('classPanel')).toBeVisible();
+    await expect(page.getByText(course.name).first()).toBeVisible();
   });
 });
 

@@ -43,7 +43,7 @@ test('a parent pays a new order with Alipay and lands on 支付成功', async ({
   await expect(page.getByTestId('home-alert-close')).toHaveCount(0);
   await expect(page.getByText('支付方式', { exact: true })).toBeVisible();
   await expect(page.getByText(UNPAID)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '立即支付' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'order-detail-paid');
 });

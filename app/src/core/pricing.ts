@@ -4,7 +4,8 @@
  * very rule the sign-up sheet shows.
  */
 import type { PriceValue } from './models/course';
-import { accMul, moneyFormat } from './utils/money';
+import { isCardOrder, type OrderAmount, type OrderRecord } from './models/order';
+import { accMul, accSub, moneyFormat } from './utils/money';
 import { numberOf } from './utils/numberOf';
 
 /** How a course is sold now (`marketType`). */
@@ -113,4 +114,38 @@ export function payableAmount(course: PricedCourse, buyer: Buyer): string {
         : course[salePriceField(code)];
   }
   return moneyFormat(payable ?? '');
+}
+
+/** An order as far as its amounts go (the order record of `getOrderByNo`). */
+export type PricedOrder = Pick<OrderRecord, 'type' | 'price' | 'oldPrice' | 'newPrice'>;
+
+const amountOrNull = (value: unknown): OrderAmount | null =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    ? value
+    : null;
+
+/**
+ * What an order asks to be paid: shown after "应付金额" and sent as `total_fee`. A course
+ * order carries the amount the sign-up sheet showed (`payableAmount`, sent as
+ * `discountPrice`) as its discounted price `newPrice`; without one it is sold at its amount
+ * `price`. A card order costs its `price`. The market type's price fields are the course's
+ * prices, not this order's, so they never decide what is charged. '' when nothing is readable.
+ */
+export function orderAmountDue(order: PricedOrder): OrderAmount {
+  const due =
+    (isCardOrder(order) ? null : amountOrNull(order.newPrice)) ?? amountOrNull(order.price);
+  return due ?? '';
+}
+
+/**
+ * "已优惠" of a course order: its list price (`oldPrice`, else `price`) less the amount due,
+ * in money form ("188.00"); "0.00" when nothing was saved or an amount is unreadable.
+ */
+export function orderSaving(order: PricedOrder): string {
+  const list = amountOrNull(order.oldPrice) ?? amountOrNull(order.price);
+  const due = orderAmountDue(order);
+  if (list === null || due === '') return moneyFormat(0);
+  const saved = accSub(list, due);
+  return moneyFormat(Number.isFinite(saved) && saved > 0 ? saved : 0);
 }

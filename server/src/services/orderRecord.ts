@@ -37,6 +37,9 @@ interface OrderRow {
   address: string | null;
   num: number | null;
   startDate: number | null;
+  marketCents: number | null;
+  cardCents: number | null;
+  rushCents: number | null;
   // Card orders.
   cardId: number | null;
   cardName: string | null;
@@ -55,7 +58,8 @@ const SELECT = `
          c.id AS cid, g.id AS gid, c.name AS className, c.cover_path AS coverPath,
          g.grade_name AS gardeName, t.name AS teacherName, t.id AS tid, g.org_id AS orgId,
          g.per_num AS perNum, g.shool_date AS shoolDate, g.address, g.num,
-         g.start_date AS startDate,
+         g.start_date AS startDate, c.market_price_cents AS marketCents,
+         c.card_price_cents AS cardCents, c.rush_price_cents AS rushCents,
          ct.id AS cardId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
          mc.begin_time AS beginTime, COALESCE(cr.base_end, mc.end_time) AS endTime
   FROM orders o
@@ -78,29 +82,22 @@ export function ownOrderRow(db: Database, userId: number, orderNo: string): Orde
 export type { OrderRow };
 
 /**
- * The market-type price fields of a course order. The app pays market types 1, 2 and 3 by
- * `marketPrice`, `cardPrice` and `rushPrice`, and every other type by `price`, and shows
- * `rushPrice` as the amount due of type 0: each carries the figure this order was made at,
- * so what the parent sees and what is charged are the order's own amount even when the
- * course's prices have changed since.
+ * The price fields of a course order: `price` the order's list amount ("金额"), `newPrice`
+ * the amount due when the order was made at a discount, and the market-type prices those of
+ * the course. The app charges and shows the amount due by its own rule (newPrice, else
+ * price), so what a parent sees, what is charged and what the sign-up sheet showed agree
+ * even when the course's prices have changed since.
  */
 function coursePrices(row: OrderRow) {
-  const due = yuan(row.priceCents);
-  const list = yuan(row.oldCents);
-  const none = { marketPrice: null, cardPrice: null, rushPrice: null };
-  switch (row.marketType) {
-    case 1:
-      return { price: list, ...none, marketPrice: due };
-    case 2:
-      return { price: list, ...none, cardPrice: due };
-    case 3:
-      return { price: list, ...none, rushPrice: due };
-    case 4:
-    case 5:
-      return { price: due, ...none };
-    default:
-      return { price: due, ...none, rushPrice: due };
-  }
+  const cents = (value: number | null) => (value === null ? null : yuan(value));
+  return {
+    price: yuan(row.oldCents),
+    // The figure a payment must carry (settlement checks `price_cents`).
+    newPrice: row.priceCents === row.oldCents ? null : yuan(row.priceCents),
+    marketPrice: cents(row.marketCents),
+    cardPrice: cents(row.cardCents),
+    rushPrice: cents(row.rushCents),
+  };
 }
 
 function courseRecord(row: OrderRow, mediaUrl: (path: string) => string) {

@@ -6,11 +6,20 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, type FlatListProps, type ScrollViewProps } from 'react-native';
 
+import { FailureFace } from '../faces/FailureFace';
 import { HScrollview } from './HScrollview';
 import type { PagingInputs } from './pagingTypes';
 
-export type HFlatListProps<T> = PagingInputs &
-  Omit<
+/** A first page that did not load: shown with "重试" while the list has no rows. */
+export interface ListFailure {
+  title: string;
+  reason: string;
+}
+
+export type HFlatListProps<T> = PagingInputs & {
+  failure?: ListFailure | null;
+  onRetry?: () => void;
+} & Omit<
     FlatListProps<T>,
     'onRefresh' | 'refreshing' | 'onScroll' | 'renderScrollComponent' | 'onEndReached'
   >;
@@ -29,6 +38,8 @@ export function HFlatList<T>({
   isLoadMore,
   pageNo,
   totalPage,
+  failure,
+  onRetry,
   ...listProps
 }: HFlatListProps<T>) {
   // The list tells its refresh layout when its last row comes into reach.
@@ -56,6 +67,13 @@ export function HFlatList<T>({
       initialNumToRender={6}
       maxToRenderPerBatch={4}
       {...listProps}
+      ListEmptyComponent={
+        failure && onRetry ? (
+          <FailureFace title={failure.title} reason={failure.reason} onRetry={onRetry} />
+        ) : (
+          listProps.ListEmptyComponent
+        )
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       renderScrollComponent={renderScroll}

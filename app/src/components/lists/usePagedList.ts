@@ -7,10 +7,16 @@
  * refused or lost is asked for again the next time the reader reaches the end. An answer that
  * no longer follows what the list holds (a later page that comes back after a newer page 1)
  * is dropped, so a refresh racing a load-more neither doubles nor loses rows.
+ *
+ * A first page that was refused or lost while the list holds no rows is kept as `failure`
+ * (its reason), which the list shows with "重试" in place of rows; `retryFailed` loads it again
+ * (a list calls it when it is shown again).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Envelope, Paged } from '@/core';
+
+import { failureText } from '@/core';
 
 import { toastFailure, toastRefusal } from '../requests/requestToasts';
 
@@ -27,6 +33,8 @@ export interface PagedListOptions<T> {
    * answer's data), which the list then draws in its first render without asking for it.
    */
   firstPage?: () => Paged<T> | null;
+  /** What the list holds, for its failure face: "课程" reads "课程加载失败". */
+  what?: string;
 }
 
 const rowsOf = <T>(data: Paged<T>): T[] => (Array.isArray(data.result) ? data.result : []);
@@ -43,6 +51,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [isLoadMore, setIsLoadMore] = useState(false);
   const [totalPage, setTotalPage] = useState(start.total);
   const [pageNo, setPageNo] = useState(1);
+  const [failure, setFailure] = useState<string | null>(null);
+  const failureRef = useRef<string | null>(null);
+  const fail = useCallback((reason: string | null) => {
+    failureRef.current = reason;
+    setFailure(reason);
+  }, []);
   // Working copies for callbacks that outlive a render (event-bus subscribers, list events).
   const optionsRef = useRef(options);
   const rowsRef = useRef<T[]>(start.rows);
@@ -63,50 +77,64 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     optionsRef.current = options;
   });
 
-  const load = useCallback(async (page: number) => {
-    const { fetchPage, pagesOf, toast, onLoaded } = optionsRef.current;
-    if (page === 1) {
-      generationRef.current += 1;
-      firstRef.current = true;
-    }
-    const generation = generationRef.current;
-    const current = () =>
-      generation === generationRef.current && (page === 1 || page === pageRef.current + 1);
-    try {
-      const answer = await fetchPage(page);
-      if (!current()) return;
-      if (answer.status) {
-        const data = answer.data ?? {};
-        const pageRows = rowsOf(data);
-        const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
-        rowsRef.current = next;
-        pageRef.current = page;
-        totalRef.current = pagesOf(data);
-        setRows(next);
-        setPageNo(page);
-        setTotalPage(totalRef.current);
-        onLoaded?.(next);
-      } else {
-        toastRefusal(toast, answer, '获取信息失败');
+  const load = useCallback(
+    async (page: number) => {
+      const { fetchPage, pagesOf, toast, onLoaded } = optionsRef.current;
+      if (page === 1) {
+        generationRef.current += 1;
+        firstRef.current = true;
       }
-    } catch (error) {
-      if (current()) toastFailure(toast, error);
-    } finally {
-      if (page > 1 && moreRef.current === generation) {
-        moreRef.current = null;
-        setIsLoadMore(false);
+      const generation = generationRef.current;
+      const current = () =>
+        generation === generationRef.current && (page === 1 || page === pageRef.current + 1);
+      try {
+        const answer = await fetchPage(page);
+        if (!current()) return;
+        if (answer.status) {
+          const data = answer.data ?? {};
+          const pageRows = rowsOf(data);
+          const next = page === 1 ? pageRows : [...rowsRef.current, ...pageRows];
+          rowsRef.current = next;
+          pageRef.current = page;
+          totalRef.current = pagesOf(data);
+          setRows(next);
+          setPageNo(page);
+          setTotalPage(totalRef.current);
+          if (page === 1) fail(null);
+          onLoaded?.(next);
+        } else {
+          toastRefusal(toast, answer, '获取信息失败');
+          if (page === 1 && rowsRef.current.length === 0) fail(answer.message || '获取信息失败');
+        }
+      } catch (error) {
+        if (current()) {
+          toastFailure(toast, error);
+          if (page === 1 && rowsRef.current.length === 0) fail(failureText(error));
+        }
+      } finally {
+        if (page > 1 && moreRef.current === generation) {
+          moreRef.current = null;
+          setIsLoadMore(false);
+        }
+        // A stale page 1 leaves the indicators to the load that replaced it.
+        if (generation === generationRef.current) {
+          if (page === 1) firstRef.current = false;
+          setRefreshing(false);
+          setIsLoadMore(false);
+        }
       }
-      // A stale page 1 leaves the indicators to the load that replaced it.
-      if (generation === generationRef.current) {
-        if (page === 1) firstRef.current = false;
-        setRefreshing(false);
-        setIsLoadMore(false);
-      }
-    }
-  }, []);
+    },
+    [fail],
+  );
 
   /** Page 1 again, without the refresh indicator. */
   const reload = useCallback(() => load(1), [load]);
+
+  /** Page 1 again if it failed and nothing is on its way: the list is shown again, or "重试". */
+  const retryFailed = useCallback(() => {
+    if (failureRef.current === null || firstRef.current) return;
+    void reload();
+  }, [reload]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -126,9 +154,21 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     else void load(1);
   }, [load, start]);
 
+  const what = options.what ?? '列表';
   return {
     rows,
     reload,
-    listProps: { onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage },
+    failure,
+    retryFailed,
+    listProps: {
+      onRefresh,
+      onLoadMore,
+      refreshing,
+      isLoadMore,
+      pageNo,
+      totalPage,
+      failure: failure === null ? null : { title: `${what}加载失败`, reason: failure },
+      onRetry: retryFailed,
+    },
   };
 }

@@ -119,62 +119,11 @@ export function paymentText(payment: unknown): string {
   return sameCode(payment, PaymentMethod.alipay) ? '支付宝支付' : '微信支付';
 }
 
-const hasAmount = (value: unknown): value is OrderAmount =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
-
-const orEmpty = (value: unknown): OrderAmount => (hasAmount(value) ? value : '');
-
-/**
- * The amount sent as `total_fee` when paying: market type 1 the market price, 2 the card
- * price, 3 the flash-sale price, any other value (card orders too) the order's `price`.
- */
-export function payAmount(order: OrderRecord): OrderAmount {
-  if (isCardOrder(order)) return orEmpty(order.price);
-  switch (Number(order.marketType)) {
-    case 1:
-      return orEmpty(order.marketPrice);
-    case 2:
-      return orEmpty(order.cardPrice);
-    case 3:
-      return orEmpty(order.rushPrice);
-    default:
-      return orEmpty(order.price);
-  }
-}
-
-/**
- * The amount the "应付金额" row shows: card orders and market types 4 and 5 the `price`;
- * 1 the market price; 2 the card price; any other value (0 included) the flash-sale price.
- */
-export function shownPayable(order: OrderRecord): OrderAmount {
-  if (isCardOrder(order)) return orEmpty(order.price);
-  switch (Number(order.marketType)) {
-    case 4:
-    case 5:
-      return orEmpty(order.price);
-    case 1:
-      return orEmpty(order.marketPrice);
-    case 2:
-      return orEmpty(order.cardPrice);
-    default:
-      return orEmpty(order.rushPrice);
-  }
-}
-
 /** Course orders outside the 1-yuan and 99-yuan markets show the "已优惠" row. */
 export function showsDiscount(order: OrderRecord): boolean {
   if (isCardOrder(order)) return false;
   const market = Number(order.marketType);
   return market !== 4 && market !== 5;
-}
-
-/** The first of market, card and flash-sale price that is neither empty nor zero. */
-export function offerPrice(order: OrderRecord): OrderAmount | null {
-  for (const value of [order.marketPrice, order.cardPrice, order.rushPrice]) {
-    if (hasAmount(value) && Number(value) !== 0) return value;
-  }
-  return null;
 }
 
 /** `data` of the `alipay` answer: the signed order string for the Alipay SDK. */

@@ -13,9 +13,20 @@ import React, {
 import { View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useIsFocused } from '@react-navigation/native';
+
 import { CustomHeader } from '@/components';
+import { FailureFace } from '@/components/faces';
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
-import { ApiClient, Colors, createStyle, screenWidth, useScreen, type Subject } from '@/core';
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  failureText,
+  screenWidth,
+  useScreen,
+  type Subject,
+} from '@/core';
 
 import { ALL_COURSES_ID, askAllCoursesFirstPage } from './firstPageAhead';
 import { SubjectCourseList } from './SubjectCourseList';
@@ -35,6 +46,11 @@ export function CatalogueScreen() {
   // The square is fixed when the tab is created; a later change of square does not reach here.
   const [eid] = useState(() => SquareInfo.squareId);
   const [subjects, setSubjects] = useState<Subject[]>([]);
+  /** Why the subjects did not come, until "重试" brings them. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // Back on this tab, a list whose first page failed asks for it again.
+  const focused = useIsFocused();
   const [active, setActive] = useState(0);
   // The neighbours of the page shown are made once its first rows are drawn: the first visit
   // draws one list, and a swipe a moment later still finds the next one ready. They are made
@@ -54,18 +70,23 @@ export function CatalogueScreen() {
         if (!alive) return;
         if (!answer.status) {
           refused(answer.message);
+          setFailure(answer.message || '获取信息失败');
           return;
         }
         const list = Array.isArray(answer.data) ? answer.data : [];
         setSubjects([ALL_SUBJECTS, ...list]);
       })
-      .catch(() => {
-        // A failed request leaves the tab with its header only.
+      .catch((error: unknown) => {
+        if (alive) setFailure(failureText(error));
       });
     return () => {
       alive = false;
     };
-  }, [eid]);
+  }, [eid, attempt]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const routes = useMemo<PageRoute[]>(
     () => subjects.map((subject, i) => ({ key: `subject${i}`, title: subject.name, subject })),
@@ -75,7 +96,7 @@ export function CatalogueScreen() {
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => {
-      const inView = route.key === routes[active]?.key;
+      const inView = focused && route.key === routes[active]?.key;
       return (
         // A made page beside the one shown stays drawn; readers and the keyboard skip it.
         <View style={styles.body} {...hiddenFromReaders(!inView)}>
@@ -89,7 +110,7 @@ export function CatalogueScreen() {
         </View>
       );
     },
-    [eid, routes, active, showNeighbours],
+    [eid, routes, active, focused, showNeighbours],
   );
 
   return (
@@ -112,6 +133,8 @@ export function CatalogueScreen() {
             renderLazyPlaceholder={() => null}
           />
         </View>
+      ) : failure !== null ? (
+        <FailureFace title="课程分类加载失败" reason={failure} onRetry={retry} />
       ) : null}
     </View>
   );

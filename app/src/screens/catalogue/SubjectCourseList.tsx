@@ -85,7 +85,13 @@ export const SubjectCourseList = memo(function SubjectCourseList({
     pagesOf,
     initialTotalPage: 0,
     toast,
+    what: '课程',
   });
+  const { retryFailed } = courses;
+  // A first page that failed is asked for again when the parent comes back to the list.
+  useEffect(() => {
+    if (inView) retryFailed();
+  }, [inView, retryFailed]);
   const rows = useRowsOfTwo(courses.rows);
   const hasRows = rows.length > 0;
   useEffect(() => {

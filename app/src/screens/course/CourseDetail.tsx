@@ -4,11 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
+import { FailureFace } from '@/components/faces';
 import { WebFrame } from '@/components/web';
 import {
   ApiClient,
   Colors,
   createStyle,
+  failureText,
   Pubsub,
   useScreen,
   type ClassRecord,
@@ -43,7 +45,9 @@ export const CourseDetail = observer(function CourseDetail({
   const { id, marketType, is199 } = route.params;
   const { UserInfo, SquareInfo, toast } = useScreen();
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  /** Why the course did not come (refused or lost), until "重试" brings it. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const failed = failure !== null;
   const [course, setCourse] = useState<CourseDetailRecord>(defaultCourseRecord);
   const [current, setCurrent] = useState<ClassRecord>(defaultCurrentClass);
   const [selectedClass, setSelectedClass] = useState(0);
@@ -56,7 +60,7 @@ export const CourseDetail = observer(function CourseDetail({
 
   // "showLoading" reaches the indicator one task after it is published, so it may be published
   // while the screen is drawn, right before the request it stands for.
-  const detail = useRequestAtFirstDraw(() => {
+  const askDetail = () => {
     Pubsub.publish('showLoading');
     return ApiClient.clazzDetails({
       id,
@@ -64,13 +68,21 @@ export const CourseDetail = observer(function CourseDetail({
       marketType: marketType ?? '',
       eid: SquareInfo.squareId,
     });
-  });
+  };
+  const firstDetail = useRequestAtFirstDraw(askDetail);
+  const [detail, setDetail] = useState(firstDetail);
+  const retry = () => {
+    setFailure(null);
+    setDetail(askDetail());
+  };
 
   useEffect(() => {
+    let current = true;
     detail.then(
       (answer) => {
+        if (!current) return;
         if (!answer.status) {
-          setFailed(true);
+          setFailure(answer.message || '获取信息失败');
           toastRefusal(toast, answer, '获取信息失败');
           return;
         }
@@ -80,10 +92,14 @@ export const CourseDetail = observer(function CourseDetail({
         setLoaded(true);
       },
       (error: unknown) => {
-        setFailed(true);
+        if (!current) return;
+        setFailure(failureText(error));
         toastFailure(toast, error);
       },
     );
+    return () => {
+      current = false;
+    };
   }, [detail, toast]);
 
   const selectPage = useCallback(
@@ -103,7 +119,8 @@ export const CourseDetail = observer(function CourseDetail({
     isLogin: UserInfo.isLogin,
     upcomingCount: course.grades.length,
     current,
-    loading: !loaded && !failed,
+    // Until the course is in, its classes are unknown, not absent nor "尚未开课".
+    loading: !loaded,
   });
   const onAction = () => {
     if (!UserInfo.isLogin) {
@@ -139,7 +156,8 @@ export const CourseDetail = observer(function CourseDetail({
           <CoursePage
             course={course}
             loaded={loaded}
-            failed={failed}
+            failure={failure}
+            onRetry={retry}
             is199={is199}
             selectedClass={selectedClass}
             onSelectClass={chooseClass}
@@ -155,7 +173,11 @@ export const CourseDetail = observer(function CourseDetail({
       default:
         return (
           <ScrollView testID="reviewsPage" style={styles.reviews}>
-            <ReviewList commons={course.commons} />
+            {failed ? (
+              <FailureFace title="课程信息加载失败" reason={failure} onRetry={retry} />
+            ) : (
+              <ReviewList commons={course.commons} />
+            )}
           </ScrollView>
         );
     }

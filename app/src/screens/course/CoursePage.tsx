@@ -1,6 +1,7 @@
 import { useDeferredValue } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { FailureFace } from '@/components/faces';
 import { Colors, createStyle, type CourseDetailRecord } from '@/core';
 
 import { ClassSection } from './ClassSection';
@@ -13,8 +14,9 @@ import type { VideoControls, VideoState } from './videoState';
 export interface CoursePageProps {
   course: CourseDetailRecord;
   loaded: boolean;
-  /** The course was refused or lost: the page stays, without the parts only it can fill. */
-  failed: boolean;
+  /** Why the course was refused or lost, shown with "重试" in place of the page. */
+  failure: string | null;
+  onRetry: () => void;
   is199?: boolean;
   selectedClass: number;
   onSelectClass: (index: number) => void;
@@ -26,11 +28,18 @@ export interface CoursePageProps {
 
 /** The "课程" page: media, name, price, classes and the review summary. */
 export function CoursePage(props: CoursePageProps) {
-  const { course, loaded, failed, is199, selectedClass, onSelectClass, onAllReviews } = props;
+  const { course, loaded, failure, is199, selectedClass, onSelectClass, onAllReviews } = props;
   // The reviews lie below the first screenful: they are drawn in a render of their own right
   // after the top of the page, which so shows sooner.
-  const reviewsDrawn = useDeferredValue(loaded || failed);
-  if (!loaded && !failed) return <CoursePlaceholder />;
+  const reviewsDrawn = useDeferredValue(loaded);
+  if (failure !== null) {
+    return (
+      <ScrollView testID="coursePage" style={styles.page}>
+        <FailureFace title="课程信息加载失败" reason={failure} onRetry={props.onRetry} />
+      </ScrollView>
+    );
+  }
+  if (!loaded) return <CoursePlaceholder />;
   return (
     <ScrollView testID="coursePage" style={styles.page}>
       <MediaCarousel

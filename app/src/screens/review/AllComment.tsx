@@ -38,6 +38,7 @@ export function AllComment({ route }: RootScreenProps<'allComment'>) {
     pagesOf,
     initialTotalPage: 0,
     toast,
+    what: '评价',
   });
 
   return (

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HFlatList } from '@/components';
+import { FailureFace } from '@/components/faces';
 import { pagesFromCount, usePagedList } from '@/components/lists';
 import {
   ApiClient,
@@ -28,7 +29,13 @@ export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
     [],
   );
   const { toast } = useScreen();
-  const list = usePagedList<CommentRecord>({ fetchPage, pagesOf, initialTotalPage: 1, toast });
+  const list = usePagedList<CommentRecord>({
+    fetchPage,
+    pagesOf,
+    initialTotalPage: 1,
+    toast,
+    what: '评价',
+  });
 
   const browse = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
@@ -36,7 +43,9 @@ export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
   return (
     <View style={styles.screen}>
       <CustomHeader title="我的评价" />
-      {list.rows.length === 0 ? (
+      {list.listProps.failure ? (
+        <FailureFace {...list.listProps.failure} onRetry={list.retryFailed} />
+      ) : list.rows.length === 0 ? (
         <View style={styles.empty}>
           <Image source={Images.notable2} />
           <Text style={styles.emptyText}>你还没有评价，去看看有哪些想买的</Text>

@@ -3,6 +3,9 @@
  * app's own signed client, as the demo parent, a second parent and a guest.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
+import type { CourseDetailRecord } from '@/core/models/courseDetail';
+import type { OrderRecord } from '@/core/models/order';
+import { orderAmountDue, orderSaving, payableAmount } from '@/core/pricing';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { MANY_REVIEWS } from '../../db/seed/070_comments';
@@ -279,5 +282,31 @@ describe('createOrder for a course', () => {
     const later = await demo.createOrder<{ data: { orderNo: string } }>(params);
     expect(later.data?.data.orderNo).toBe(first.data?.data.orderNo);
     expect(orderCount()).toBe(before + 1);
+  });
+});
+
+describe('one amount from the sign-up sheet to the payment', () => {
+  it('a card discount: the order shows and charges what the sheet showed', async () => {
+    const pick = openClass(0, 3);
+    const course = (await demo.clazzDetails<CourseDetailRecord>({ id: pick.cid, eid: 1 })).data!;
+    // 李小禾 holds a card and has bought no course yet: the first-course rate.
+    const shown = payableAmount(course, { hasCard: true, firstOrder: true });
+    expect(Number(shown)).toBeLessThan(Number(course.oldPrice));
+    const made = await demo.createOrder<{ data: { orderNo: string } }>(
+      orderFor(pick, studentId('李小禾'), shown),
+    );
+    const orderNo = made.data!.data.orderNo;
+    const order = (await demo.getOrderByNo<OrderRecord>({ no: orderNo })).data!;
+
+    expect(Number(orderAmountDue(order))).toBe(Number(shown));
+    expect(Number(orderSaving(order))).toBeCloseTo(Number(course.oldPrice) - Number(shown), 2);
+    const paying = await demo.alipay({
+      out_trade_no: orderNo,
+      goodName: '课程',
+      total_fee: orderAmountDue(order),
+      body: '课程',
+      from: 0,
+    });
+    expect(paying).toMatchObject({ status: true });
   });
 });

@@ -197,18 +197,63 @@ describe('course catalogue', () => {
   it.each([
     ['its own message', { status: false, message: '广场已关闭' }, '广场已关闭'],
     ['"获取信息失败" without one', { status: false }, '获取信息失败'],
-  ])(
-    'shows a refused subject answer with %s, and nothing below the header',
-    async (_n, answer, text) => {
-      backend.on('findSubject', answer);
-      backend.on('findClazz', catalogue(3));
-      const view = await renderScreen(CatalogueScreen, { route: 'course' });
-      await flush();
-      expect(view.toasts).toEqual([text]);
-      expect(view.queryByText('全部')).toBeNull();
-      expect(view.queryByLabelText('课程1')).toBeNull();
-    },
-  );
+  ])('shows a refused subject answer with %s, what failed and "重试"', async (_n, answer, text) => {
+    backend.once('findSubject', answer);
+    backend.on('findClazz', catalogue(3));
+    const view = await renderScreen(CatalogueScreen, { route: 'course' });
+    await flush();
+    expect(view.toasts).toEqual([text]);
+    expect(view.getByText('课程分类加载失败')).toBeOnTheScreen();
+    expect(view.queryByText('全部')).toBeNull();
+    expect(view.queryByLabelText('课程1')).toBeNull();
+    backend.on('findSubject', { status: true, data: [] });
+    fireEvent.press(view.getByText('重试'));
+    await flush();
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
+    expect(view.queryByText('课程分类加载失败')).toBeNull();
+  });
+
+  it('a lost subject answer shows what failed, and "重试" brings the catalogue', async () => {
+    backend.failOnce('findSubject');
+    backend.on('findClazz', catalogue(3));
+    const view = await renderScreen(CatalogueScreen, { route: 'course' });
+    await flush();
+    expect(view.getByText('课程分类加载失败')).toBeOnTheScreen();
+    expect(view.getByText('网络不可用，请检查网络后重试')).toBeOnTheScreen();
+    backend.on('findSubject', { status: true, data: [] });
+    fireEvent.press(view.getByText('重试'));
+    await flush();
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
+  });
+
+  it('a list whose first page failed says so, and asks again when shown again or on "重试"', async () => {
+    backend.fail('findClazz');
+    const view = await openCatalogue([]);
+    expect(view.getByText('课程加载失败')).toBeOnTheScreen();
+    expect(backend.requestsTo('findClazz')).toHaveLength(1);
+
+    // The parent goes to another tab and comes back once the backend is there again.
+    backend.on('findClazz', catalogue(3));
+    act(() => view.navigation.navigate('myOrder'));
+    await flush();
+    act(() => view.navigation.goBack());
+    await flush();
+    expect(backend.requestsTo('findClazz')).toHaveLength(2);
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
+    expect(view.queryByText('课程加载失败')).toBeNull();
+  });
+
+  it('"重试" on a failed list asks for its first page again', async () => {
+    backend.once('findClazz', { status: false, message: '科目已下架' });
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([]);
+    expect(view.getByText('课程加载失败')).toBeOnTheScreen();
+    // The toast, and the reason under what failed.
+    expect(view.getAllByText('科目已下架')).toHaveLength(2);
+    fireEvent.press(view.getByText('重试'));
+    await flush();
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
+  });
 
   it('stays with the square it was created for', async () => {
     backend.on('findClazz', catalogue(3));

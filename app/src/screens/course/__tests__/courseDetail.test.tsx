@@ -71,23 +71,40 @@ describe('course detail', () => {
   });
 
   it.each([
-    ['a refusal with a message', { status: false, message: '课程已下架' }, '课程已下架'],
-    ['a refusal without a message', { status: false }, '获取信息失败'],
+    [
+      'a refusal with a message',
+      () => backend.once('clazzDetails', { status: false, message: '课程已下架' }),
+      '课程已下架',
+    ],
+    [
+      'a refusal without a message',
+      () => backend.once('clazzDetails', { status: false }),
+      '获取信息失败',
+    ],
+    ['a lost request', () => backend.failOnce('clazzDetails'), '网络不可用，请检查网络后重试'],
   ])(
-    'keeps its defaults on %s: toast, and "尚未开课" for a signed-in user',
-    async (_, answer, text) => {
-      const view = await openCourse(answer);
+    'after %s: the toast, what failed and "重试", and no made-up course',
+    async (_, script, text) => {
+      script();
+      backend.on('clazzDetails', detailAnswer({ grades: [aClass()] }));
+      const view = await renderScreen(CourseDetail, {
+        route: 'courseDetail',
+        params: { id: 7, marketType: 0 },
+        ...signedIn,
+      });
       await waitFor(() => expect(view.toasts).toEqual([text]));
-      expect(action()).toHaveTextContent('尚未开课');
+      expect(screen.getAllByText('课程信息加载失败').length).toBeGreaterThan(0);
+      for (const madeUp of [/好评率/, /^暂无数据$/, /^尚未开课$/, /^暂未开班$/]) {
+        expect(screen.queryAllByText(madeUp)).toHaveLength(0);
+      }
       expect(action()).toHaveProp('accessibilityState', { disabled: true });
+
+      fireEvent.press(screen.getAllByText('重试')[0]);
+      await waitFor(() => expect(action()).toHaveTextContent('立即报名'));
+      expect(backend.requestsTo('clazzDetails')).toHaveLength(2);
+      expect(screen.queryAllByText('课程信息加载失败')).toHaveLength(0);
     },
   );
-
-  it('toasts the failure of the request', async () => {
-    backend.fail('clazzDetails', 'timeout');
-    const view = await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
-    await waitFor(() => expect(view.toasts).toEqual(['网络不可用，请检查网络后重试']));
-  });
 
   /** The faces of a class panel, a price and a name that no answer has filled. */
   const emptyFaces = () =>

@@ -22,6 +22,7 @@ export function MyMessages() {
     pagesOf: pagesFromCount,
     initialTotalPage: 1,
     toast,
+    what: '通知',
   });
 
   return (

@@ -12,5 +12,6 @@ export function useStudentPages(onLoaded?: (rows: StudentRecord[]) => void) {
     initialTotalPage: 0,
     toast,
     onLoaded,
+    what: '学生信息',
   });
 }

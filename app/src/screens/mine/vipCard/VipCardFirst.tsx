@@ -1,9 +1,21 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { View } from 'react-native';
+
+import { CustomHeader } from '@/components';
 import { purchaseOrderParams, VipCardCell } from '@/components/card';
+import { FailureFace, LoadingFace } from '@/components/faces';
 import { toastFailure, toastRefusal, useOneAtATime } from '@/components/requests';
-import { ApiClient, Pubsub, screenWidth, useScreen, type RootScreenProps } from '@/core';
+import {
+  ApiClient,
+  Colors,
+  createStyle,
+  Pubsub,
+  screenWidth,
+  useScreen,
+  type RootScreenProps,
+} from '@/core';
 
 import { CardScreen } from './CardScreen';
 import { canBuyCard } from './canBuyCard';
@@ -17,7 +29,8 @@ export const VipCardFirst = observer(function VipCardFirst({
 }: RootScreenProps<'vipCardFirst'>) {
   const isFromClass = route.params?.isFromClass;
   const { toast, StudentsStore, SquareInfo } = useScreen();
-  const card = useCardOnSale();
+  const { sale, retry } = useCardOnSale();
+  const card = sale.state === 'ready' ? sale.card : {};
   const oneAtATime = useOneAtATime();
   const enabled = canBuyCard(card, StudentsStore);
 
@@ -46,6 +59,20 @@ export const VipCardFirst = observer(function VipCardFirst({
       }
     });
 
+  // No card face until the square's card is in: never a made-up "VIP / 全年 折 / ￥".
+  if (sale.state !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <CustomHeader title="会员卡" />
+        {sale.state === 'loading' ? (
+          <LoadingFace />
+        ) : (
+          <FailureFace title="会员卡信息加载失败" reason={sale.reason} onRetry={retry} />
+        )}
+      </View>
+    );
+  }
+
   return (
     <CardScreen
       cell={<VipCardCell card={card} width={screenWidth - 20} showPrice disabled />}
@@ -59,4 +86,8 @@ export const VipCardFirst = observer(function VipCardFirst({
       )}
     </CardScreen>
   );
+});
+
+const styles = createStyle({
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

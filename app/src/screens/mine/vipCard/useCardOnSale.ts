@@ -1,12 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { toastFailure, toastRefusal } from '@/components/requests';
-import { ApiClient, Pubsub, useScreen, type CardRecord } from '@/core';
+import { ApiClient, failureText, Pubsub, useScreen, type CardRecord } from '@/core';
 
-/** The card the current square sells: the first of `cardlist`, an empty record until then. */
-export function useCardOnSale(): CardRecord {
+/** The card on sale while it loads, once it has come, or why it did not. */
+export type CardOnSale =
+  { state: 'loading' } | { state: 'ready'; card: CardRecord } | { state: 'failed'; reason: string };
+
+/**
+ * The card the current square sells: the first of `cardlist`. A refusal, an empty list or a
+ * lost request leaves it failed, with the reason, until `retry` brings it.
+ */
+export function useCardOnSale(): { sale: CardOnSale; retry: () => void } {
   const { toast, SquareInfo } = useScreen();
-  const [card, setCard] = useState<CardRecord>({});
+  const [sale, setSale] = useState<CardOnSale>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const eid = Math.trunc(Number(SquareInfo.squareId));
 
   useEffect(() => {
@@ -16,17 +24,28 @@ export function useCardOnSale(): CardRecord {
       (answer) => {
         if (!live) return;
         const first = answer.status ? answer.data?.result?.[0] : undefined;
-        if (first) setCard(first);
-        else toastRefusal(toast, answer, '获取信息失败');
+        if (first) {
+          setSale({ state: 'ready', card: first });
+          return;
+        }
+        toastRefusal(toast, answer, '获取信息失败');
+        setSale({ state: 'failed', reason: answer.message || '获取信息失败' });
       },
       (error: unknown) => {
-        if (live) toastFailure(toast, error);
+        if (!live) return;
+        toastFailure(toast, error);
+        setSale({ state: 'failed', reason: failureText(error) });
       },
     );
     return () => {
       live = false;
     };
-  }, [eid, toast]);
+  }, [eid, toast, attempt]);
 
-  return card;
+  const retry = useCallback(() => {
+    setSale({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { sale, retry };
 }

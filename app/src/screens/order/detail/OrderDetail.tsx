@@ -50,15 +50,18 @@ export const OrderDetail = observer(function OrderDetail({
           <PayMethods selected={method} onSelect={(index) => payable && setMethod(index)} />
         )}
       </ScrollView>
-      <DefaultButton
-        style={[styles.payButton, payable ? styles.enabled : styles.disabled]}
-        disabled={!payable}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !payable }}
-        onPress={() => void pay(order, method)}
-      >
-        <Text style={styles.payText}>立即支付</Text>
-      </DefaultButton>
+      {/* A paid or ended order offers no payment; before it arrives the button waits, grey. */}
+      {(payable || !loaded) && (
+        <DefaultButton
+          style={[styles.payButton, payable ? styles.enabled : styles.disabled]}
+          disabled={!payable}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !payable }}
+          onPress={() => void pay(order, method)}
+        >
+          <Text style={styles.payText}>立即支付</Text>
+        </DefaultButton>
+      )}
     </View>
   );
 });

@@ -5,8 +5,11 @@ import { PayStatus } from '@/core/models/order';
 
 import type { Remaining } from './countdown';
 
-/** The green banner above the order: the time left while unpaid, else the final state. */
-export function StateBanner({ state, left }: { state: number; left: Remaining }) {
+/**
+ * The green banner above the order: the time left while unpaid (none until the deadline is
+ * known), else the final state.
+ */
+export function StateBanner({ state, left }: { state: number; left: Remaining | null }) {
   const text = bannerText(state, left);
   if (text === null) return null;
   return (
@@ -16,10 +19,10 @@ export function StateBanner({ state, left }: { state: number; left: Remaining })
   );
 }
 
-function bannerText(state: number, { minutes, seconds }: Remaining): string | null {
+function bannerText(state: number, left: Remaining | null): string | null {
   switch (state) {
     case PayStatus.unpaid:
-      return `待付款：请在${minutes}分${seconds}秒完成支付，超时订单自动取消`;
+      return left && `待付款：请在${left.minutes}分${left.seconds}秒完成支付，超时订单自动取消`;
     case PayStatus.completed:
       return '已完成';
     case PayStatus.cancelled:

@@ -1,5 +1,6 @@
 /** The request fields of `alipay` and `wxPay`, and WeChat's pay request from the answer. */
-import { isCardOrder, payAmount, type OrderRecord, type WxPayData } from '@/core/models/order';
+import { orderAmountDue } from '@/core';
+import { isCardOrder, type OrderRecord, type WxPayData } from '@/core/models/order';
 import type { WechatPayRequest } from '@/platform/wechatPay';
 
 const text = (value: unknown) =>
@@ -14,7 +15,7 @@ export function alipayParams(order: OrderRecord) {
   return {
     out_trade_no: text(order.orderNo),
     goodName: goodsName(order),
-    total_fee: payAmount(order),
+    total_fee: orderAmountDue(order),
     body: text(order.name),
     from: 0,
   };
@@ -23,7 +24,7 @@ export function alipayParams(order: OrderRecord) {
 export function wxPayParams(order: OrderRecord) {
   return {
     out_trade_no: text(order.orderNo),
-    total_fee: payAmount(order),
+    total_fee: orderAmountDue(order),
     body: goodsName(order),
     from: 0,
   };

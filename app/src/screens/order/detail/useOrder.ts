@@ -16,7 +16,8 @@ export interface OrderView {
   order: OrderRecord;
   /** True once an order has arrived. */
   loaded: boolean;
-  left: Remaining;
+  /** Time left to pay; null until an unpaid order's deadline is known. */
+  left: Remaining | null;
   /** Reads the order again. */
   reload(): Promise<void>;
 }
@@ -25,7 +26,7 @@ export function useOrder(orderNo: string): OrderView {
   const { toast } = useScreen();
   const [order, setOrder] = useState<OrderRecord>({ type: 1 });
   const [loaded, setLoaded] = useState(false);
-  const [left, setLeft] = useState<Remaining>({ minutes: 0, seconds: 0 });
+  const [left, setLeft] = useState<Remaining | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const open = useMountedRef();
   const loadRef = useRef<() => Promise<void>>(async () => undefined);
@@ -41,6 +42,9 @@ export function useOrder(orderNo: string): OrderView {
     (validity: number) => {
       stopCountdown();
       if (!open.current) return;
+      // The banner shows the time left from the first frame, not "0分0秒" for a second.
+      const now = remaining(validity, Date.now());
+      setLeft(isOver(now) ? null : now);
       timer.current = setInterval(() => {
         const next = remaining(validity, Date.now());
         if (isOver(next)) {
@@ -68,6 +72,7 @@ export function useOrder(orderNo: string): OrderView {
           startCountdown(Number.isFinite(validity) ? validity : Date.now());
         } else {
           stopCountdown();
+          setLeft(null);
         }
         setOrder(data);
         setLoaded(true);

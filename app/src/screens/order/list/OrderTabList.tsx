@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { HFlatList } from '@/components';
+import { FailureFace } from '@/components/faces';
 import { Colors, createStyle } from '@/core';
 import { Images } from '@/images';
 
@@ -11,6 +12,9 @@ import { useOrderPages } from './useOrderPages';
 export function OrderTabList({ payStatus }: { payStatus: number | '' }) {
   const pages = useOrderPages(payStatus);
 
+  if (pages.rows.length === 0 && pages.listProps.failure) {
+    return <FailureFace {...pages.listProps.failure} onRetry={pages.retryFailed} />;
+  }
   if (pages.rows.length === 0) {
     return (
       <View testID={`orderEmpty.${payStatus}`} style={styles.empty}>

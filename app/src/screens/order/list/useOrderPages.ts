@@ -28,6 +28,7 @@ export function useOrderPages(payStatus: number | '') {
     pagesOf: pagesFromTotal,
     initialTotalPage: 0,
     toast,
+    what: '订单',
   });
   const { onRefresh } = pages.listProps;
 

@@ -149,7 +149,7 @@ it.each<[string, () => void, string]>([
   ],
   ['a refusal without a message', () => backend.on('cardlist', { status: false }), '获取信息失败'],
   ['a lost request', () => backend.fail('cardlist'), '网络不可用，请检查网络后重试'],
-])('no card on sale (%s): a toast and nothing to buy', async (_, script, text) => {
+])('no card on sale (%s): a toast, a failure face and no made-up card', async (_, script, text) => {
   script();
   const view = await renderScreen(VipCardFirst, {
     route: 'vipCardFirst',
@@ -157,6 +157,28 @@ it.each<[string, () => void, string]>([
     student: NO_CARD,
   });
   await waitFor(() => expect(view.toasts).toEqual([text]));
-  expect(view.getByText('VIP')).toBeOnTheScreen();
-  expect(isEnabled(view)).toBe(false);
+  expect(view.getByText('会员卡信息加载失败')).toBeOnTheScreen();
+  expect(view.getAllByText(text).length).toBeGreaterThan(0);
+  expect(view.queryByText('VIP')).toBeNull();
+  expect(view.queryByRole('button', { name: '立刻购买' })).toBeNull();
+});
+
+it('shows a loading face until the card comes, and "重试" brings it after a failure', async () => {
+  backend.fail('cardlist');
+  const view = await renderScreen(VipCardFirst, {
+    route: 'vipCardFirst',
+    user: { phone: '13800138000' },
+    student: NO_CARD,
+  });
+  const gate = backend.hold('cardlist');
+  await view.findByText('重试');
+  fireEvent.press(view.getByText('重试'));
+  expect(view.getByTestId('loadingFace')).toBeOnTheScreen();
+  expect(view.queryByText('VIP')).toBeNull();
+  expect(view.queryByText('折')).toBeNull();
+  gate.answer({ status: true, data: { result: onSale } });
+  await view.findByText('银卡·季卡');
+  expect(view.queryByTestId('loadingFace')).toBeNull();
+  expect(backend.requestsTo('cardlist')).toHaveLength(2);
+  expect(isEnabled(view)).toBe(true);
 });

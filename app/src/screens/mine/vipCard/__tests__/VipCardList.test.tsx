@@ -71,11 +71,29 @@ it.each<[string, () => void, string]>([
   ],
   ['a refusal without one', () => backend.once('cardinfo', { status: false }), '获取信息失败'],
   ['a lost request', () => backend.fail('cardinfo'), '网络不可用，请检查网络后重试'],
-])('toasts %s', async (_, script, text) => {
+])('toasts %s and offers "重试"', async (_, script, text) => {
   script();
   const view = await open();
   await waitFor(() => expect(view.toasts).toEqual([text]));
   expect(shownCount(view)).toBe(0);
+  expect(view.getByText('会员卡加载失败')).toBeOnTheScreen();
+  expect(view.queryByText('暂无会员卡')).toBeNull();
+  backend.on('cardinfo', cardPage(2, 1));
+  fireEvent.press(view.getByText('重试'));
+  await waitFor(() => expect(shownCount(view)).toBe(2));
+  expect(view.queryByText('会员卡加载失败')).toBeNull();
+});
+
+it('a parent without cards reads "暂无会员卡" and can buy one from there', async () => {
+  const gate = backend.hold('cardinfo');
+  const view = await open();
+  expect(view.queryByText('暂无会员卡')).toBeNull();
+  await act(async () => gate.answer(cardPage(0, 1)));
+  await view.findByText('暂无会员卡');
+  fireEvent.press(view.getByText('购买会员卡'));
+  await waitFor(() =>
+    expect(view.currentRoute()).toEqual({ name: 'vipCardFirst', params: undefined }),
+  );
 });
 
 it('"添加" opens the card purchase without parameters', async () => {

@@ -77,10 +77,14 @@ describe('remaining', () => {
 });
 
 describe('the countdown', () => {
-  it('shows 0 and 0 until the first tick, then 1 and 30 for a deadline 91.5 s ahead', async () => {
-    backend.on('getOrderByNo', found(aCourseOrder({ validity: T0 + 91_500 })));
+  it('shows no countdown until the deadline is known, then the time left from the first frame', async () => {
+    const gate = backend.hold('getOrderByNo');
     await open();
-    expect(screen.getByText(banner(0, 0))).toBeOnTheScreen();
+    expect(screen.queryByText(/待付款/)).toBeNull();
+    gate.answer(found(aCourseOrder({ validity: T0 + 91_500 })));
+    await flush();
+    expect(screen.getByText(banner(1, 31))).toBeOnTheScreen();
+    expect(screen.queryByText(banner(0, 0))).toBeNull();
     await tick(1000);
     expect(screen.getByText(banner(1, 30))).toBeOnTheScreen();
     await tick(1000);
@@ -96,7 +100,7 @@ describe('the countdown', () => {
     await tick(1000);
     expect(backend.requestsTo('getOrderByNo')).toHaveLength(3);
     expect(screen.getByText('已取消')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     await tick(5000);
     expect(backend.requestsTo('getOrderByNo')).toHaveLength(3);
     expect(liveTimers.size).toBe(0);
@@ -128,7 +132,7 @@ describe('the countdown', () => {
     await flush();
     await tick(3000);
     expect(screen.queryByText(/待付款/)).toBeNull();
-    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     expect(liveTimers.size).toBe(0);
   });
 

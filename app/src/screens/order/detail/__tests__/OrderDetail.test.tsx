@@ -42,28 +42,34 @@ async function pay() {
 describe('amounts', () => {
   it.each([
     {
-      name: 'market type 0 sends price but shows the flash-sale price',
-      order: aCourseOrder({ marketType: 0, price: 160, rushPrice: 150, oldPrice: 200 }),
-      rows: { 金额: '￥160', 已优惠: '￥-10.00', 应付金额: '￥150' },
-      totalFee: '160',
+      name: 'a discounted order pays its discounted price, whatever the course prices',
+      order: aCourseOrder({
+        marketType: 0,
+        price: 1880,
+        oldPrice: 1880,
+        newPrice: 1692,
+        rushPrice: 150,
+      }),
+      rows: { 金额: '￥1880', 已优惠: '￥-188.00', 应付金额: '￥1692' },
+      totalFee: '1692',
     },
     {
-      name: 'market type 1 pays the market price',
-      order: aCourseOrder({ marketType: 1, price: 200, marketPrice: 120, cardPrice: 150 }),
-      rows: { 金额: '￥200', 已优惠: '￥-80.00', 应付金额: '￥120' },
-      totalFee: '120',
-    },
-    {
-      name: 'market type 2 pays the card price',
-      order: aCourseOrder({ marketType: 2, price: 200, cardPrice: 170 }),
+      name: 'market type 2 made at the member price',
+      order: aCourseOrder({
+        marketType: 2,
+        price: 200,
+        oldPrice: 200,
+        newPrice: 170,
+        cardPrice: 170,
+      }),
       rows: { 金额: '￥200', 已优惠: '￥-30.00', 应付金额: '￥170' },
       totalFee: '170',
     },
     {
-      name: 'market type 3 pays the flash-sale price',
-      order: aCourseOrder({ marketType: 3, price: 200, rushPrice: 99.5 }),
-      rows: { 金额: '￥200', 已优惠: '￥-100.50', 应付金额: '￥99.5' },
-      totalFee: '99.5',
+      name: 'an order without a discounted price pays its price and saves nothing',
+      order: aCourseOrder({ marketType: 3, price: 200, oldPrice: 200, rushPrice: 99.5 }),
+      rows: { 金额: '￥200', 已优惠: '￥0.00', 应付金额: '￥200' },
+      totalFee: '200',
     },
     {
       name: 'market type 5 pays its price without a discount row',
@@ -105,16 +111,11 @@ describe('amounts', () => {
 
   it('shows the class of a course order', async () => {
     await open(aCourseOrder({ newPrice: 88, oldPrice: 120 }));
-    for (const text of [
-      '周六上午班',
-      '优惠价',
-      '￥88',
-      '￥120',
-      '老师：王老师',
-      '课时数：12课时',
-    ]) {
+    for (const text of ['周六上午班', '优惠价', '￥120', '老师：王老师', '课时数：12课时']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The offer price, and the amount due below it.
+    expect(screen.getAllByText('￥88')).toHaveLength(2);
     expect(rowValue('上课学生')).toEqual(['李小树']);
     expect(screen.getByText('学生数：20人')).toBeOnTheScreen();
   });
@@ -126,17 +127,14 @@ describe('states', () => {
     [4, 2, '微信支付', '已完成'],
     [5, 2, '微信支付', '已取消'],
   ])(
-    'state %i paid by %i shows "%s", no methods and a disabled button',
+    'state %i paid by %i shows "%s", no methods and no pay button',
     async (payStatus, payment, method, banner) => {
       await open(aCourseOrder({ payStatus, payment }));
       expect(rowValue('支付方式')).toEqual([method]);
       expect(screen.queryAllByRole('radio')).toHaveLength(0);
       expect(screen.queryByText(/待付款/)).toBeNull();
       if (banner) expect(screen.getByText(banner)).toBeOnTheScreen();
-      expect(payButton()).toBeDisabled();
-      fireEvent.press(payButton());
-      await settle();
-      expect(backend.requestsTo('alipay')).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     },
   );
 

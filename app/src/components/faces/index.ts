@@ -1,0 +1,3 @@
+export { EmptyFace } from './EmptyFace';
+export { FailureFace, type FailureFaceProps } from './FailureFace';
+export { LoadingFace } from './LoadingFace';
