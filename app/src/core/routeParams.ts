@@ -36,6 +36,8 @@ export type RootStackParamList = {
   WebView: { uri: string; title?: string; withoutRefresh?: boolean };
   cutClassList: { data: CourseListItem[]; title?: string };
   courseDetail: { id: Id; marketType?: Id; is199?: boolean; orgid?: Id };
+  /** Search of the current square's courses. */
+  courseSearch: undefined;
   orderDetail: OrderRecord & { orderNo: string; isFromClass?: boolean };
   paySuccess: { data: OrderRecord & { isFromClass?: boolean } };
   mine_vipCardList: undefined;

@@ -29,6 +29,7 @@ import {
 } from '@/core';
 
 import { ALL_COURSES_ID, askAllCoursesFirstPage } from './firstPageAhead';
+import { SearchEntry } from './SearchEntry';
 import { SubjectCourseList } from './SubjectCourseList';
 import { SubjectStrip } from './SubjectStrip';
 
@@ -116,6 +117,7 @@ export function CatalogueScreen() {
   return (
     <View style={styles.screen}>
       <CustomHeader title="ziva" imageBack noLeft noBottom />
+      <SearchEntry />
       {routes.length > 0 ? (
         <View style={styles.body}>
           <SubjectStrip names={names} active={active} onChoose={setActive} />

@@ -53,6 +53,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     WebView: 'page',
     cutClassList: withJson('offers', 'data'),
     courseDetail: 'course/:id',
+    courseSearch: 'search',
     orderDetail: 'order/:orderNo',
     paySuccess: withJson('paid', 'data'),
     mine_vipCardList: 'cards',

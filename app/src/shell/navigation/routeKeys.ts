@@ -11,6 +11,7 @@ const keys = {
   WebView: true,
   cutClassList: true,
   courseDetail: true,
+  courseSearch: true,
   orderDetail: true,
   paySuccess: true,
   mine_vipCardList: true,

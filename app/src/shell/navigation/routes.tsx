@@ -33,6 +33,9 @@ export const routeTable: RouteTable = {
     import('@/screens/home/CutClassListScreen').then((m) => m.CutClassListScreen),
   ),
   courseDetail: courseDetailScreen,
+  courseSearch: lazyScreen(() =>
+    import('@/screens/catalogue/search/CourseSearchScreen').then((m) => m.CourseSearchScreen),
+  ),
   orderDetail: lazyScreen(() =>
     import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetail),
   ),

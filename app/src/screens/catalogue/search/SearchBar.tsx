@@ -1,0 +1,78 @@
+/** The search screen's top bar: back, the query field and "搜索". */
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { TextInput } from '@/components/form/TextInput';
+import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
+import { Images } from '@/images';
+
+export const SEARCH_PLACEHOLDER = '搜索课程、机构、科目';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** "搜索" or the keyboard's search key. */
+  onSubmit: () => void;
+}
+
+export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.header}>
+      <StatusBar translucent barStyle="dark-content" backgroundColor={Colors.white} />
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+        >
+          <Picture source={Images.headerBack} style={styles.back} />
+        </TouchableOpacity>
+        <TextInput
+          testID="search-field"
+          style={styles.field}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={Colors.placeholder}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          returnKeyType="search"
+          maxLength={30}
+          autoFocus
+          autoCorrect={false}
+        />
+        <TouchableOpacity accessibilityRole="button" hitSlop={8} onPress={onSubmit}>
+          <Text style={styles.submit}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyle({
+  header: {
+    backgroundColor: Colors.white,
+    height: headerHeight(),
+    justifyContent: 'flex-end',
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { width: 22, height: 22 },
+  field: {
+    flex: 1,
+    height: 32,
+    marginHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    borderRadius: 16,
+    backgroundColor: Colors.pageBackground,
+    color: Colors.textColor,
+    fontSize: 14,
+  },
+  submit: { fontSize: 15, color: Colors.lightGreen },
+});
