@@ -12,6 +12,7 @@ import { chatRoutes } from './chat';
 import { clazzRoutes } from './clazz';
 import { commentRoutes } from './comment';
 import { courseRoutes, courseVideoRoutes } from './course';
+import { favouriteRoutes } from './favourite';
 import { feedbackRoutes } from './feedback';
 import { bannerMediaRoutes, homeRoutes } from './home';
 import { introPageRoutes, introRoutes } from './intro';
@@ -49,6 +50,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   homeRoutes,
   clazzRoutes,
   searchRoutes,
+  favouriteRoutes,
   introRoutes,
   chatRoutes,
   scheduleRoutes,

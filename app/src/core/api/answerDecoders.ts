@@ -24,7 +24,7 @@ import type {
   WxLoginData,
 } from '../models/answers';
 import type { CardRecord } from '../models/card';
-import type { CourseListItem, Subject } from '../models/course';
+import type { CourseListItem, FavouriteState, Subject } from '../models/course';
 import type { ClassRecord } from '../models/clazz';
 import type { CourseDetailRecord } from '../models/courseDetail';
 import type { Banner, HomeData, Intro, RushSale } from '../models/home';
@@ -221,6 +221,8 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
   findSubject: list(record<Subject>({ id: scalar, name: text, orgid: scalar })),
   findClazz: paged(courseItem),
   searchClazz: paged(courseItem),
+  favouriteState: record<FavouriteState>({ favourite: flag }),
+  myFavourites: paged(courseItem),
   class1: list(courseItem),
   class99: list(courseItem),
   clazzDetails: courseDetail,

@@ -12,7 +12,7 @@ import type {
   WxLoginData,
 } from '../models/answers';
 import type { CardRecord } from '../models/card';
-import type { CourseListItem, Subject } from '../models/course';
+import type { CourseListItem, FavouriteState, Subject } from '../models/course';
 import type { CourseDetailRecord } from '../models/courseDetail';
 import type { HomeData } from '../models/home';
 import type { LeaveRecord, ScheduleObject, WeekNumData } from '../models/lesson';
@@ -45,6 +45,11 @@ export const endpoints = {
   findClazz: get<Paged<CourseListItem>>('/clazz/findClazz'),
   /** A square's courses whose name, institution or subject hold every word of `keyword`. */
   searchClazz: get<Paged<CourseListItem>>('/clazz/searchClazz'),
+  /** The signed-in parent keeps a course (`cid`) in "我的收藏", or lets it go. */
+  addFavourite: post<null>('/favourite/add'),
+  removeFavourite: post<null>('/favourite/remove'),
+  favouriteState: get<FavouriteState>('/favourite/state'),
+  myFavourites: get<Paged<CourseListItem>>('/favourite/list'),
   findSquare: get<Square[]>('/index/findSquare'),
   introDetail: get<unknown>('/index/introDetail'),
   clazzDetails: get<Partial<CourseDetailRecord>>('/clazz/clazzDetails'),

@@ -29,3 +29,8 @@ export interface Subject {
   name: string;
   orgid?: Id;
 }
+
+/** Whether the signed-in parent keeps a course in "我的收藏" (`data` of `favouriteState`). */
+export interface FavouriteState {
+  favourite?: boolean;
+}
