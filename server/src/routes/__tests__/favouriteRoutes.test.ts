@@ -4,7 +4,6 @@ import type { CourseListItem, Paged } from '@/core';
 
 import { loadConfig } from '../../config';
 import { issueToken } from '../../http/auth';
-import { DEMO_PHONE } from '../../db/seed/040_families';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
