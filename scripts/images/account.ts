@@ -30,6 +30,11 @@ const mineRows: Picture[] = [
       `<path d="${starPath(12, 11.4, 4.6)}" fill="${white}" stroke="${white}" stroke-width="0.6" stroke-linejoin="round"/>`,
   ),
   rowIcon(
+    'mine/shoucang.png',
+    `<path d="M12 20.6 C6.2 16.4 2.6 13.2 2.6 9 C2.6 6.1 4.8 4 7.4 4 C9.4 4 10.9 5.1 12 6.8 C13.1 5.1 14.6 4 16.6 4 C19.2 4 21.4 6.1 21.4 9 C21.4 13.2 17.8 16.4 12 20.6 Z" fill="${brand}"/>` +
+      `<path d="M7.2 8.6 C7.6 7.4 8.4 6.9 9.4 6.9" ${stroke(white, 1.4)}/>`,
+  ),
+  rowIcon(
     'mine/yijain.png',
     `<rect x="3" y="3.4" width="14.4" height="17.6" rx="2.2" fill="${brand}"/>` +
       `<path d="M6.4 8.4 H14 M6.4 11.9 H12.4 M6.4 15.4 H10" ${stroke(white, 1.4)}/>` +

@@ -55,6 +55,8 @@ export type RootStackParamList = {
   myMessages: undefined;
   allComment: { cid: Id };
   myComment: undefined;
+  /** The courses the parent keeps ("我的收藏"). */
+  myFavourites: undefined;
   /** The order the review is written for. */
   comment: { item: OrderRecord };
   demo1: undefined;

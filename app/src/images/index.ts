@@ -42,6 +42,7 @@ const table = {
   mine_dingdan: require('./mine/dingdan.png'),
   mine_pingjia: require('./mine/pingjia.png'),
   mine_yijian: require('./mine/yijain.png'),
+  mine_shoucang: require('./mine/shoucang.png'),
   mine_xuesheng: require('./mine/xinxi.png'),
   mine_login: require('./mine/mine_login.png'),
   mine_loginOut: require('./mine/tuichu.png'),

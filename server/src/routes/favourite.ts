@@ -6,12 +6,7 @@ import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { field, limitOffset, page, pageFields } from '../http/fields';
-import {
-  addFavourite,
-  favouritePage,
-  isFavourite,
-  removeFavourite,
-} from '../services/favourites';
+import { addFavourite, favouritePage, isFavourite, removeFavourite } from '../services/favourites';
 import { catalogueItem, COURSE_COLUMNS, type CourseRow } from './clazz';
 
 const courseField = { cid: field.id('课程编号') };

@@ -35,6 +35,7 @@ import type { CoursePageKey } from './pageKeys';
 import { ReviewList } from './ReviewSummary';
 import { SharePanel } from './SharePanel';
 import { SignUpSheet } from './signUp/SignUpSheet';
+import { useFavourite } from './useFavourite';
 import { useVideoState } from './videoState';
 
 /** One course: its media, price, open classes and reviews, sharing, and enrolment. */
@@ -57,6 +58,7 @@ export const CourseDetail = observer(function CourseDetail({
   const [signingUp, setSigningUp] = useState(false);
   // The sheet (and its price rules) is made when first opened, then kept for its slide out.
   const [sheetMade, setSheetMade] = useState(false);
+  const favourite = useFavourite(id, UserInfo.isLogin);
 
   // "showLoading" reaches the indicator one task after it is published, so it may be published
   // while the screen is drawn, right before the request it stands for.
@@ -196,6 +198,8 @@ export const CourseDetail = observer(function CourseDetail({
         action={action}
         onAction={onAction}
         onConsult={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
+        favourite={favourite.kept}
+        onFavourite={favourite.toggle}
       />
       <SharePanel visible={sharing} onShare={share} onClose={() => setSharing(false)} />
       {sheetMade ? (

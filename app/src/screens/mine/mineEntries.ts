@@ -9,6 +9,7 @@ export type MineTarget =
   | 'vipCardFirst'
   | 'myOrder'
   | 'myComment'
+  | 'myFavourites'
   | 'feedback'
   | 'studentList'
   | 'addStudentInfo'
@@ -33,7 +34,7 @@ export interface MineState {
 
 const countText = (shown: boolean, count: number) => (shown && count > 0 ? String(count) : '');
 
-/** The six entries of the mine tab, in order, for the user's state. */
+/** The entries of the mine tab, in order, for the user's state. */
 export function mineEntries({ isLogin, cardnum, stunum }: MineState): MineEntry[] {
   const signedIn = <T extends MineTarget>(target: T): T | 'Login' => (isLogin ? target : 'Login');
   return [
@@ -60,6 +61,14 @@ export function mineEntries({ isLogin, cardnum, stunum }: MineState): MineEntry[
       green: false,
       isMore: true,
       target: signedIn('myComment'),
+    },
+    {
+      icon: Images.mine_shoucang,
+      title: '我的收藏',
+      rightText: '',
+      green: false,
+      isMore: true,
+      target: signedIn('myFavourites'),
     },
     {
       icon: Images.mine_yijian,

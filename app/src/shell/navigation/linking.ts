@@ -69,6 +69,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     myMessages: 'messages',
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
+    myFavourites: 'favourites',
     comment: withJson('review', 'item'),
     demo1: 'samples/demo1',
     scrollviewDemo: 'samples/scrollview',

@@ -27,6 +27,7 @@ const keys = {
   myMessages: true,
   allComment: true,
   myComment: true,
+  myFavourites: true,
   comment: true,
   demo1: true,
   scrollviewDemo: true,

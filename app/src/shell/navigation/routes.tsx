@@ -72,6 +72,9 @@ export const routeTable: RouteTable = {
     import('@/screens/mine/notices/MyMessages').then((m) => m.MyMessages),
   ),
   allComment: lazyScreen(() => import('@/screens/review/AllComment').then((m) => m.AllComment)),
+  myFavourites: lazyScreen(() =>
+    import('@/screens/mine/favourites/MyFavourites').then((m) => m.MyFavourites),
+  ),
   myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyComment)),
   comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.Comment)),
   demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1)),
