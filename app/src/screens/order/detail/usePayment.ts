@@ -12,6 +12,7 @@ import { WechatErrCode, WechatPay } from '@/platform/wechatPay';
 import { alipayParams, wechatPayRequest, wxPayParams } from './payRequests';
 
 export const PayMethod = { alipay: 0, wechat: 1 } as const;
+export type PayMethodIndex = (typeof PayMethod)[keyof typeof PayMethod];
 
 /**
  * What a failed payment says: the payment layer's own message when it gives one (the reason
@@ -20,7 +21,6 @@ export const PayMethod = { alipay: 0, wechat: 1 } as const;
 function failureText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message.trim() : '支付失败';
 }
-export type PayMethodIndex = (typeof PayMethod)[keyof typeof PayMethod];
 
 interface Callbacks {
   onPaid(): void;
