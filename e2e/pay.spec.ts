@@ -99,4 +99,16 @@ test('a class that fills up while the Alipay sheet is open: the parent reads why
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'order-detail-refund-owed');
   expect(orderOutcome(backend, orderNo)).toEqual({ payStatus: 5, payment: null, places: 0 });
+
+  // The order list shows the refund beside the state.
+  await page.goto('/orders');
+  await closeWelcome(page);
+  const row = page
+    .getByTestId('orderList.')
+    .getByTestId('orderRow')
+    .filter({ hasText: `订单号：${orderNo}` });
+  await expect(row.getByTestId('orderRow.refund')).toHaveText('退款中');
+  await expect(row.getByTestId('orderRow.state')).toHaveText('已取消');
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await screenshot(page, 'orders-refund-owed');
 });
