@@ -72,3 +72,43 @@ test('a cancelled WeChat payment leaves the order unpaid, and it is paid afterwa
   await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
   expect(orderOutcome(backend, orderNo)).toEqual({ payStatus: 3, payment: 2, places: 1 });
 });
+
+test('a class that fills up while the Alipay sheet is open: the parent reads why, and the refund', async ({
+  page,
+  backend,
+}) => {
+  const orderNo = await orderAClass(page, backend);
+  await expect(page.getByText(UNPAID)).toBeVisible();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByTestId('sandbox-sheet');
+  await expect(sheet.getByText(`订单编号：${orderNo}`)).toBeVisible();
+  // The institution fills the class outside the app before the parent confirms.
+  backend
+    .app()
+    .services.db.prepare(
+      'UPDATE grades SET enrolled = num WHERE id = (SELECT grade_id FROM orders WHERE order_no = ?)',
+    )
+    .run(orderNo);
+  await sheet.getByText('确认支付', { exact: true }).click();
+
+  await expect(page.getByText('该班学生已满，款项将原路退回', { exact: true })).toBeVisible();
+  await expect(page.getByText('取消原因：该班学生已满', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^退款中 ￥\d+(\.\d+)?（该班学生已满）$/)).toBeVisible();
+  await expect(page.getByText(UNPAID)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即支付' })).toBeDisabled();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await screenshot(page, 'order-detail-refund-owed');
+  expect(orderOutcome(backend, orderNo)).toEqual({ payStatus: 5, payment: null, places: 0 });
+
+  // The order list shows the refund beside the state.
+  await page.goto('/orders');
+  await closeWelcome(page);
+  const row = page
+    .getByTestId('orderList.')
+    .getByTestId('orderRow')
+    .filter({ hasText: `订单号：${orderNo}` });
+  await expect(row.getByTestId('orderRow.refund')).toHaveText('退款中');
+  await expect(row.getByTestId('orderRow.state')).toHaveText('已取消');
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await screenshot(page, 'orders-refund-owed');
+});

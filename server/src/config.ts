@@ -16,6 +16,11 @@ export interface ServerConfig {
    * the app, so anything keyed by it can be forged by whoever reads the app.
    */
   chatTokenSecret: string;
+  /**
+   * Key of the payment requests the backend signs (the Alipay order string, the WeChat pay
+   * fields). Backend only, for the same reason as the chat key.
+   */
+  paymentSecret: string;
   /** Fixed SMS code for tests and demos; empty for random codes. */
   smsFixedCode: string;
   /** Newest Android build number that `update` reports. */
@@ -72,6 +77,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   if (chatTokenSecret === signingSecret) {
     throw new Error('QINGHE_CHAT_TOKEN_SECRET must differ from QINGHE_SIGNING_SECRET');
   }
+  const paymentSecret = pick(env, 'QINGHE_PAYMENT_SECRET');
+  if (!/^[\x21-\x7e]{32,}$/.test(paymentSecret)) {
+    throw new Error('QINGHE_PAYMENT_SECRET must be at least 32 printable ASCII characters');
+  }
+  if (paymentSecret === signingSecret || paymentSecret === chatTokenSecret) {
+    throw new Error('QINGHE_PAYMENT_SECRET must differ from the signing and chat token secrets');
+  }
   const smsFixedCode = pick(env, 'SMS_FIXED_CODE');
   if (smsFixedCode !== '' && !/^\d{4}$/.test(smsFixedCode)) {
     throw new Error('SMS_FIXED_CODE must be four digits');
@@ -83,6 +95,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     signingSecret,
     chatTokenSecret,
+    paymentSecret,
     smsFixedCode,
     appLatestVersion: wholeNumber(env, 'APP_LATEST_VERSION', 6),
     appPackageUrl: pick(env, 'APP_PACKAGE_URL') || pick(env, 'QINGHE_PACKAGE_URL'),

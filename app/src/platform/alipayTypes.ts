@@ -35,6 +35,13 @@ export function resultStatusOf(result: unknown): string {
   return '';
 }
 
+/** The `memo` of a result text (Alipay's word on the outcome), or '' when it has none. */
+export function memoOf(result: unknown): string {
+  if (typeof result !== 'string') return '';
+  const match = /(?:^|;)\s*memo=\{([^}]*)\}/.exec(result);
+  return match ? match[1] : '';
+}
+
 export function failureResult(error: unknown): string {
   const memo = error instanceof Error ? error.message : String(error);
   return alipayResult(AlipayResultStatus.failed, memo.replace(/[{};]/g, ' '));

@@ -2,6 +2,9 @@
  * Server settings: the backend does not start with a weak signing secret, and says which
  * setting is wrong without repeating its value.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildApp } from '../app';
 import { loadConfig } from '../config';
 
@@ -52,5 +55,33 @@ describe('other settings', () => {
       appLatestVersion: 9,
       smsFixedCode: '0042',
     });
+  });
+});
+
+describe('payment secret', () => {
+  const same = 'p'.repeat(32);
+  it.each([
+    ['weak', { QINGHE_PAYMENT_SECRET: 'short' }, /^QINGHE_PAYMENT_SECRET must be at least 32/],
+    [
+      'the signing secret',
+      { QINGHE_SIGNING_SECRET: same, QINGHE_PAYMENT_SECRET: same },
+      /^QINGHE_PAYMENT_SECRET must differ/,
+    ],
+    [
+      'the chat token secret',
+      { QINGHE_CHAT_TOKEN_SECRET: same, QINGHE_PAYMENT_SECRET: same },
+      /^QINGHE_PAYMENT_SECRET must differ/,
+    ],
+  ])('is refused when %s', (_case, env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it('is a backend setting of its own, never among the app build settings', () => {
+    const { paymentSecret, signingSecret } = loadConfig({});
+    expect(paymentSecret).toMatch(/^[\x21-\x7e]{32,}$/);
+    expect(paymentSecret).not.toBe(signingSecret);
+    expect(readFileSync(join(__dirname, '..', '..', '..', 'app.config.ts'), 'utf8')).not.toMatch(
+      /QINGHE_PAYMENT_SECRET/,
+    );
   });
 });

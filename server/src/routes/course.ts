@@ -12,6 +12,7 @@ import { z } from 'zod';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import { HELD_PLACES_SQL } from '../services/classPlaces';
 import type { PricedCourse } from '../services/courseOrders';
 import { yuan } from '../services/money';
 import { courseReviews, favorableRate } from '../services/reviews';
@@ -34,6 +35,7 @@ interface GradeRow {
   teacherName: string;
   num: number;
   enrolled: number;
+  held: number;
   address: string;
   setting: string | null;
   tid: number | null;
@@ -54,7 +56,7 @@ const clazzDetails = defineEndpoint({
     marketType: field.optionalInt('营销类型', 0),
     eid: field.optionalInt('广场', 1),
   }),
-  handler({ id, pageSize }, { db, mediaUrl }) {
+  handler({ id, pageSize }, { db, now, mediaUrl }) {
     const course = db
       .prepare(
         `SELECT id AS cid, name, market_type AS marketType, old_price_cents AS oldCents,
@@ -77,16 +79,18 @@ const clazzDetails = defineEndpoint({
         .prepare(
           `SELECT g.id AS gid, g.grade_name AS gradeName, g.give_date AS giveDate,
                   g.shool_date AS shoolDate, g.per_num AS perNum,
-                  COALESCE(t.name, '') AS teacherName, g.num, g.enrolled, g.address, g.setting,
+                  COALESCE(t.name, '') AS teacherName, g.num, g.enrolled,
+                  ${HELD_PLACES_SQL} AS held, g.address, g.setting,
                   g.teacher_id AS tid, g.org_id AS orgId, g.start_date AS startDate,
                   g.end_date AS endDate, g.clazz_date AS clazzDate, g.intro
            FROM grades g LEFT JOIN teachers t ON t.id = g.teacher_id
-           WHERE g.course_id = ? ORDER BY g.give_date, g.id`,
+           WHERE g.course_id = @id ORDER BY g.give_date, g.id`,
         )
-        .all(id) as GradeRow[]
-    ).map(({ enrolled, ...grade }) => ({
+        .all({ id, now }) as GradeRow[]
+    ).map(({ enrolled, held, ...grade }) => ({
       ...grade,
-      remNum: Math.max(0, grade.num - enrolled),
+      // Places held by unpaid orders are not on offer.
+      remNum: Math.max(0, grade.num - enrolled - held),
       stuNmu: enrolled,
     }));
 

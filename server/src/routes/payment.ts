@@ -52,7 +52,7 @@ const alipay = defineEndpoint({
       order,
       { subject, body: fields.body || subject },
       now,
-      config.signingSecret,
+      config.paymentSecret,
     );
     return { data: orderString };
   },
@@ -69,7 +69,7 @@ const wxPay = defineEndpoint({
       totalFeeCents: fields.total_fee,
       now,
     });
-    return issueWechatRequest(db, order, now, config.signingSecret);
+    return issueWechatRequest(db, order, now, config.paymentSecret);
   },
 });
 

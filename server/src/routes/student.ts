@@ -9,6 +9,7 @@ import { z } from 'zod';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import { cancelStudentOrders, endingReasons } from '../services/orderEnding';
 import { studentOf } from '../services/students';
 
 const NOT_FOUND = '学生信息不存在';
@@ -125,12 +126,16 @@ const delStudent = defineEndpoint({
   fields: z.object({ id: field.id('学生编号') }),
   handler({ id }, { db, user, now }) {
     ownStudentId(db, user.id, id);
-    // Kept for the orders, cards and reviews that name the student; it leaves every list.
-    db.prepare('UPDATE students SET deleted_at = ? WHERE id = ? AND user_id = ?').run(
-      now,
-      id,
-      user.id,
-    );
+    db.transaction(() => {
+      // Kept for the orders, cards and reviews that name the student; it leaves every list.
+      db.prepare('UPDATE students SET deleted_at = ? WHERE id = ? AND user_id = ?').run(
+        now,
+        id,
+        user.id,
+      );
+      // Its unpaid orders end with it (a course order's place is given back).
+      cancelStudentOrders(db, id, endingReasons.studentRemoved, now);
+    })();
     return null;
   },
 });

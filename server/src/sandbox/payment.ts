@@ -12,12 +12,18 @@ import { Refusal, messages, okBody, refusalBody } from '../http/envelope';
 import { isFormFields } from '../http/form';
 import {
   Channel,
+  type ChannelCode,
   readAlipayRequest,
-  wechatRequestIsOurs,
+  readWechatRequest,
+  requestDeadline,
   type WechatPayFields,
+  wechatTime,
   yuanText,
 } from '../services/paymentRequests';
 import { settlementMessages, settlePayment } from '../services/settlement';
+
+/** The provider closes a trade at the request's `time_expire`: nothing is taken after it. */
+const EXPIRED = '支付已超时，未扣款';
 
 const MAX_FIELD = 4000;
 
@@ -42,6 +48,12 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
     return user.id;
   }
 
+  /** Refuses, as the provider would, to take a payment after the request's deadline. */
+  function requireInTime(tradeNo: string, channel: ChannelCode) {
+    const deadline = requestDeadline(db, tradeNo, channel);
+    if (deadline !== null && now() >= deadline) throw new Refusal(EXPIRED, 'EXPIRED');
+  }
+
   async function answer(reply: FastifyReply, work: () => unknown) {
     try {
       return reply.send(okBody(work()));
@@ -54,12 +66,16 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
   app.post('/sandbox/payment/alipay/pay', async (request, reply) =>
     answer(reply, () => {
       const payerId = payer(request);
-      const content = readAlipayRequest(fieldsOf(request).orderString ?? '', config.signingSecret);
-      if (!content) throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
+      const read = readAlipayRequest(fieldsOf(request).orderString ?? '', config.paymentSecret);
+      if (!read) throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
+      const { content, fields } = read;
+      requireInTime(content.passback_params, Channel.alipay);
       return settlePayment(db, {
         tradeNo: content.passback_params,
         channel: Channel.alipay,
+        orderNo: content.out_trade_no,
         amountCents: centsOf(content.total_amount),
+        fields,
         payerId,
         now: now(),
       });
@@ -73,18 +89,24 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
       const row = db
         .prepare(
           `SELECT p.amount_cents AS cents, o.order_no AS orderNo, o.user_id AS userId,
-                  COALESCE(c.name, ct.name, '') AS body
+                  p.expires_at AS expiresAt, COALESCE(c.name, ct.name, '') AS body
            FROM payments p JOIN orders o ON o.id = p.order_id
            LEFT JOIN courses c ON c.id = o.course_id
            LEFT JOIN card_types ct ON ct.id = o.card_type_id
            WHERE p.trade_no = ? AND p.channel = ?`,
         )
         .get(fieldsOf(request).prepayid ?? '', Channel.wechat) as
-        { cents: number; orderNo: string; userId: number; body: string } | undefined;
+        | { cents: number; orderNo: string; userId: number; expiresAt: number | null; body: string }
+        | undefined;
       if (!row || row.userId !== payerId) {
         throw new Refusal(settlementMessages.unknownRequest, 'NOT_FOUND');
       }
-      return { total: yuanText(row.cents), body: row.body, orderNo: row.orderNo };
+      return {
+        total: yuanText(row.cents),
+        body: row.body,
+        orderNo: row.orderNo,
+        time_expire: row.expiresAt === null ? '' : wechatTime(row.expiresAt),
+      };
     }),
   );
 
@@ -100,16 +122,23 @@ export const paymentSandboxRoutes: FastifyPluginAsync = async (app) => {
         package: given.package ?? '',
         sign: given.sign ?? '',
       };
-      if (!wechatRequestIsOurs(fields, config.signingSecret)) {
-        throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
-      }
-      const amount = db
-        .prepare('SELECT amount_cents AS cents FROM payments WHERE trade_no = ?')
-        .get(fields.prepayid) as { cents: number } | undefined;
+      const signed = readWechatRequest(fields, config.paymentSecret);
+      if (!signed) throw new Refusal(settlementMessages.unknownRequest, 'BAD_SIGN');
+      requireInTime(fields.prepayid, Channel.wechat);
+      // WeChat's notification names the order and amount of its prepay order.
+      const prepay = db
+        .prepare(
+          `SELECT p.amount_cents AS cents, o.order_no AS orderNo
+           FROM payments p JOIN orders o ON o.id = p.order_id
+           WHERE p.trade_no = ? AND p.channel = ?`,
+        )
+        .get(fields.prepayid, Channel.wechat) as { cents: number; orderNo: string } | undefined;
       return settlePayment(db, {
         tradeNo: fields.prepayid,
         channel: Channel.wechat,
-        amountCents: amount?.cents ?? -1,
+        orderNo: prepay?.orderNo ?? '',
+        amountCents: prepay?.cents ?? -1,
+        fields: signed,
         payerId,
         now: now(),
       });

@@ -9,6 +9,7 @@ import type { Database } from 'better-sqlite3';
 
 import { isFirstOrder, isOpenToAll, payableAmount } from '../../../app/src/core/pricing';
 import { Refusal } from '../http/envelope';
+import { freePlaces } from './classPlaces';
 import { yuan } from './money';
 import { studentOf, type StudentRecord } from './students';
 
@@ -84,10 +85,11 @@ export function newOrderNo(db: Database, now: number): string {
  * Makes (or finds) the unpaid order of a class for one of the parent's students. A student
  * holds at most one unpaid order per class: until it is paid, cancelled or expired, every
  * request for that class and student answers it, whatever its free-text fields say, so that
- * orders cannot be piled up. Throws a `Refusal` with a message for the parent when the order
- * cannot be made.
+ * orders cannot be piled up. A new order takes one of the class's free places, which it holds
+ * until it is paid, cancelled or expires. Throws a `Refusal` with a message for the parent
+ * when the order cannot be made.
  */
-export function createCourseOrder(
+function placeCourseOrder(
   db: Database,
   input: { userId: number; now: number; ttlMs: number; request: CourseOrderRequest },
 ): { orderNo: string; repeated: boolean } {
@@ -115,7 +117,6 @@ export function createCourseOrder(
     | undefined;
   if (!grade) throw new Refusal(orderMessages.noClass, 'NOT_FOUND');
   if (grade.setting !== null && grade.setting !== '') throw new Refusal(orderMessages.stopped);
-  if (grade.num - grade.enrolled <= 0) throw new Refusal(orderMessages.full);
 
   // Another parent's student is answered as unknown.
   const student = studentOf(db, userId, request.stuId, now, (path) => path);
@@ -128,6 +129,12 @@ export function createCourseOrder(
 
   const payable = centsOf(payableText(grade, student));
   if (payable !== request.discountCents) throw new Refusal(orderMessages.wrongAmount);
+  // Priced at the first-order rate: the student's one such order while it is unpaid.
+  const firstRate =
+    student.isFristOrder === 0 &&
+    payable !== centsOf(payableText(grade, { ...student, isFristOrder: 1 }))
+      ? 1
+      : 0;
 
   const requestKey = createHash('sha256')
     .update(JSON.stringify([1, grade.id, student.id, payable, request.cardId, request.marketType]))
@@ -140,13 +147,15 @@ export function createCourseOrder(
     )
     .get(student.id, grade.id, now) as { orderNo: string } | undefined;
   if (unpaid) return { orderNo: unpaid.orderNo, repeated: true };
+  // Each unpaid order holds a place until it is paid, cancelled or expires.
+  if (freePlaces(db, grade.id, now) <= 0) throw new Refusal(orderMessages.full);
 
   const orderNo = newOrderNo(db, now);
   db.prepare(
     `INSERT INTO orders (order_no, user_id, student_id, type, pay_status, eid, course_id, grade_id,
                          market_type, price_cents, old_price_cents, new_price_cents, validity,
-                         from_channel, request_key, created_at)
-     VALUES (?, ?, ?, 1, 2, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                         from_channel, request_key, created_at, first_rate)
+     VALUES (?, ?, ?, 1, 2, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderNo,
     userId,
@@ -162,6 +171,18 @@ export function createCourseOrder(
     request.from,
     requestKey,
     now,
+    firstRate,
   );
   return { orderNo, repeated: false };
+}
+
+/**
+ * `placeCourseOrder` in one immediate transaction, so that the places counted and the order
+ * that takes one cannot be split by another writer of the database.
+ */
+export function createCourseOrder(
+  db: Database,
+  input: { userId: number; now: number; ttlMs: number; request: CourseOrderRequest },
+): { orderNo: string; repeated: boolean } {
+  return db.transaction(() => placeCourseOrder(db, input)).immediate();
 }

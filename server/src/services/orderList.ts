@@ -6,6 +6,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { yuan } from './money';
+import { endingFields } from './orderRecord';
+import { REFUND_FIELDS_SQL } from './refunds';
 
 interface OrderRow {
   orderNo: string;
@@ -21,6 +23,9 @@ interface OrderRow {
   stuId: number;
   stuName: string;
   eid: number | null;
+  cancelReason: string | null;
+  refundCents: number | null;
+  refundReason: string | null;
   // Course orders.
   cid: number | null;
   className: string | null;
@@ -51,6 +56,7 @@ const SELECT = `
          o.market_type AS marketType, o.price_cents AS priceCents,
          o.old_price_cents AS oldCents, o.new_price_cents AS newCents, o.created_at AS createdAt,
          o.student_id AS stuId, s.stu_name AS stuName, o.eid,
+         o.cancel_reason AS cancelReason, ${REFUND_FIELDS_SQL},
          c.id AS cid, c.name AS className, c.cover_path AS coverPath,
          c.market_price_cents AS marketCents, c.card_price_cents AS cardCents,
          c.rush_price_cents AS rushCents,
@@ -102,6 +108,7 @@ function common(row: OrderRow) {
     stuName: row.stuName,
     StuName: row.stuName,
     eid: row.eid,
+    ...endingFields(row),
   };
 }
 

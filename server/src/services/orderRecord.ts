@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 
 import { cardInForce } from './cards';
 import { yuan } from './money';
+import { REFUND_FIELDS_SQL } from './refunds';
 
 interface OrderRow {
   id: number;
@@ -22,7 +23,11 @@ interface OrderRow {
   newCents: number | null;
   eid: number | null;
   stuName: string;
+  studentRemovedAt: number | null;
   isBuy: number;
+  cancelReason: string | null;
+  refundCents: number | null;
+  refundReason: string | null;
   // Course orders.
   cid: number | null;
   gid: number | null;
@@ -55,6 +60,7 @@ const SELECT = `
          o.pay_status AS payStatus, o.validity, o.payment, o.market_type AS marketType,
          o.price_cents AS priceCents, o.old_price_cents AS oldCents,
          o.new_price_cents AS newCents, o.eid, s.stu_name AS stuName, o.is_buy AS isBuy,
+         s.deleted_at AS studentRemovedAt, o.cancel_reason AS cancelReason, ${REFUND_FIELDS_SQL},
          c.id AS cid, g.id AS gid, c.name AS className, c.cover_path AS coverPath,
          g.grade_name AS gardeName, t.name AS teacherName, t.id AS tid, g.org_id AS orgId,
          g.per_num AS perNum, g.shool_date AS shoolDate, g.address, g.num,
@@ -139,6 +145,23 @@ function cardRecord(row: OrderRow, now: number) {
   };
 }
 
+/**
+ * Why an order ended early, and what is owed back for payments it could not take:
+ * `cancelReason` (null when none), `refundPrice` (yuan, null when nothing is owed) and
+ * `refundReason`.
+ */
+export function endingFields(row: {
+  cancelReason: string | null;
+  refundCents: number | null;
+  refundReason: string | null;
+}) {
+  return {
+    cancelReason: row.cancelReason,
+    refundPrice: row.refundCents === null ? null : yuan(row.refundCents),
+    refundReason: row.refundCents === null ? null : row.refundReason,
+  };
+}
+
 /** The record the app shows for one order row. */
 export function orderRecord(row: OrderRow, now: number, mediaUrl: (path: string) => string) {
   const common = {
@@ -153,6 +176,7 @@ export function orderRecord(row: OrderRow, now: number, mediaUrl: (path: string)
     stuName: row.stuName,
     StuName: row.stuName,
     eid: row.eid,
+    ...endingFields(row),
   };
   return row.type === 0
     ? { ...common, ...cardRecord(row, now) }

@@ -2,6 +2,9 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
+import { freePlaces } from './classPlaces';
+import { courseSettlementMessages } from './courseSettlement';
+import { cancelUnpaidOrder, endingReasons } from './orderEnding';
 import { expireOverdueOrders } from './orderExpiry';
 import { ownOrderRow, type OrderRow } from './orderRecord';
 import { requireUnpaid, settlementMessages, settlerFor } from './settlement';
@@ -11,8 +14,25 @@ export const payMessages = {
 } as const;
 
 /**
+ * An order that can never be paid is ended here, before anything is charged: its student was
+ * removed, or its class has no place left for it (a place it held was taken back, the class
+ * was made smaller). The order is cancelled with the reason, which the refusal carries.
+ */
+export function requireStillPayable(db: Database, row: OrderRow, now: number): void {
+  if (row.studentRemovedAt !== null) {
+    cancelUnpaidOrder(db, row.id, endingReasons.studentRemoved, now);
+    throw new Refusal(settlementMessages.noStudent, 'ORDER_CANCELLED');
+  }
+  if (row.type === 1 && row.gid !== null && freePlaces(db, row.gid, now, row.id) <= 0) {
+    cancelUnpaidOrder(db, row.id, courseSettlementMessages.full, now);
+    throw new Refusal(courseSettlementMessages.full, 'ORDER_CANCELLED');
+  }
+}
+
+/**
  * The parent's unpaid order that may be paid now for `totalFeeCents`. Refuses another
- * parent's order (as unknown), a paid, cancelled or expired one, and a wrong amount.
+ * parent's order (as unknown), a paid, cancelled or expired one, a wrong amount, and ends an
+ * order that can no longer be paid.
  */
 export function payableOrder(
   db: Database,
@@ -24,5 +44,6 @@ export function payableOrder(
   requireUnpaid(row.payStatus);
   if (!settlerFor(row.type)) throw new Refusal(settlementMessages.unsupported);
   if (input.totalFeeCents !== row.priceCents) throw new Refusal(settlementMessages.wrongAmount);
+  requireStillPayable(db, row, input.now);
   return row;
 }

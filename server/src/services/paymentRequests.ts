@@ -1,7 +1,8 @@
 /**
  * Payment requests: the backend issues a signed request for one order (the Alipay order
- * string, the WeChat pay fields), records it in `payments`, and later checks, when the
- * payment is settled, that a request it is handed is one it issued and left untouched.
+ * string, the WeChat pay fields) that carries the order's payment deadline, records it in
+ * `payments` with the fields it was signed over, and later checks, when the payment is
+ * settled, that a request it is handed is one it issued and left untouched.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -14,18 +15,16 @@ export type ChannelCode = (typeof Channel)[keyof typeof Channel];
 export const ALIPAY_APP_ID = '2021000000000001';
 export const WECHAT_PARTNER_ID = '1900000001';
 
-/** Payment requests are signed with a key of their own, derived from the server secret. */
-function paymentKey(secret: string): Buffer {
-  return createHmac('sha256', secret).update('payment-requests').digest();
-}
-
-/** Signature over fields in name order, as `name=value` joined with "&". */
+/**
+ * Signature over fields in name order, as `name=value` joined with "&", keyed by the
+ * backend-only payment secret (never the request-signing secret, which ships in the app).
+ */
 export function signFields(fields: Record<string, string>, secret: string): string {
   const text = Object.keys(fields)
     .sort()
     .map((name) => `${name}=${fields[name]}`)
     .join('&');
-  return createHmac('sha256', paymentKey(secret)).update(text).digest('hex');
+  return createHmac('sha256', secret).update(text).digest('hex');
 }
 
 export function signatureMatches(
@@ -38,21 +37,71 @@ export function signatureMatches(
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
-const newTradeNo = () => randomBytes(16).toString('hex');
+export const newTradeNo = () => randomBytes(16).toString('hex');
 
+/** Records an issued request with the fields it was signed over and the deadline it carries. */
 function record(
   db: Database,
-  orderId: number,
+  order: PayableOrder,
   channel: ChannelCode,
-  amountCents: number,
+  request: { tradeNo: string; fields: Record<string, string> },
   now: number,
-): string {
-  const tradeNo = newTradeNo();
+): void {
   db.prepare(
-    `INSERT INTO payments (order_id, channel, trade_no, amount_cents, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(orderId, channel, tradeNo, amountCents, now);
-  return tradeNo;
+    `INSERT INTO payments (order_id, channel, trade_no, amount_cents, created_at,
+                           request_fields, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    order.id,
+    channel,
+    request.tradeNo,
+    order.priceCents,
+    now,
+    JSON.stringify(request.fields),
+    order.validity,
+  );
+}
+
+/** The fields a request was signed over, as recorded; null for an unknown request. */
+export function issuedFields(
+  db: Database,
+  tradeNo: string,
+  channel: ChannelCode,
+): Record<string, string> | null {
+  const row = db
+    .prepare('SELECT request_fields AS json FROM payments WHERE trade_no = ? AND channel = ?')
+    .get(tradeNo, channel) as { json: string | null } | undefined;
+  return row?.json ? (JSON.parse(row.json) as Record<string, string>) : null;
+}
+
+/** True when `given` holds exactly the fields of `issued`, each with the same value. */
+export function sameFields(issued: Record<string, string>, given: Record<string, string>): boolean {
+  const names = Object.keys(issued);
+  return (
+    names.length === Object.keys(given).length &&
+    names.every((name) => Object.hasOwn(given, name) && given[name] === issued[name])
+  );
+}
+
+/** The deadline of an issued request, ms; null for an unknown request. */
+export function requestDeadline(db: Database, tradeNo: string, channel: ChannelCode) {
+  const row = db
+    .prepare('SELECT expires_at AS expiresAt FROM payments WHERE trade_no = ? AND channel = ?')
+    .get(tradeNo, channel) as { expiresAt: number | null } | undefined;
+  return row ? row.expiresAt : null;
+}
+
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** A moment on the providers' clock, China time: "2027-01-02 15:04:05" (Alipay's form). */
+export function alipayTime(ms: number): string {
+  const iso = new Date(ms + CHINA_OFFSET_MS).toISOString();
+  return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
+}
+
+/** The same moment as WeChat Pay writes it: "2027-01-02T15:04:05+08:00". */
+export function wechatTime(ms: number): string {
+  return `${new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19)}+08:00`;
 }
 
 /** An amount as the payment providers write it: yuan with two decimals ("160.00"). */
@@ -62,6 +111,8 @@ export interface PayableOrder {
   id: number;
   orderNo: string;
   priceCents: number;
+  /** Deadline for paying the order, ms; every request for it carries it. */
+  validity: number;
 }
 
 /** The content of an Alipay order string that the sandbox settles. */
@@ -70,6 +121,8 @@ export interface AlipayContent {
   total_amount: string;
   subject: string;
   body: string;
+  /** The order's payment deadline, China time: Alipay closes the trade then. */
+  time_expire: string;
   /** Our payment request, handed back by Alipay's notification. */
   passback_params: string;
 }
@@ -82,12 +135,13 @@ export function issueAlipayRequest(
   now: number,
   secret: string,
 ): string {
-  const tradeNo = record(db, order.id, Channel.alipay, order.priceCents, now);
+  const tradeNo = newTradeNo();
   const content: AlipayContent = {
     out_trade_no: order.orderNo,
     total_amount: yuanText(order.priceCents),
     subject: goods.subject,
     body: goods.body,
+    time_expire: alipayTime(order.validity),
     passback_params: tradeNo,
   };
   const fields: Record<string, string> = {
@@ -99,14 +153,21 @@ export function issueAlipayRequest(
     timestamp: String(now),
     version: '1.0',
   };
+  record(db, order, Channel.alipay, { tradeNo, fields }, now);
   fields.sign = signFields(fields, secret);
   return Object.entries(fields)
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
+export interface ReadAlipayRequest {
+  content: AlipayContent;
+  /** The fields the signature covers. */
+  fields: Record<string, string>;
+}
+
 /** Reads an order string back; null when it is not one this backend signed. */
-export function readAlipayRequest(orderString: string, secret: string): AlipayContent | null {
+export function readAlipayRequest(orderString: string, secret: string): ReadAlipayRequest | null {
   const fields: Record<string, string> = {};
   try {
     for (const pair of orderString.split('&')) {
@@ -123,7 +184,11 @@ export function readAlipayRequest(orderString: string, secret: string): AlipayCo
   if (!signatureMatches(signed, sign, secret)) return null;
   try {
     const content = JSON.parse(signed.biz_content ?? '') as AlipayContent;
-    return typeof content.passback_params === 'string' ? content : null;
+    return typeof content.passback_params === 'string' &&
+      typeof content.out_trade_no === 'string' &&
+      typeof content.total_amount === 'string'
+      ? { content, fields: signed }
+      : null;
   } catch {
     return null;
   }
@@ -141,14 +206,17 @@ export interface WechatPayFields {
 
 export const WECHAT_PACKAGE = 'Sign=WXPay';
 
-/** Issues the signed WeChat pay fields of an order; the prepay id is our payment request. */
+/**
+ * Issues the signed WeChat pay fields of an order; the prepay id is our payment request, and
+ * the order's deadline is its `time_expire`.
+ */
 export function issueWechatRequest(
   db: Database,
   order: PayableOrder,
   now: number,
   secret: string,
 ): WechatPayFields {
-  const prepayid = record(db, order.id, Channel.wechat, order.priceCents, now);
+  const prepayid = newTradeNo();
   const fields = {
     timestamp: String(Math.floor(now / 1000)),
     partnerid: WECHAT_PARTNER_ID,
@@ -156,11 +224,16 @@ export function issueWechatRequest(
     noncestr: randomBytes(16).toString('hex'),
     package: WECHAT_PACKAGE,
   };
+  // The prepay order at WeChat carries the deadline (`time_expire`); it is kept with the request.
+  record(db, order, Channel.wechat, { tradeNo: prepayid, fields }, now);
   return { ...fields, sign: signFields(fields, secret) };
 }
 
-/** True when the pay fields are the ones this backend signed. */
-export function wechatRequestIsOurs(fields: WechatPayFields, secret: string): boolean {
+/** The signed fields when the pay fields are ones this backend signed, else null. */
+export function readWechatRequest(
+  fields: WechatPayFields,
+  secret: string,
+): Record<string, string> | null {
   const { sign, ...signed } = fields;
-  return signatureMatches(signed, sign, secret);
+  return signatureMatches(signed, sign, secret) ? signed : null;
 }

@@ -11,6 +11,10 @@ export interface SettlingOrder {
   gradeId: number | null;
   cardTypeId: number | null;
   isBuy: number;
+  /** 1 when the order was priced at the student's first-order rate. */
+  firstRate: number;
+  /** When the order was made, ms. */
+  createdAt: number;
 }
 
 export interface OrderSettler {

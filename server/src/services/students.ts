@@ -1,7 +1,8 @@
 /**
  * The student record as the app reads it. Bought classes (`gids`, `isbuyclass`), the card
- * (`vipid`, `dic`) and the first-order flag (`isFristOrder` 0 = no course bought yet) are
- * derived from enrolments, member cards and paid orders, so they can never disagree.
+ * (`vipid`, `dic`) and the first-order flag (`isFristOrder` 0 = no course bought yet, and no
+ * unpaid order holding the first-order rate) are derived from enrolments, member cards and
+ * orders, so they can never disagree.
  */
 import type { Database } from 'better-sqlite3';
 
@@ -45,8 +46,13 @@ const SELECT = `
          (SELECT json_group_array(e.grade_id) FROM
             (SELECT grade_id FROM enrolments WHERE student_id = s.id ORDER BY id) e) AS gidsJson,
          card.card_type_id AS vipid, card.laterdis AS dic,
+         -- The first-order rate is spent by a paid course order, and held by an unpaid order
+         -- in time that was priced at it.
          (SELECT COUNT(*) FROM orders o
-            WHERE o.student_id = s.id AND o.type = 1 AND o.pay_status IN (3, 4)) AS paidCourses
+            WHERE o.student_id = s.id AND o.type = 1
+              AND (o.pay_status IN (3, 4)
+                   OR (o.pay_status = 2 AND o.first_rate = 1 AND o.validity > @now)))
+           AS paidCourses
   FROM students s
   LEFT JOIN dict_entries d ON d.p_code = 'STUDENT_INFO_GRADE' AND d.code = s.code
   LEFT JOIN (

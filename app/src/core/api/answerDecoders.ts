@@ -184,6 +184,9 @@ const order = record<OrderRecord>({
   gid: scalar,
   id: scalar,
   stuId: scalar,
+  cancelReason: nullable(text),
+  refundPrice: nullable(scalar),
+  refundReason: nullable(text),
 });
 
 const card = record<CardRecord>({

@@ -82,6 +82,12 @@ export interface OrderRecord {
   isBuy?: number | string;
   stuId?: OrderId;
   status?: boolean | number | null;
+  /** Why the order was ended before its deadline (the class filled up, the student was removed). */
+  cancelReason?: string | null;
+  /** Amount owed back for payments the order could not take; absent or null when none. */
+  refundPrice?: OrderAmount | null;
+  /** Why that payment could not be taken. */
+  refundReason?: string | null;
   [field: string]: unknown;
 }
 
@@ -112,6 +118,18 @@ export function orderState(order: Pick<OrderRecord, 'payStatus'>): number {
 export function stateText(payStatus: unknown): string {
   if (payStatus === null || payStatus === undefined || payStatus === '') return '';
   return payStatusText[Number(payStatus)] ?? '';
+}
+
+/** True when a payment for the order is owed back to the parent. */
+export function hasRefund(order: Pick<OrderRecord, 'refundPrice'>): boolean {
+  return hasAmount(order.refundPrice);
+}
+
+/** "退款中 ￥640（该班学生已满）": what is owed back and why; '' when nothing is. */
+export function refundText(order: Pick<OrderRecord, 'refundPrice' | 'refundReason'>): string {
+  if (!hasRefund(order)) return '';
+  const reason = fieldText(order.refundReason);
+  return `退款中 ￥${fieldText(order.refundPrice)}${reason === '' ? '' : `（${reason}）`}`;
 }
 
 /** "支付宝支付" for `payment` 1, else "微信支付". */

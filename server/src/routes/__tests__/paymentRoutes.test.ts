@@ -7,6 +7,7 @@ import type { OrderRecord } from '@/core/models/order';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
+import { wechatTime } from '../../services/paymentRequests';
 import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -209,7 +210,13 @@ describe('paying', () => {
     expect(fields).toMatchObject({ partnerid: expect.any(String), package: 'Sign=WXPay' });
 
     const prepay = await sandbox('wechat/prepay', { prepayid: fields.prepayid });
-    expect(prepay.data).toEqual({ total: fee(cents), body: expect.any(String), orderNo });
+    const validity = Number((await readOrder(orderNo)).data!.validity);
+    expect(prepay.data).toEqual({
+      total: fee(cents),
+      body: expect.any(String),
+      orderNo,
+      time_expire: wechatTime(validity),
+    });
     expect(await sandbox('wechat/pay', fields)).toMatchObject({ status: true });
     expect(await sandbox('wechat/pay', fields)).toMatchObject({ status: false });
     expect(effects(orderNo, gid)).toMatchObject({
@@ -340,10 +347,10 @@ describe('expiry', () => {
       expect(
         await demo.wxPay({ out_trade_no: orderNo, total_fee: fee(cents), body: '', from: 0 }),
       ).toMatchObject({ status: false, message: '订单已取消' });
-      // A payment request issued in time is refused once the deadline has passed.
+      // A payment request issued in time carries the deadline: the provider takes nothing after it.
       expect(await sandbox('alipay/pay', { orderString })).toMatchObject({
         status: false,
-        message: '订单已取消',
+        message: '支付已超时，未扣款',
       });
       expect(effects(orderNo, gid)).toEqual({ ...before, order: { payStatus: 5, payment: null } });
     } finally {

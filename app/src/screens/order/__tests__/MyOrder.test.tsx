@@ -133,6 +133,20 @@ describe('myOrder', () => {
     }
   });
 
+  it('marks an order with a payment owed back "退款中" beside its state', async () => {
+    scriptTabs({
+      '': [
+        courseOrder(1, { payStatus: 5, refundPrice: 640, refundReason: '该班学生已满' }),
+        courseOrder(2, { payStatus: 5, refundPrice: null }),
+      ],
+    });
+    await open();
+    const [owed, plain] = await screen.findAllByTestId('orderRow');
+    expect(within(owed).getByTestId('orderRow.refund')).toHaveTextContent('退款中');
+    expect(within(owed).getByTestId('orderRow.state')).toHaveTextContent('已取消');
+    expect(within(plain).queryByTestId('orderRow.refund')).toBeNull();
+  });
+
   it('opens the detail from a row and from "付款", and the review from "评价" with the order', async () => {
     const unpaid = courseOrder(1, { payStatus: 2 });
     const paid = courseOrder(2, { payStatus: 3, cid: 7, tid: 3, gid: 11, orgId: 2, eid: 1 });

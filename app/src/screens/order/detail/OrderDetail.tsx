@@ -9,6 +9,7 @@ import { PayStatus, isCardOrder, orderState } from '@/core/models/order';
 import { CardOrderBody } from './CardOrderBody';
 import { CourseOrderBody } from './CourseOrderBody';
 import { DetailRows } from './DetailRows';
+import { OrderOutcome } from './OrderOutcome';
 import { PayMethods } from './PayMethods';
 import { StateBanner } from './StateBanner';
 import { PayMethod, usePayment, type PayMethodIndex } from './usePayment';
@@ -42,6 +43,7 @@ export const OrderDetail = observer(function OrderDetail({
     <View style={styles.screen}>
       <CustomHeader title="订单详情" />
       {loaded && <StateBanner state={state} left={left} />}
+      {loaded && <OrderOutcome order={order} state={state} />}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {isCardOrder(order) ? <CardOrderBody order={order} /> : <CourseOrderBody order={order} />}
         <StanceRow />

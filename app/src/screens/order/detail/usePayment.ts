@@ -6,13 +6,21 @@
 import { toastRefusal, useOneAtATime } from '@/components/requests';
 import { ApiClient, Pubsub, useScreen } from '@/core';
 import type { OrderRecord, WxPayData } from '@/core/models/order';
-import { Alipay, AlipayResultStatus, resultStatusOf } from '@/platform/alipay';
+import { Alipay, AlipayResultStatus, memoOf, resultStatusOf } from '@/platform/alipay';
 import { WechatErrCode, WechatPay } from '@/platform/wechatPay';
 
 import { alipayParams, wechatPayRequest, wxPayParams } from './payRequests';
 
 export const PayMethod = { alipay: 0, wechat: 1 } as const;
 export type PayMethodIndex = (typeof PayMethod)[keyof typeof PayMethod];
+
+/**
+ * What a failed payment says: the payment layer's own message when it gives one (the reason
+ * the payment was refused, such as "该班学生已满"), else "支付失败".
+ */
+function failureText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : '支付失败';
+}
 
 interface Callbacks {
   onPaid(): void;
@@ -32,6 +40,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
       orderString = answer.data?.data;
       if (!answer.status || typeof orderString !== 'string' || orderString === '') {
         toast({ content: (!answer.status && answer.message) || '获取支付宝签名失败' });
+        if (!answer.status) onSettled();
         return;
       }
     } catch {
@@ -40,8 +49,10 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
     }
     const result = await Alipay.pay(orderString);
     onSettled();
-    if (resultStatusOf(result) === AlipayResultStatus.ok) onPaid();
-    else toast({ content: '支付失败' });
+    const status = resultStatusOf(result);
+    if (status === AlipayResultStatus.ok) onPaid();
+    else
+      toast({ content: failureText(status === AlipayResultStatus.failed ? memoOf(result) : '') });
   }
 
   async function payWithWechat(order: OrderRecord) {
@@ -50,6 +61,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
       const answer = await ApiClient.wxPay(wxPayParams(order));
       if (!answer.status) {
         toastRefusal(toast, answer, '获取微信支付信息失败');
+        onSettled();
         return;
       }
       data = answer.data;
@@ -62,7 +74,7 @@ export function usePayment({ onPaid, onSettled }: Callbacks) {
       onSettled();
       if (reply.errCode === WechatErrCode.ok) onPaid();
       else if (reply.errCode === WechatErrCode.cancelled) toast({ content: '已取消' });
-      else toast({ content: '支付失败' });
+      else toast({ content: failureText(reply.errStr) });
     } catch {
       toast({ content: '支付失败' });
     }

@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { DefaultButton, HButton, StanceRow } from '@/components';
 import { Colors, createStyle, hairlineWidth } from '@/core';
-import { isCardOrder, PayStatus, sameCode, stateText, type OrderRecord } from '@/core/models/order';
+import {
+  hasRefund,
+  isCardOrder,
+  PayStatus,
+  sameCode,
+  stateText,
+  type OrderRecord,
+} from '@/core/models/order';
 
 import { CardOrderRowBody } from './CardOrderRowBody';
 import { CourseOrderRowBody } from './CourseOrderRowBody';
@@ -25,6 +32,11 @@ export function OrderRow({ order }: { order: OrderRecord }) {
       <View style={styles.card}>
         <View style={styles.head}>
           <Text style={styles.orderNo} numberOfLines={1}>{`订单号：${order.orderNo ?? ''}`}</Text>
+          {hasRefund(order) && (
+            <Text testID="orderRow.refund" style={[styles.state, styles.statePending]}>
+              退款中
+            </Text>
+          )}
           <Text testID="orderRow.state" style={[styles.state, pending && styles.statePending]}>
             {stateText(order.payStatus)}
           </Text>

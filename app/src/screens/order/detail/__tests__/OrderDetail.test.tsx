@@ -169,6 +169,89 @@ describe('states', () => {
   });
 });
 
+describe('an order that can no longer be paid', () => {
+  it.each([
+    ['Alipay', () => backend.on('alipay', { status: false, message: '该班学生已满' })],
+    ['WeChat Pay', () => backend.on('wxPay', { status: false, message: '该班学生已满' })],
+  ])(
+    'a %s request refused because the class filled up says so and ends the order',
+    async (method, script) => {
+      script();
+      const view = await open(aCourseOrder());
+      backend.on(
+        'getOrderByNo',
+        found(aCourseOrder({ payStatus: 5, cancelReason: '该班学生已满' })),
+      );
+      if (method === 'WeChat Pay') fireEvent.press(screen.getByRole('radio', { name: /微信支付/ }));
+      await pay();
+      expect(view.toasts).toEqual(['该班学生已满']);
+      expect(screen.getByText('已取消')).toBeOnTheScreen();
+      expect(screen.getByText('取消原因：该班学生已满')).toBeOnTheScreen();
+      expect(screen.queryByText(/待付款/)).toBeNull();
+      expect(payButton()).toBeDisabled();
+    },
+  );
+
+  it.each([
+    [
+      'Alipay',
+      () =>
+        sdks.alipay.pay.mockResolvedValue(
+          'resultStatus={4000};memo={该班学生已满，款项将原路退回};result={}',
+        ),
+    ],
+    [
+      'WeChat Pay',
+      () =>
+        sdks.wechat.pay.mockResolvedValue({ errCode: -1, errStr: '该班学生已满，款项将原路退回' }),
+    ],
+  ])(
+    'a payment %s could not settle shows why, and the amount owed back',
+    async (method, script) => {
+      backend.on('alipay', { status: true, data: { data: 'signed-order-string' } });
+      backend.on('wxPay', {
+        status: true,
+        data: {
+          timestamp: '1',
+          partnerid: 'p',
+          prepayid: 'q',
+          noncestr: 'n',
+          package: 'Sign=WXPay',
+          sign: 's',
+        },
+      });
+      script();
+      const view = await open(aCourseOrder());
+      backend.on(
+        'getOrderByNo',
+        found(
+          aCourseOrder({
+            payStatus: 5,
+            cancelReason: '该班学生已满',
+            refundPrice: 640,
+            refundReason: '该班学生已满',
+          }),
+        ),
+      );
+      if (method === 'WeChat Pay') fireEvent.press(screen.getByRole('radio', { name: /微信支付/ }));
+      await pay();
+      expect(view.toasts).toEqual(['该班学生已满，款项将原路退回']);
+      expect(screen.getByText('退款中 ￥640（该班学生已满）')).toBeOnTheScreen();
+      expect(view.currentRoute()?.name).toBe('orderDetail');
+    },
+  );
+
+  it('shows no reason on a cancelled order without one, and a refund on a paid order', async () => {
+    await open(aCourseOrder({ payStatus: 5, cancelReason: null }));
+    expect(screen.queryByText(/取消原因|退款中/)).toBeNull();
+    await open(
+      aCourseOrder({ payStatus: 3, payment: 1, refundPrice: 1, refundReason: '该订单已支付' }),
+    );
+    expect(screen.getByText('退款中 ￥1（该订单已支付）')).toBeOnTheScreen();
+    expect(screen.queryByText(/取消原因/)).toBeNull();
+  });
+});
+
 describe('Alipay', () => {
   it.each([
     [

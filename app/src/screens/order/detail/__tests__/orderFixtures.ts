@@ -59,7 +59,9 @@ export function installPaymentSdks() {
     pay: jest.fn(async (_orderString: string) => 'resultStatus={9000};memo={};result={}'),
   };
   const wechat = {
-    pay: jest.fn(async (_request: object) => ({ errCode: 0 }) as { errCode: number }),
+    pay: jest.fn(
+      async (_request: object) => ({ errCode: 0 }) as { errCode: number; errStr?: string },
+    ),
   };
   const registry = NativeModules as Record<string, unknown>;
   registry.Alipay = alipay;
