@@ -43,6 +43,7 @@ describe('other settings', () => {
 
   it('reads the numbers it is given', () => {
     const config = loadConfig({
+      QINGHE_DEMO: '1',
       ORDER_TTL_S: '60',
       APP_LATEST_VERSION: '9',
       SMS_FIXED_CODE: '0042',

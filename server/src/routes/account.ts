@@ -15,6 +15,8 @@ const sendSms = defineEndpoint({
   fields: z.object({ phone: field.phone() }),
   auth: 'optional',
   handler: ({ phone }, { db, now, config, services, request }) => {
+    const deliver = services.deliverSms;
+    if (!deliver) throw new Refusal('短信服务暂不可用', 'SMS_UNAVAILABLE');
     // One address sending codes to many phones is somebody probing accounts (or spending
     // our SMS budget); only codes actually sent count.
     const perAddress = services.limits.smsPerAddress;
@@ -26,7 +28,7 @@ const sendSms = defineEndpoint({
     }
     const code = issueCode(db, phone, now, config.smsFixedCode);
     perAddress.record(request.ip, now);
-    services.deliverSms(phone, code);
+    deliver(phone, code);
     return new Answer(null, '发送验证码成功');
   },
 });

@@ -1,6 +1,7 @@
 /**
  * Starts the local backend on a free port of 127.0.0.1 with a fresh in-memory database,
- * for contract tests and browser journeys.
+ * for contract tests and browser journeys. The demonstration's sandboxes are on unless the
+ * settings say QINGHE_DEMO=0.
  */
 import type { AddressInfo } from 'node:net';
 
@@ -21,7 +22,14 @@ export type TestServerOptions = Omit<BuildOptions, 'dbPath'> & { port?: number }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const { port = 0, ...build } = options;
-  const app = buildApp({ webDir: null, deliverSms: () => undefined, ...build, dbPath: ':memory:' });
+  const env = { QINGHE_DEMO: '1', ...(build.env ?? process.env) };
+  const app = buildApp({
+    webDir: null,
+    deliverSms: () => undefined,
+    ...build,
+    env,
+    dbPath: ':memory:',
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${address.port}`;
