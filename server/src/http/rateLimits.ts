@@ -10,6 +10,8 @@ const DAY = 24 * 60 * MINUTE;
 export interface RateLimits {
   /** SMS codes sent to any phones from one address. */
   smsPerAddress: RateLimiter;
+  /** Wrong SMS codes tried from one address, on any phones. */
+  wrongCodesPerAddress: RateLimiter;
   /** Feedback sent without a sign-in, per address. */
   guestFeedback: RateLimiter;
   /** Chat messages, per address. */
@@ -21,6 +23,10 @@ export function createRateLimits(): RateLimits {
     smsPerAddress: new RateLimiter([
       { limit: 5, windowMs: MINUTE },
       { limit: 50, windowMs: DAY },
+    ]),
+    wrongCodesPerAddress: new RateLimiter([
+      { limit: 20, windowMs: 10 * MINUTE },
+      { limit: 100, windowMs: DAY },
     ]),
     guestFeedback: new RateLimiter([
       { limit: 5, windowMs: 10 * MINUTE },
