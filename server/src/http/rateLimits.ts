@@ -2,6 +2,7 @@
  * The rate limits of one app instance: what a single client address (or chat holder) may
  * do in a while, for the calls that cost something or reach a person without a sign-in.
  */
+import { createParentWriteLimits, type ParentWriteLimits } from './parentWrites';
 import { RateLimiter } from './rateLimit';
 
 const MINUTE = 60_000;
@@ -16,6 +17,8 @@ export interface RateLimits {
   guestFeedback: RateLimiter;
   /** Chat messages, per address. */
   chatPosts: RateLimiter;
+  /** Signed-in writes, per parent and budget. */
+  parentWrites: ParentWriteLimits;
 }
 
 export function createRateLimits(): RateLimits {
@@ -36,5 +39,6 @@ export function createRateLimits(): RateLimits {
       { limit: 20, windowMs: MINUTE },
       { limit: 500, windowMs: DAY },
     ]),
+    parentWrites: createParentWriteLimits(),
   };
 }

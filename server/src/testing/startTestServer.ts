@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { type BuildOptions, buildApp } from '../app';
+import { createParentWriteLimits } from '../http/parentWrites';
 
 export interface TestServer {
   /** API base address, e.g. http://127.0.0.1:53121/api */
@@ -34,4 +35,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const address = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${address.port}`;
   return { baseUrl: `${origin}/api`, origin, app, close: () => app.close() };
+}
+
+/**
+ * Gives every parent unspent write budgets again: cases that share one server and one parent
+ * would otherwise spend one minute's budget together, as no single parent ever does.
+ */
+export function resetWriteBudgets(server: TestServer): void {
+  server.app.services.limits.parentWrites = createParentWriteLimits();
 }

@@ -6,7 +6,11 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import {
+  resetWriteBudgets,
+  startTestServer,
+  type TestServer,
+} from '../../testing/startTestServer';
 
 let server: TestServer;
 let demo: ApiClientType;
@@ -124,6 +128,7 @@ beforeAll(async () => {
   other = clientFor(OTHER_PHONE);
   guest = clientFor(null);
 });
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(() => server.close());
 

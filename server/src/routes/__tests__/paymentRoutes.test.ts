@@ -8,7 +8,11 @@ import type { OrderRecord } from '@/core/models/order';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
 import { appClient, issuedToken } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import {
+  resetWriteBudgets,
+  startTestServer,
+  type TestServer,
+} from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
@@ -128,6 +132,7 @@ beforeAll(async () => {
   demo = clientFor(DEMO_PHONE);
   other = clientFor(OTHER_PHONE);
 });
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(() => server.close());
 
