@@ -47,7 +47,8 @@ function verifyFrom(address: string, now: number, wrongCodes: RateLimiter, verif
   try {
     verify();
   } catch (error) {
-    if (error instanceof Refusal && WRONG_CODE.has(error.code ?? '')) wrongCodes.record(address, now);
+    if (error instanceof Refusal && WRONG_CODE.has(error.code ?? ''))
+      wrongCodes.record(address, now);
     throw error;
   }
 }

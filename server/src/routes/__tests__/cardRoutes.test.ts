@@ -8,11 +8,7 @@ import { getMonthlater } from '@/core/utils/time';
 import { CARD_TYPES } from '../../db/seed/030_cards';
 import { DEMO_PHONE, EMPTY_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken } from '../../testing/appClient';
-import {
-  resetWriteBudgets,
-  startTestServer,
-  type TestServer,
-} from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();

@@ -7,11 +7,7 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken } from '../../testing/appClient';
-import {
-  resetWriteBudgets,
-  startTestServer,
-  type TestServer,
-} from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();

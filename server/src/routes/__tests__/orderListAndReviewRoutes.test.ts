@@ -6,11 +6,7 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
-import {
-  resetWriteBudgets,
-  startTestServer,
-  type TestServer,
-} from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let demo: ApiClientType;

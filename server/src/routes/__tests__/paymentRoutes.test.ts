@@ -8,11 +8,7 @@ import type { OrderRecord } from '@/core/models/order';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
 import { appClient, issuedToken } from '../../testing/appClient';
-import {
-  resetWriteBudgets,
-  startTestServer,
-  type TestServer,
-} from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
