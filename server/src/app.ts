@@ -56,12 +56,6 @@ function printSms(phone: string, code: string) {
   console.log(`[sms] ${phone} code ${code}`);
 }
 
-/** A hop count as fastify takes it: the nearest `hops` proxies are believed. */
-function trustProxyOption(trust: false | number | string) {
-  if (typeof trust !== 'number') return trust;
-  return (_address: string, hop: number) => hop < trust;
-}
-
 export function buildApp(options: BuildOptions): FastifyInstance {
   const config = loadConfig(options.env ?? process.env);
   const now = options.now ?? Date.now;
@@ -86,7 +80,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
     // Behind a proxy it is told to trust, request.ip is the client's address.
-    trustProxy: trustProxyOption(config.trustProxy),
+    trustProxy: config.trustProxy,
   });
   const services: AppServices = {
     db,

@@ -35,9 +35,9 @@ export interface ServerConfig {
   demo: boolean;
   /**
    * Proxies whose X-Forwarded-For is believed, so that per-address limits count the client
-   * and not the proxy: a hop count or addresses/ranges (QINGHE_TRUST_PROXY); false for none.
+   * and not the proxy: addresses and ranges (QINGHE_TRUST_PROXY); false for none.
    */
-  trustProxy: false | number | string;
+  trustProxy: false | string;
 }
 
 const defaults = readEnvFile(join(__dirname, '..', '..', '.env.example'));
@@ -90,15 +90,15 @@ function demoSwitch(env: Env): boolean {
   return value === '1';
 }
 
-/** A hop count, or proxy addresses and ranges as fastify's trustProxy takes them. */
-function trustedProxies(env: Env): false | number | string {
+/**
+ * Proxy addresses and ranges as fastify's trustProxy takes them. No hop count and no "all": a
+ * client that reaches the backend directly could then name any address it likes.
+ */
+function trustedProxies(env: Env): false | string {
   const value = (env.QINGHE_TRUST_PROXY ?? '').trim();
-  if (value === '' || value === '0') return false;
-  if (/^\d{1,2}$/.test(value)) return Number(value);
-  if (!/^[0-9A-Za-z.:/]+(\s*,\s*[0-9A-Za-z.:/]+)*$/.test(value) || /^(true|all)$/i.test(value)) {
-    throw new Error(
-      'QINGHE_TRUST_PROXY must be a hop count or proxy addresses separated by commas',
-    );
+  if (value === '') return false;
+  if (!/^[0-9A-Fa-f.:/]+(\s*,\s*[0-9A-Fa-f.:/]+)*$/.test(value) || !/[.:]/.test(value)) {
+    throw new Error('QINGHE_TRUST_PROXY must be proxy addresses or ranges separated by commas');
   }
   return value;
 }
