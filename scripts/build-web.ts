@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
-import { setting } from './env';
+import { addressesOn, setting } from './env';
 import { precompressWeb } from './precompress';
 
 export const root = resolve(__dirname, '..');
@@ -29,14 +29,7 @@ export type BuildWebOptions = {
 
 /** The app settings for a backend origin; explicit environment values win. */
 export function appSettingsFor(origin: string): Record<string, string> {
-  const base = origin.replace(/\/+$/, '');
-  const derived: Record<string, string> = {
-    QINGHE_BASE_URL: `${base}/api`,
-    QINGHE_WECHAT_TOKEN_URL: `${base}/sandbox/wechat/token`,
-    QINGHE_PACKAGE_URL: `${base}/sandbox/package/qinghe-latest.apk`,
-    QINGHE_INTRO_URL: `${base}/intro`,
-    QINGHE_BANNER_URL: `${base}/intro/external.html?type=1`,
-  };
+  const derived = addressesOn(origin);
   for (const name of Object.keys(derived)) {
     const given = setting(name);
     if (given.explicit) derived[name] = given.value;

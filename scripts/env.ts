@@ -37,3 +37,19 @@ export function isLoopbackUrl(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * The app's addresses on a backend origin (API under /api, sandboxes under /sandbox, intro
+ * pages under /intro): what the web build is made with and the backend's security policy names
+ * when no QINGHE_* address is given.
+ */
+export function addressesOn(origin: string): Record<string, string> {
+  const base = origin.replace(/\/+$/, '');
+  return {
+    QINGHE_BASE_URL: `${base}/api`,
+    QINGHE_WECHAT_TOKEN_URL: `${base}/sandbox/wechat/token`,
+    QINGHE_PACKAGE_URL: `${base}/sandbox/package/qinghe-latest.apk`,
+    QINGHE_INTRO_URL: `${base}/intro`,
+    QINGHE_BANNER_URL: `${base}/intro/external.html?type=1`,
+  };
+}

@@ -17,7 +17,11 @@ async function main() {
   const server = spawn(
     process.execPath,
     ['--require', 'tsx/cjs', join(root, 'server', 'src', 'main.ts'), ...process.argv.slice(2)],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port, WEB_DIR: webDir } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, PORT: port, WEB_DIR: webDir, QINGHE_DEMO: '1' },
+    },
   );
   console.log(`Qinghe runs at ${origin}  (API ${origin}/api; stop with Ctrl+C)`);
   const stop = (signal: NodeJS.Signals) => server.kill(signal);

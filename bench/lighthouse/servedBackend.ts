@@ -21,7 +21,13 @@ export async function serveLikeStart(
       cwd: root,
       // Its log lines are not the benchmark's output.
       stdio: 'ignore',
-      env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DB_PATH: dbPath },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        WEB_DIR: webDir,
+        DB_PATH: dbPath,
+        QINGHE_DEMO: '1',
+      },
     },
   );
   const origin = `http://127.0.0.1:${port}`;

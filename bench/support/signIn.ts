@@ -9,8 +9,9 @@ import { phoneContext, type StorageState } from './browser';
 export const BENCH_SMS_CODE = '2468';
 export const DEMO_PHONE = '13800138000';
 
-/** Call before the backend is built, so its SMS codes are the fixed one. */
+/** Call before the backend is built, so its SMS codes are the fixed one (a demo-only setting). */
 export function fixSmsCode(): void {
+  process.env.QINGHE_DEMO = '1';
   process.env.SMS_FIXED_CODE = BENCH_SMS_CODE;
 }
 

@@ -56,6 +56,8 @@ export const test = base.extend<Fixtures>({
         deliverSms: () => undefined,
         env: {
           ...process.env,
+          QINGHE_DEMO: '1',
+          PORT: String(port),
           SMS_FIXED_CODE: SMS_CODE,
           APP_PACKAGE_URL: `${origin}/sandbox/package/qinghe-7.apk`,
           ...env,

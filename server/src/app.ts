@@ -24,7 +24,7 @@ import { addSecurityHeaders } from './http/securityHeaders';
 import { requestLogController, requestLogLevel, withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
 import { setWebCacheHeaders } from './http/webCaching';
-import { apiRoutes, siteRoutes } from './routes';
+import { apiRoutes, sandboxRoutes, siteRoutes } from './routes';
 
 export interface BuildOptions {
   /** SQLite file, or ":memory:". */
@@ -37,7 +37,10 @@ export interface BuildOptions {
   now?: () => number;
   /** Fastify logger settings; off unless given. Logged addresses never show field values. */
   logger?: FastifyServerOptions['logger'];
-  /** Where SMS codes go; defaults to a console line "[sms] <phone> code <code>". */
+  /**
+   * Where SMS codes go. The demonstration (QINGHE_DEMO=1) prints them on the console,
+   * "[sms] <phone> code <code>"; otherwise, with no SMS gateway given, no code is sent.
+   */
   deliverSms?: (phone: string, code: string) => void;
   /** Leave out the seed data. */
   seed?: boolean;
@@ -76,12 +79,14 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     routerOptions: { querystringParser: parseForm, maxParamLength: 200 },
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
+    // Behind a proxy it is told to trust, request.ip is the client's address.
+    trustProxy: config.trustProxy,
   });
   const services: AppServices = {
     db,
     config,
     now,
-    deliverSms: options.deliverSms ?? printSms,
+    deliverSms: options.deliverSms ?? (config.demo ? printSms : null),
     limits: createRateLimits(),
   };
   app.decorate('services', services);
@@ -95,6 +100,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
     { prefix: '/api' },
   );
   for (const routes of siteRoutes) app.register(routes);
+  if (config.demo) for (const routes of sandboxRoutes) app.register(routes);
   if (serveWeb) {
     app.register(fastifyStatic, {
       root: webDir,

@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { readEnvFile } from '../../scripts/env';
+import { addressesOn, readEnvFile } from '../../scripts/env';
 
 export type Env = Record<string, string | undefined>;
 
@@ -33,6 +33,16 @@ export interface ServerConfig {
   publicOrigin: string;
   /** Origins besides its own that the web build frames and calls, for its security policy. */
   webOrigins: { media: string[]; frames: string[]; connect: string[] };
+  /**
+   * The demonstration's stand-ins (payment, WeChat, chat and package sandboxes; SMS codes on
+   * the console; a fixed SMS code): on only with QINGHE_DEMO=1, which `npm start` and the tests set.
+   */
+  demo: boolean;
+  /**
+   * Proxies whose X-Forwarded-For is believed, so that per-address limits count the client
+   * and not the proxy: addresses and ranges (QINGHE_TRUST_PROXY); false for none.
+   */
+  trustProxy: false | string;
 }
 
 const defaults = readEnvFile(join(__dirname, '..', '..', '.env.example'));
@@ -59,9 +69,43 @@ export function originOf(url: string): string | null {
   }
 }
 
-function originsOf(env: Env, names: string[]): string[] {
-  const origins = names.map((name) => originOf(pick(env, name)));
+function originsOf(addresses: Record<string, string>, names: string[]): string[] {
+  const origins = names.map((name) => originOf(addresses[name] ?? ''));
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
+/**
+ * The app's addresses as configured: each QINGHE_* address that is given, else the one on this
+ * backend's own origin (PUBLIC_ORIGIN, or the loopback PORT), as the web build derives them.
+ */
+function appAddresses(env: Env, publicOrigin: string): Record<string, string> {
+  const own = publicOrigin || `http://127.0.0.1:${wholeNumber(env, 'PORT', 4000)}`;
+  const addresses = addressesOn(own);
+  for (const name of Object.keys(addresses)) {
+    const given = env[name];
+    if (given !== undefined && given !== '') addresses[name] = given;
+  }
+  for (const name of ['PUBLIC_ORIGIN', 'APP_PACKAGE_URL']) addresses[name] = pick(env, name);
+  return addresses;
+}
+
+function demoSwitch(env: Env): boolean {
+  const value = env.QINGHE_DEMO ?? '';
+  if (!['', '0', '1'].includes(value)) throw new Error('QINGHE_DEMO must be 0 or 1');
+  return value === '1';
+}
+
+/**
+ * Proxy addresses and ranges as fastify's trustProxy takes them. No hop count and no "all": a
+ * client that reaches the backend directly could then name any address it likes.
+ */
+function trustedProxies(env: Env): false | string {
+  const value = (env.QINGHE_TRUST_PROXY ?? '').trim();
+  if (value === '') return false;
+  if (!/^[0-9A-Fa-f.:/]+(\s*,\s*[0-9A-Fa-f.:/]+)*$/.test(value) || !/[.:]/.test(value)) {
+    throw new Error('QINGHE_TRUST_PROXY must be proxy addresses or ranges separated by commas');
+  }
+  return value;
 }
 
 export function loadConfig(env: Env = process.env): ServerConfig {
@@ -84,14 +128,18 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   if (paymentSecret === signingSecret || paymentSecret === chatTokenSecret) {
     throw new Error('QINGHE_PAYMENT_SECRET must differ from the signing and chat token secrets');
   }
+  const demo = demoSwitch(env);
   const smsFixedCode = pick(env, 'SMS_FIXED_CODE');
   if (smsFixedCode !== '' && !/^\d{4}$/.test(smsFixedCode)) {
     throw new Error('SMS_FIXED_CODE must be four digits');
   }
+  // A code everybody knows signs anybody in: only for the demonstration.
+  if (smsFixedCode !== '' && !demo) throw new Error('SMS_FIXED_CODE needs QINGHE_DEMO=1');
   const publicOrigin = pick(env, 'PUBLIC_ORIGIN').replace(/\/+$/, '');
   if (publicOrigin !== '' && !/^https?:\/\/[^/?#\s]+$/.test(publicOrigin)) {
     throw new Error('PUBLIC_ORIGIN must look like http://host:port');
   }
+  const addresses = appAddresses(env, publicOrigin);
   return {
     signingSecret,
     chatTokenSecret,
@@ -103,14 +151,16 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     publicOrigin,
     webOrigins: {
       // Media addresses (covers, detail pages) are made on PUBLIC_ORIGIN when it is set.
-      media: originsOf(env, ['PUBLIC_ORIGIN']),
-      frames: originsOf(env, ['QINGHE_INTRO_URL', 'QINGHE_BANNER_URL', 'PUBLIC_ORIGIN']),
-      connect: originsOf(env, [
+      media: originsOf(addresses, ['PUBLIC_ORIGIN']),
+      frames: originsOf(addresses, ['QINGHE_INTRO_URL', 'QINGHE_BANNER_URL', 'PUBLIC_ORIGIN']),
+      connect: originsOf(addresses, [
         'QINGHE_BASE_URL',
         'QINGHE_WECHAT_TOKEN_URL',
         'QINGHE_PACKAGE_URL',
         'APP_PACKAGE_URL',
       ]),
     },
+    demo,
+    trustProxy: trustedProxies(env),
   };
 }

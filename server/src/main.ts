@@ -10,6 +10,14 @@ import { buildApp } from './app';
 
 const root = join(__dirname, '..', '..');
 
+const DEMO_WARNING = [
+  '!'.repeat(78),
+  '!! DEMO MODE (QINGHE_DEMO=1): the payment and WeChat sandboxes are open, so any signed-in',
+  '!! parent can mark an order paid, and SMS codes are printed on this console.',
+  '!! Never run it this way for real parents.',
+  '!'.repeat(78),
+].join('\n');
+
 async function main() {
   const port = Number(setting('PORT').value || '4000');
   const dbPath = setting('DB_PATH').value || join(root, 'server', 'data', 'qinghe.db');
@@ -19,6 +27,7 @@ async function main() {
   }
   const app = buildApp({ dbPath, webDir, logger: { level: setting('LOG_LEVEL').value || 'info' } });
   await app.listen({ port, host: '127.0.0.1' });
+  if (app.services.config.demo) console.warn(DEMO_WARNING);
   const stop = () => {
     app.close().then(
       () => process.exit(0),

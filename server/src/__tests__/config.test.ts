@@ -40,20 +40,26 @@ describe('other settings', () => {
     ['ORDER_TTL_S', '15m', /whole number/],
     ['APP_LATEST_VERSION', '-1', /whole number/],
     ['PUBLIC_ORIGIN', 'ftp://example.com', /http:\/\/host:port/],
+    // Trusting any peer, or the nearest hops whoever they are, lets a direct client name itself.
+    ['QINGHE_TRUST_PROXY', 'true', /proxy addresses/],
+    ['QINGHE_TRUST_PROXY', '2', /proxy addresses/],
   ])('refuses %s=%s', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
   });
 
   it('reads the numbers it is given', () => {
     const config = loadConfig({
+      QINGHE_DEMO: '1',
       ORDER_TTL_S: '60',
       APP_LATEST_VERSION: '9',
       SMS_FIXED_CODE: '0042',
+      QINGHE_TRUST_PROXY: '127.0.0.1, 10.0.0.0/8',
     });
     expect(config).toMatchObject({
       orderTtlSeconds: 60,
       appLatestVersion: 9,
       smsFixedCode: '0042',
+      trustProxy: '127.0.0.1, 10.0.0.0/8',
     });
   });
 });

@@ -14,6 +14,7 @@ import { type AuthUser, requestToken, userForToken } from './auth';
 import { Answer, messages, okBody, Refusal, refusalBody } from './envelope';
 import { type FormFields, formProblem, isFormFields } from './form';
 import { absoluteUrl, requestOrigin } from './mediaUrl';
+import { TOO_OFTEN_MESSAGE, WRITE_BUDGET_OF } from './parentWrites';
 import type { AppServices } from './services';
 import { checkSignature } from './signature';
 
@@ -56,6 +57,8 @@ export type EndpointDefinition<S extends z.ZodType, A extends AuthMode> = Endpoi
 };
 
 export interface Endpoint {
+  /** The app's endpoint name, for an endpoint of the app's table. */
+  name?: EndpointName;
   method: 'GET' | 'POST';
   path: string;
   auth: AuthMode;
@@ -76,6 +79,7 @@ export function defineEndpoint<S extends z.ZodType, A extends AuthMode>(
 ): Endpoint {
   const { method, path } = def.name === undefined ? def : endpoints[def.name];
   return {
+    name: def.name,
     method,
     path,
     auth: def.auth,
@@ -110,6 +114,14 @@ export function receivedFields(request: FastifyRequest): FormFields {
   return fields;
 }
 
+/** Counts a signed-in write against its parent's budget; refuses it when the budget is spent. */
+function takeWriteBudget(endpoint: Endpoint, services: AppServices, userId: number, now: number) {
+  const budget = endpoint.name && WRITE_BUDGET_OF[endpoint.name];
+  if (budget && !services.limits.parentWrites[budget].take(String(userId), now).ok) {
+    throw new Refusal(TOO_OFTEN_MESSAGE, 'TOO_OFTEN');
+  }
+}
+
 async function answer(
   endpoint: Endpoint,
   services: AppServices,
@@ -125,6 +137,7 @@ async function answer(
     if (token === '') throw new Refusal(messages.loginRequired, 'LOGIN_REQUIRED');
     throw new Refusal(messages.tokenInvalid, 'TOKEN_INVALID');
   }
+  if (user) takeWriteBudget(endpoint, services, user.id, now);
   const origin = requestOrigin(request, services.config.publicOrigin);
   return endpoint.respond(raw, {
     db: services.db,

@@ -1,7 +1,8 @@
 /**
  * Building blocks for endpoint field schemas. Every received value is text; these turn it
  * into the typed value a handler wants, with a message the user can read when it does not fit.
- * An optional field that is absent or empty takes its default.
+ * An optional field that is absent or empty takes its default. Text lengths are counted in
+ * UTF-16 code units, as the app's fields count them.
  */
 import { z } from 'zod';
 
@@ -12,19 +13,26 @@ function emptyAsAbsent(value: unknown): unknown {
   return value === '' ? undefined : value;
 }
 
+/**
+ * Bidirectional controls (U+061C, U+200E/F, U+202A-U+202E, U+2066-U+2069) reorder the text
+ * around them wherever it is shown, so stored text never keeps them.
+ */
+export function dropBidiControls(text: string): string {
+  return text.replace(/\p{Bidi_Control}/gu, '');
+}
+
+/** Text as it is stored: without bidirectional controls and outer spaces. */
+export const storedText = (text: string) => dropBidiControls(text).trim();
+
 export const field = {
   /** Text of at most `max` characters (trimmed); `min` 1 makes it required non-empty. */
   text(label: string, opts: { min?: number; max?: number } = {}) {
     const { min = 0, max = 200 } = opts;
     return z
       .string({ error: `请填写${label}` })
-      .transform((s) => s.trim())
-      .pipe(
-        z
-          .string()
-          .min(min, { error: `请填写${label}` })
-          .max(max, { error: `${label}不能超过${max}个字` }),
-      );
+      .transform(storedText)
+      .refine((s) => s.length >= min, { error: `请填写${label}` })
+      .refine((s) => s.length <= max, { error: `${label}不能超过${max}个字` });
   },
 
   optionalText(label: string, opts: { max?: number; fallback?: string } = {}) {
@@ -33,9 +41,9 @@ export const field = {
       emptyAsAbsent,
       z
         .string()
-        .max(max, { error: `${label}不能超过${max}个字` })
         .optional()
-        .transform((s) => s?.trim() ?? fallback),
+        .transform((s) => (s === undefined ? fallback : storedText(s)))
+        .refine((s) => s.length <= max, { error: `${label}不能超过${max}个字` }),
     );
   },
 

@@ -39,6 +39,14 @@ export function appContentSecurityPolicy(origins: WebOrigins): string {
   ].join('; ');
 }
 
+/**
+ * The intro and course-detail pages are shown in the app's own page frame, and only there:
+ * other sites may not frame them.
+ */
+export function framedPagePolicy(origins: WebOrigins): string {
+  return `frame-ancestors ${unique(["'self'", ...origins.media]).join(' ')}`;
+}
+
 /** API answers are JSON: nothing in them may load or be framed. */
 export const API_CONTENT_SECURITY_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
@@ -51,8 +59,13 @@ function isFramedOrMedia(path: string): boolean {
   return ['/media/', '/intro/', '/sandbox/'].some((prefix) => path.startsWith(prefix));
 }
 
+function isFramedPage(path: string): boolean {
+  return path.startsWith('/intro/') || path.startsWith('/media/details/');
+}
+
 export function addSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
   const appPolicy = appContentSecurityPolicy(config.webOrigins);
+  const pagePolicy = framedPagePolicy(config.webOrigins);
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.url.split('?')[0];
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -60,6 +73,8 @@ export function addSecurityHeaders(app: FastifyInstance, config: ServerConfig): 
     if (isApiPath(path)) {
       reply.header('Content-Security-Policy', API_CONTENT_SECURITY_POLICY);
       reply.header('Cache-Control', 'no-store');
+    } else if (isFramedPage(path)) {
+      reply.header('Content-Security-Policy', pagePolicy);
     } else if (!isFramedOrMedia(path)) {
       reply.header('Content-Security-Policy', appPolicy);
     }

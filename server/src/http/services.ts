@@ -9,8 +9,8 @@ export interface AppServices {
   config: ServerConfig;
   /** The server clock in epoch milliseconds (replaceable in tests). */
   now: () => number;
-  /** Delivers an SMS code; the local backend prints it on the console. */
-  deliverSms: (phone: string, code: string) => void;
+  /** Delivers an SMS code (the demonstration prints it on the console); null: no gateway. */
+  deliverSms: ((phone: string, code: string) => void) | null;
   /** In-memory rate limits of this instance. */
   limits: RateLimits;
 }

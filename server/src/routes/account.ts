@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { issueToken, requestToken, revokeToken } from '../http/auth';
 import { Answer, Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import type { RateLimiter } from '../http/rateLimit';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { issueCode, smsMessages, useCode, verifyCode } from '../services/sms';
 import { userIdForPhone } from '../services/users';
@@ -15,6 +16,8 @@ const sendSms = defineEndpoint({
   fields: z.object({ phone: field.phone() }),
   auth: 'optional',
   handler: ({ phone }, { db, now, config, services, request }) => {
+    const deliver = services.deliverSms;
+    if (!deliver) throw new Refusal('短信服务暂不可用', 'SMS_UNAVAILABLE');
     // One address sending codes to many phones is somebody probing accounts (or spending
     // our SMS budget); only codes actually sent count.
     const perAddress = services.limits.smsPerAddress;
@@ -26,10 +29,29 @@ const sendSms = defineEndpoint({
     }
     const code = issueCode(db, phone, now, config.smsFixedCode);
     perAddress.record(request.ip, now);
-    services.deliverSms(phone, code);
+    deliver(phone, code);
     return new Answer(null, '发送验证码成功');
   },
 });
+
+const WRONG_CODE = new Set(['SMS_CODE_WRONG', 'SMS_CODE_BURNT']);
+
+/**
+ * One address trying wrong codes on many phones is somebody guessing; its budget is its own,
+ * so the phones' owners elsewhere are not held up. Spent, it gets no answer about any code.
+ */
+function verifyFrom(address: string, now: number, wrongCodes: RateLimiter, verify: () => void) {
+  if (!wrongCodes.check(address, now).ok) {
+    throw new Refusal('验证码错误次数过多,请稍后再试', 'SMS_TOO_MANY_WRONG');
+  }
+  try {
+    verify();
+  } catch (error) {
+    if (error instanceof Refusal && WRONG_CODE.has(error.code ?? ''))
+      wrongCodes.record(address, now);
+    throw error;
+  }
+}
 
 const loginFields = z.object({
   phone: field.phone(),
@@ -51,9 +73,11 @@ const login = defineEndpoint({
   name: 'login',
   fields: loginFields,
   auth: 'optional',
-  handler: ({ phone, vCode, openid, headurl, realname }, { db, now }) => {
-    // A wrong code is counted outside the transaction so that the count survives.
-    verifyCode(db, phone, vCode, now);
+  handler: ({ phone, vCode, openid, headurl, realname }, { db, now, services, request }) => {
+    verifyFrom(request.ip, now, services.limits.wrongCodesPerAddress, () =>
+      // A wrong code is counted outside the transaction so that the count survives.
+      verifyCode(db, phone, vCode, now),
+    );
     return db.transaction(() => {
       const userId = userIdForPhone(db, phone, now);
       if (openid) bindWechat(db, { openid, userId, nickname: realname, headUrl: headurl, now });

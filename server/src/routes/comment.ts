@@ -5,7 +5,7 @@
 import { z } from 'zod';
 
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
-import { field, limitOffset, page, pageFields } from '../http/fields';
+import { field, limitOffset, page, pageFields, storedText } from '../http/fields';
 import { countCourseReviews, courseReviews, ownReviews } from '../services/reviews';
 import { writeReview } from '../services/reviewWriting';
 
@@ -38,6 +38,25 @@ const findCommontByUid = defineEndpoint({
 
 /** Most characters a review takes, counted in UTF-16 code units as the app counts them. */
 export const REVIEW_MAX_LENGTH = 300;
+/** Fewest characters of a review, counted as the app counts them: as typed, spaces too. */
+export const REVIEW_MIN_LENGTH = 10;
+
+/** What is wrong with a review text under the app's rules, or null. */
+function reviewProblem(text: string): string | null {
+  if (storedText(text) === '') return '请填写评价内容';
+  if (text.length < REVIEW_MIN_LENGTH) return `还要输入${REVIEW_MIN_LENGTH - text.length}个字`;
+  if (text.length > REVIEW_MAX_LENGTH) return `评价内容不能超过${REVIEW_MAX_LENGTH}个字`;
+  return null;
+}
+
+/** The review text, answered as it is stored. */
+const reviewContent = z
+  .string({ error: '请填写评价内容' })
+  .superRefine((text, check) => {
+    const problem = reviewProblem(text);
+    if (problem) check.addIssue({ code: 'custom', message: problem });
+  })
+  .transform(storedText);
 
 const commont = defineEndpoint({
   name: 'commont',
@@ -47,7 +66,7 @@ const commont = defineEndpoint({
   fields: z.object({
     orderNo: field.text('订单编号', { min: 1, max: 40 }),
     start: field.int('评分', { min: 1, max: 5 }),
-    content: field.text('评价内容', { min: 1, max: REVIEW_MAX_LENGTH }),
+    content: reviewContent,
     anonymity: field.optionalInt('匿名设置', 1, { min: 0, max: 1 }),
   }),
   handler({ orderNo, start, content, anonymity }, { db, user, now }) {

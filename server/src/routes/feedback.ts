@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
+import { TOO_OFTEN_MESSAGE } from '../http/parentWrites';
 
 export const FEEDBACK_MAX_LENGTH = 300;
 
@@ -20,9 +21,10 @@ const addFeedback = defineEndpoint({
     content: field.text('反馈内容', { min: 1, max: FEEDBACK_MAX_LENGTH }),
   }),
   handler({ content }, { db, user, now, services, request }) {
-    // Anybody may write without signing in, so a guest's address is held to a pace.
+    // Anybody may write without signing in, so a guest's address is held to a pace (a
+    // parent's own pace is kept with the other signed-in writes).
     if (!user && !services.limits.guestFeedback.take(request.ip, now).ok) {
-      throw new Refusal('提交过于频繁，请稍后再试', 'TOO_OFTEN');
+      throw new Refusal(TOO_OFTEN_MESSAGE, 'TOO_OFTEN');
     }
     db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)').run(
       user?.id ?? null,

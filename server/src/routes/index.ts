@@ -1,7 +1,8 @@
 /**
  * Route registration. `apiRoutes` are mounted under /api (signed calls, envelope answers);
- * `siteRoutes` at the root (media, intro pages, sandboxes). Add a domain with one import
- * and one list entry.
+ * `siteRoutes` at the root (media, intro pages); `sandboxRoutes` at the root too, only for the
+ * demonstration (they stand in for the payment, WeChat, chat and download services). Add a
+ * domain with one import and one list entry.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -58,10 +59,13 @@ export const apiRoutes: FastifyPluginAsync[] = [
 
 export const siteRoutes: FastifyPluginAsync[] = [
   mediaRoutes,
-  wechatSandboxRoutes,
   courseVideoRoutes,
   bannerMediaRoutes,
   introPageRoutes,
+];
+
+export const sandboxRoutes: FastifyPluginAsync[] = [
+  wechatSandboxRoutes,
   chatSandboxRoutes,
   packageSandboxRoutes,
   paymentSandboxRoutes,

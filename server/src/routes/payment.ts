@@ -12,7 +12,8 @@ import { field } from '../http/fields';
 import { expireOverdueOrders, startExpirySweep } from '../services/orderExpiry';
 import { orderRecord, ownOrderRow } from '../services/orderRecord';
 import { payableOrder, payMessages } from '../services/payableOrder';
-import { issueAlipayRequest, issueWechatRequest } from '../services/paymentRequests';
+import { livePaymentRequest } from '../services/livePaymentRequest';
+import { Channel, issueAlipayRequest, issueWechatRequest } from '../services/paymentRequests';
 
 const orderNoField = (label: string) => field.text(label, { min: 1, max: 40 });
 
@@ -47,14 +48,16 @@ const alipay = defineEndpoint({
       now,
     });
     const subject = fields.goodName || order.className || order.cardName || order.orderNo;
-    const orderString = issueAlipayRequest(
-      db,
-      order,
-      { subject, body: fields.body || subject },
-      now,
-      config.paymentSecret,
-    );
-    return { data: orderString };
+    return livePaymentRequest(db, order, Channel.alipay, () => {
+      const orderString = issueAlipayRequest(
+        db,
+        order,
+        { subject, body: fields.body || subject },
+        now,
+        config.paymentSecret,
+      );
+      return { data: orderString };
+    });
   },
 });
 
@@ -69,7 +72,9 @@ const wxPay = defineEndpoint({
       totalFeeCents: fields.total_fee,
       now,
     });
-    return issueWechatRequest(db, order, now, config.paymentSecret);
+    return livePaymentRequest(db, order, Channel.wechat, () =>
+      issueWechatRequest(db, order, now, config.paymentSecret),
+    );
   },
 });
 

@@ -10,7 +10,7 @@ import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
 import { cancelStudentOrders, endingReasons } from '../services/orderEnding';
-import { studentOf } from '../services/students';
+import { countStudents, studentOf } from '../services/students';
 
 const NOT_FOUND = '学生信息不存在';
 
@@ -33,6 +33,9 @@ const studentFields = z.object({
   code: field.text('年级', { min: 1, max: 30 }),
   pCode: field.text('年级', { min: 1, max: 50 }),
 });
+
+/** Most live students one parent keeps; a family needs far fewer, a script would add thousands. */
+export const MAX_STUDENTS = 20;
 
 /** A student's birthday lies at most this many years back. */
 const MAX_AGE_YEARS = 30;
@@ -94,6 +97,9 @@ const addStudent = defineEndpoint({
          WHERE id = @id AND user_id = @user_id`,
       ).run({ ...values, id, user_id: user.id });
     } else {
+      if (countStudents(db, user.id) >= MAX_STUDENTS) {
+        throw new Refusal(`最多只能添加${MAX_STUDENTS}个学生`, 'TOO_MANY');
+      }
       id = Number(
         db
           .prepare(

@@ -8,6 +8,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { refusalBody } from '../http/envelope';
+import { storedText } from '../http/fields';
 import { chatHolder, type ChatHolder } from './chatToken';
 import { autoReply, OFFLINE_DESK } from './chatReplies';
 
@@ -23,10 +24,7 @@ interface MessageRow {
 const targetField = z.string().regex(/^[A-Za-z0-9_-]{1,32}$/);
 const sendFields = z.object({
   targetId: targetField,
-  content: z
-    .string()
-    .transform((s) => s.trim())
-    .pipe(z.string().min(1).max(500)),
+  content: z.string().transform(storedText).pipe(z.string().min(1).max(500)),
 });
 
 function agentName(db: Database, targetId: string): string | null {

@@ -1,7 +1,9 @@
 /**
- * SMS sign-in codes: four digits, valid for 5 minutes, one send per phone per 60 s,
- * used once; five wrong tries burn the code. A phone gets at most ten codes and ten wrong
- * tries a day, so that a fresh code every minute does not let its code be guessed.
+ * SMS sign-in codes: four digits, valid for 5 minutes, one send per phone per 60 s, at most
+ * ten a day, used once; five wrong tries burn the code. Once a phone's day has had ten wrong
+ * tries, each further code is burnt by its first wrong try: guessing stays slow (at most
+ * about twenty guesses a day out of 10,000), yet wrong tries never stop the owner from asking
+ * for a new code, so whoever knows the number cannot lock its owner out.
  */
 import { randomInt } from 'node:crypto';
 
@@ -17,7 +19,7 @@ export const DAILY_WRONG_TRIES = 10;
 
 export const smsMessages = {
   dailyLimit: '验证码发送过于频繁，请明天再试',
-  dailyWrongTries: '验证码错误次数过多，请明天再试',
+  burnt: '验证码错误次数过多,请重新获取',
 } as const;
 
 /** The phone's calendar day in China time (UTC+8), as a day number. */
@@ -49,8 +51,7 @@ interface CodeRow {
 
 /** Makes and stores a new code for the phone, answering it for delivery. */
 export function issueCode(db: Database, phone: string, now: number, fixedCode: string): string {
-  const today = todayOf(db, phone, now);
-  if (today.sends >= DAILY_SENDS || today.wrong_tries >= DAILY_WRONG_TRIES) {
+  if (todayOf(db, phone, now).sends >= DAILY_SENDS) {
     throw new Refusal(smsMessages.dailyLimit, 'SMS_DAILY_LIMIT');
   }
   const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
@@ -82,19 +83,12 @@ export function verifyCode(db: Database, phone: string, code: string, now: numbe
   ) {
     throw new Refusal('验证码已失效,请重新获取', 'SMS_CODE_EXPIRED');
   }
-  if (todayOf(db, phone, now).wrong_tries >= DAILY_WRONG_TRIES) {
-    throw new Refusal(smsMessages.dailyWrongTries, 'SMS_DAILY_LIMIT');
-  }
   if (row.code !== code) {
-    const tries = row.failed_attempts + 1;
-    db.prepare('UPDATE sms_codes SET failed_attempts = ? WHERE phone = ?').run(tries, phone);
     countToday(db, phone, now, 'wrong_tries');
-    if (todayOf(db, phone, now).wrong_tries >= DAILY_WRONG_TRIES) {
-      throw new Refusal(smsMessages.dailyWrongTries, 'SMS_DAILY_LIMIT');
-    }
-    if (tries >= MAX_WRONG_TRIES) {
-      throw new Refusal('验证码错误次数过多,请重新获取', 'SMS_CODE_BURNT');
-    }
+    const dayIsSpent = todayOf(db, phone, now).wrong_tries > DAILY_WRONG_TRIES;
+    const tries = dayIsSpent ? MAX_WRONG_TRIES : row.failed_attempts + 1;
+    db.prepare('UPDATE sms_codes SET failed_attempts = ? WHERE phone = ?').run(tries, phone);
+    if (tries >= MAX_WRONG_TRIES) throw new Refusal(smsMessages.burnt, 'SMS_CODE_BURNT');
     throw new Refusal('验证码错误', 'SMS_CODE_WRONG');
   }
 }

@@ -87,12 +87,30 @@ describe('API answers', () => {
 
 describe('pages the app frames', () => {
   it.each(['/intro/external.html?type=1', '/media/details/1.html'])(
-    '%s can be framed by the app and keeps its own styles',
+    '%s can be framed by the app only, and keeps its own styles',
     async (path) => {
       const answer = await fetch(`${server.origin}${path}`);
       expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-security-policy')).toBeNull();
+      expect(directives(answer.headers.get('content-security-policy'))).toEqual({
+        'frame-ancestors': ["'self'", 'https://media.qinghe.example'],
+      });
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     },
   );
+});
+
+describe('a backend on another port', () => {
+  it('names its own origin in the policy, not the development default', async () => {
+    const other = await startTestServer({ webDir: dir, env: { PORT: '4100' } });
+    try {
+      const policy = directives(
+        (await fetch(`${other.origin}/`)).headers.get('content-security-policy'),
+      );
+      const named = [...policy['connect-src'], ...policy['frame-src']];
+      expect(named).toEqual(expect.arrayContaining(['http://127.0.0.1:4100']));
+      expect(named).not.toContain('http://127.0.0.1:4000');
+    } finally {
+      await other.close();
+    }
+  });
 });

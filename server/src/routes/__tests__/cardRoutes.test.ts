@@ -8,7 +8,7 @@ import { getMonthlater } from '@/core/utils/time';
 import { CARD_TYPES } from '../../db/seed/030_cards';
 import { DEMO_PHONE, EMPTY_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
@@ -106,6 +106,7 @@ beforeAll(async () => {
   demo = clientFor(DEMO_PHONE);
   other = clientFor(OTHER_PHONE);
 });
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(async () => {
   await server.close();

@@ -7,7 +7,7 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
@@ -66,6 +66,7 @@ beforeAll(async () => {
     () => clock,
   );
 });
+beforeEach(() => resetWriteBudgets(server));
 afterAll(() => server.close());
 
 describe('one unpaid order per student and class', () => {

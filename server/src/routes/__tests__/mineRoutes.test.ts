@@ -180,9 +180,35 @@ describe('feedback', () => {
   it.each([
     ['an empty text', ''],
     ['a text of 301 characters', 'a'.repeat(301)],
+    // The app's field takes 300 UTF-16 code units.
+    ['151 emoji (302 code units)', '😀'.repeat(151)],
   ])('refuses %s', async (_, content) => {
     const answer = await demo.feedback({ username: '', uid: '', phone: '', content });
     expect(answer.status).toBe(false);
+  });
+});
+
+describe('stored text', () => {
+  // Right-to-left override, isolates and marks: each reorders what follows it when shown.
+  const tricky = (text: string) => `\u202e${text}\u2067\u200e`;
+
+  it.each([
+    [
+      'feedback',
+      () => demo.feedback({ username: '', uid: '', phone: '', content: tricky('很好用') }),
+      'SELECT content AS text FROM feedback ORDER BY id DESC LIMIT 1',
+      '很好用',
+    ],
+    [
+      'a student',
+      () =>
+        demo.addStudent({ ...validStudent, stuName: tricky('王小明'), address: tricky('文一路') }),
+      "SELECT stu_name || '/' || address AS text FROM students ORDER BY id DESC LIMIT 1",
+      '王小明/文一路',
+    ],
+  ])('keeps no bidirectional controls in %s', async (_case, send, sql, stored) => {
+    expect((await send()).status).toBe(true);
+    expect((db().prepare(sql).get() as { text: string }).text).toBe(stored);
   });
 });
 

@@ -6,7 +6,7 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let demo: ApiClientType;
@@ -124,6 +124,7 @@ beforeAll(async () => {
   other = clientFor(OTHER_PHONE);
   guest = clientFor(null);
 });
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(() => server.close());
 
@@ -309,6 +310,20 @@ describe('commont', () => {
       fields: { content: '好'.repeat(301) },
       message: '评价内容不能超过300个字',
     },
+    // The app's rules: at least 10 and at most 300 UTF-16 code units as typed.
+    { name: 'one character', state: 3, fields: { content: '好' }, message: '还要输入9个字' },
+    {
+      name: 'nine characters',
+      state: 3,
+      fields: { content: '好'.repeat(9) },
+      message: '还要输入1个字',
+    },
+    {
+      name: '151 emoji (302 code units)',
+      state: 3,
+      fields: { content: '😀'.repeat(151) },
+      message: '评价内容不能超过300个字',
+    },
   ])('refuses $name and writes nothing', async ({ state, fields, message }) => {
     const orderNo = addCourseOrder(DEMO_PHONE, state);
     const order = await listedOrder(demo, orderNo);
@@ -318,16 +333,32 @@ describe('commont', () => {
     expect(orderState(orderNo)).toBe(state);
   });
 
-  it('takes a text of exactly 300 characters', async () => {
+  it.each([
+    ['exactly 300 characters', '好'.repeat(300)],
+    ['150 emoji (300 code units)', '😀'.repeat(150)],
+    ['exactly 10 characters', '好'.repeat(10)],
+    ['10 characters counting its spaces', '  好好好好好好好好'],
+  ])('takes a text of %s', async (_case, content) => {
     const orderNo = addCourseOrder(DEMO_PHONE, 3);
     const order = await listedOrder(demo, orderNo);
-    expect(await demo.commont(reviewOf(order, { content: '好'.repeat(300) }))).toMatchObject({
-      status: true,
-    });
+    expect(await demo.commont(reviewOf(order, { content }))).toMatchObject({ status: true });
+  });
+
+  it('stores the text without bidirectional controls', async () => {
+    const orderNo = addCourseOrder(DEMO_PHONE, 3);
+    const order = await listedOrder(demo, orderNo);
+    const content = '\u202e老师很耐心\u2066，孩子\u200f很喜欢上课\u202c。';
+    expect((await demo.commont(reviewOf(order, { content }))).status).toBe(true);
+    expect(
+      one<{ content: string }>(
+        'SELECT c.content FROM comments c JOIN orders o ON o.id = c.order_id WHERE o.order_no = ?',
+        orderNo,
+      ).content,
+    ).toBe('老师很耐心，孩子很喜欢上课。');
   });
 
   it('refuses a card order', async () => {
-    const card = (await ordersOf(demo)).result.find((row) => row.type === 0) as Listed;
+    const card = (await ordersOf(demo, '', 100)).result.find((row) => row.type === 0) as Listed;
     expect(await demo.commont(reviewOf(card))).toMatchObject({
       status: false,
       message: '该订单不能评价',

@@ -9,7 +9,7 @@ import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
 import { wechatTime } from '../../services/paymentRequests';
 import { appClient, issuedToken } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
@@ -129,6 +129,7 @@ beforeAll(async () => {
   demo = clientFor(DEMO_PHONE);
   other = clientFor(OTHER_PHONE);
 });
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(() => server.close());
 

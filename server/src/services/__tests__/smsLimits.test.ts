@@ -37,17 +37,18 @@ const login = (phone: string, vCode: string) =>
 const lastCode = () => sent[sent.length - 1].code;
 const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
-/** sendSms as a client at another loopback address (127.0.0.x). */
-function sendSmsFrom(
+/** A call as a client at another loopback address (127.0.0.x), with extra headers if given. */
+function callFrom(
   address: string,
-  phone: string,
-): Promise<{ status: boolean; message: string }> {
-  const params = { phone };
+  path: string,
+  params: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<{ status: boolean; message: string; code?: string }> {
   const mills = signingTimestamp(clock);
   const body = formEncode(params);
   return new Promise((resolve, reject) => {
     const call = request(
-      `${server.baseUrl}/sendSms`,
+      `${server.baseUrl}${path}`,
       {
         method: 'POST',
         localAddress: address,
@@ -57,6 +58,7 @@ function sendSmsFrom(
           token: '',
           sgin: signature(params, mills, server.app.services.config.signingSecret),
           mills: String(mills),
+          ...headers,
         },
       },
       (response) => {
@@ -70,6 +72,8 @@ function sendSmsFrom(
     call.end(body);
   });
 }
+
+const sendSmsFrom = (address: string, phone: string) => callFrom(address, '/sendSms', { phone });
 
 /** Phones 13500000000, 13500000001, … */
 const phones = (count: number) =>
@@ -91,23 +95,18 @@ describe('per phone and day', () => {
     expect((await sendSms(PHONE)).body.status).toBe(true);
   });
 
-  it('after ten wrong codes in a day sends no new code until the next day', async () => {
-    // Two codes burnt with five wrong tries each.
+  it('after two sends and ten wrong codes the owner still gets a code and signs in', async () => {
+    // Somebody who knows the number burns two codes with five wrong tries each.
     for (let round = 0; round < 2; round += 1) {
       await sendSms(PHONE);
       for (let i = 0; i < 5; i += 1) await login(PHONE, wrong(lastCode()));
       clock += MINUTE;
     }
-    expect((await sendSms(PHONE)).body).toMatchObject({
-      status: false,
-      message: smsMessages.dailyLimit,
-    });
-    clock += DAY;
     expect((await sendSms(PHONE)).body.status).toBe(true);
     expect((await login(PHONE, lastCode())).body.status).toBe(true);
   });
 
-  it('stops trying the live code once the day has had ten wrong tries', async () => {
+  it('once the day has had ten wrong tries, a code is burnt by its first wrong try', async () => {
     await sendSms(PHONE);
     for (let i = 0; i < 4; i += 1) await login(PHONE, wrong(lastCode()));
     clock += MINUTE;
@@ -115,18 +114,32 @@ describe('per phone and day', () => {
     for (let i = 0; i < 4; i += 1) await login(PHONE, wrong(lastCode()));
     clock += MINUTE;
     await sendSms(PHONE);
-    // 4 + 4 + 2 wrong tries make the day's ten.
+    // 4 + 4 + 2 wrong tries make the day's ten; the eleventh burns the code.
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push((await login(PHONE, wrong(lastCode()))).body);
-    expect(answers.map((a) => a.message)).toEqual([
-      '验证码错误',
-      smsMessages.dailyWrongTries,
-      smsMessages.dailyWrongTries,
+    expect(answers.map((a) => a.code)).toEqual([
+      'SMS_CODE_WRONG',
+      'SMS_CODE_WRONG',
+      'SMS_CODE_BURNT',
     ]);
-    expect((await login(PHONE, lastCode())).body).toMatchObject({
-      status: false,
-      message: smsMessages.dailyWrongTries,
-    });
+    expect((await login(PHONE, lastCode())).body.code).toBe('SMS_CODE_EXPIRED');
+    clock += MINUTE;
+    await sendSms(PHONE);
+    expect((await login(PHONE, lastCode())).body.status).toBe(true);
+  });
+
+  it('lets one phone be guessed at most twenty times a day, every code sent', async () => {
+    let guesses = 0;
+    for (let i = 0; i < DAILY_SENDS; i += 1) {
+      await sendSms(PHONE);
+      for (let answer = await login(PHONE, wrong(lastCode())); ;) {
+        guesses += 1;
+        if (answer.body.code !== 'SMS_CODE_WRONG') break;
+        answer = await login(PHONE, wrong(lastCode()));
+      }
+      clock += MINUTE;
+    }
+    expect(guesses).toBeLessThanOrEqual(20);
   });
 
   it('keeps each phone apart: the demo phone still signs in', async () => {
@@ -171,5 +184,66 @@ describe('per client address', () => {
     });
     clock += DAY;
     expect((await sendSmsFrom('127.0.0.3', all[50])).status).toBe(true);
+  });
+});
+
+describe('wrong codes per client address', () => {
+  it('stops answering codes from an address that tried twenty wrong ones', async () => {
+    const targets = phones(5);
+    for (const phone of targets) await sendSms(phone);
+    const guess = (phone: string) =>
+      callFrom('127.0.0.4', '/login', {
+        phone,
+        vCode: wrong(sent.find((s) => s.phone === phone)!.code),
+        from: '0',
+      });
+    for (const phone of targets) for (let i = 0; i < 4; i += 1) await guess(phone);
+    // Spent: even the right code gets no answer from this address.
+    const right = targets[0];
+    const code = sent.find((s) => s.phone === right)!.code;
+    expect(
+      await callFrom('127.0.0.4', '/login', { phone: right, vCode: code, from: '0' }),
+    ).toMatchObject({
+      status: false,
+      code: 'SMS_TOO_MANY_WRONG',
+    });
+    // The owner, elsewhere, signs in.
+    expect((await login(right, code)).body.status).toBe(true);
+    clock += 10 * MINUTE;
+    await sendSms(targets[1]);
+    expect(
+      (await callFrom('127.0.0.4', '/login', { phone: targets[1], vCode: lastCode(), from: '0' }))
+        .status,
+    ).toBe(true);
+  });
+});
+
+describe('behind a proxy', () => {
+  const viaProxy = (client: string, phone: string) =>
+    callFrom('127.0.0.1', '/sendSms', { phone }, { 'x-forwarded-for': client });
+
+  async function restart(env: Record<string, string>) {
+    await server.close();
+    server = await startTestServer({
+      env,
+      now: () => clock,
+      deliverSms: (phone, code) => sent.push({ phone, code }),
+    });
+  }
+
+  it('counts the client the trusted proxy names, not the proxy', async () => {
+    await restart({ QINGHE_TRUST_PROXY: '127.0.0.1' });
+    const all = phones(7);
+    for (let i = 0; i < 5; i += 1)
+      expect((await viaProxy('203.0.113.7', all[i])).status).toBe(true);
+    expect((await viaProxy('203.0.113.7', all[5])).status).toBe(false);
+    // Another parent behind the same proxy is not held up.
+    expect((await viaProxy('198.51.100.9', all[6])).status).toBe(true);
+  });
+
+  it('believes no forwarded address unless told to', async () => {
+    const all = phones(6);
+    for (let i = 0; i < 5; i += 1) await viaProxy(`203.0.113.${i + 1}`, all[i]);
+    expect((await viaProxy('203.0.113.99', all[5])).status).toBe(false);
   });
 });
