@@ -122,7 +122,11 @@ export function stateText(payStatus: unknown): string {
 
 /** True when a payment for the order is owed back to the parent. */
 export function hasRefund(order: Pick<OrderRecord, 'refundPrice'>): boolean {
-  return hasAmount(order.refundPrice);
+  const value = order.refundPrice;
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
 }
 
 /** "退款中 ￥640（该班学生已满）": what is owed back and why; '' when nothing is. */

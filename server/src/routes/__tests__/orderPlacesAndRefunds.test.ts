@@ -13,7 +13,7 @@ import { DEMO_PHONE } from '../../db/seed/040_families';
 import { Channel, alipayTime, readAlipayRequest, wechatTime } from '../../services/paymentRequests';
 import { settlePayment } from '../../services/settlement';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
 let clock = Date.now();
@@ -192,6 +192,8 @@ beforeAll(async () => {
     () => clock,
   );
 });
+// Each case orders as often as a parent may in a minute; the budget is not what it tests.
+beforeEach(() => resetWriteBudgets(server));
 
 afterAll(() => server.close());
 

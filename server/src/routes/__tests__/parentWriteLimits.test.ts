@@ -141,6 +141,9 @@ describe('orders and payment requests', () => {
 
   it('makes at most twenty of thirty orders sent at once', async () => {
     const classes = openClasses(2);
+    // Places enough for every order: unpaid orders hold theirs, and the budget is what is tested.
+    const widen = db().prepare('UPDATE grades SET num = enrolled + 100 WHERE id = ?');
+    classes.forEach((pick) => widen.run(pick.gid));
     for (let i = liveStudents(); i < 15; i += 1) await demo.addStudent(student(`学生${i}`));
     const pairs = demoStudents().flatMap((stuId) => classes.map((pick) => ({ pick, stuId })));
     const unpaid = () =>
