@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { closeWelcome, DEMO_PHONE, signInByPhone } from './support/app';
+import { marketText } from '../server/src/testing/marketTime';
 import { blockingViolations, type ContrastException, countByRule } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { recommendedCourse } from './support/ordering';
@@ -337,7 +338,7 @@ test.describe('in the school’s time zone', () => {
     await expect(page.getByRole('menuitem').first()).toBeVisible();
     await check(page, 'month list');
     await page
-      .getByRole('menuitem', { name: String(new Date().getMonth() + 1), exact: true })
+      .getByRole('menuitem', { name: String(Number(marketText(Date.now(), 'MM'))), exact: true })
       .click();
 
     await lesson.click();

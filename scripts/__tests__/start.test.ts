@@ -11,6 +11,9 @@ import { startLocalServer } from '../localServer';
 
 const root = join(__dirname, '..', '..');
 
+// Each case starts Node processes: seconds on a busy machine.
+jest.setTimeout(30_000);
+
 interface Run {
   code: number | null;
   stdout: string;

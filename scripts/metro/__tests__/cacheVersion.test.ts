@@ -7,6 +7,9 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..', '..');
 
+// Each case starts Node with the config loader: seconds on a busy machine.
+jest.setTimeout(30_000);
+
 /** The cache version metro.config.js gives a build run with these variables. */
 function cacheVersionWith(env: Record<string, string>): Promise<string> {
   const script = "process.stdout.write(require('./metro.config.js').cacheVersion)";

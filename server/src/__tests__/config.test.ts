@@ -37,8 +37,14 @@ describe('other settings', () => {
     ['ORDER_TTL_S', '15m', /whole number/],
     ['APP_LATEST_VERSION', '-1', /whole number/],
     ['PUBLIC_ORIGIN', 'ftp://example.com', /http:\/\/host:port/],
+    ['QINGHE_TIME_ZONE', 'China/Beijing', /not a known time zone/],
   ])('refuses %s=%s', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+
+  it("keeps the marketplace's clock in China unless a zone is given", () => {
+    expect(loadConfig({}).timeZone).toBe('Asia/Shanghai');
+    expect(loadConfig({ QINGHE_TIME_ZONE: 'Asia/Tokyo' }).timeZone).toBe('Asia/Tokyo');
   });
 
   it('reads the numbers it is given', () => {

@@ -2,12 +2,13 @@ import { fmtDate3 } from '@/core';
 import type { CardRecord } from '@/core/models/card';
 
 import { UNKNOWN_KIND_END, validityText, type ValidityModes } from '../validityText';
+import { marketMoment } from '@/test/marketTime';
 
 // Local times, so the expected dates read the same in every time zone.
-const now = new Date(2026, 11, 24, 10, 0).getTime();
+const now = marketMoment(2026, 12, 24, 10, 0);
 const held = {
-  beginTime: new Date(2026, 8, 1, 9).getTime(),
-  endTime: new Date(2027, 2, 31, 12).getTime(),
+  beginTime: marketMoment(2026, 9, 1, 9),
+  endTime: marketMoment(2027, 3, 31, 12),
 };
 
 const LIST: ValidityModes = { listMode: true };
