@@ -293,6 +293,38 @@ describe('card orders', () => {
     );
   });
 
+  // Runs after the purchases and renewals above, which it reads back.
+  it('shows every paid card order with the period it bought, in the list and the detail', async () => {
+    const listed =
+      (await demo.myOrder({ pageNo: 1, payStatus: '', pageSize: 50 })).data!.result ?? [];
+    const paid = listed.filter((order) => order.type === 0 && order.payStatus === 4);
+    const periods = await Promise.all(
+      paid.map(async (order) => {
+        const detail = (await demo.getOrderByNo({ no: String(order.orderNo) })).data!;
+        expect(detail).toMatchObject({
+          roleeffect: true,
+          beginTime: order.beginTime,
+          endTime: order.endTime,
+        });
+        return { ...order, name: order.cardName, stuName: order.StuName };
+      }),
+    );
+    // The seeded purchase, a first renewal, a second, one after expiry, and two first purchases
+    // of which the second lengthened the card: each shows its own six months.
+    expect(periods.filter((p) => p.name === '金卡·半年卡').length).toBeGreaterThanOrEqual(6);
+    for (const period of periods.filter((p) => p.name === '金卡·半年卡')) {
+      expect(period).toMatchObject({ roleeffect: true, beginTime: expect.any(Number) });
+      expect(period.endTime).toBe(monthsLater(Number(period.beginTime), 6, MARKET_ZONE));
+    }
+    // One card's orders follow each other: none shows the card's whole (later) end.
+    const xiaoshu = periods
+      .filter((p) => p.stuName === '李小树' && p.name === '金卡·半年卡')
+      .map((p) => [Number(p.beginTime), Number(p.endTime)])
+      .sort((a, b) => a[0] - b[0]);
+    expect(xiaoshu).toHaveLength(2);
+    expect(xiaoshu[1][0]).toBe(xiaoshu[0][1]);
+  });
+
   it.each<{ name: string; fields: () => Record<string, string | number>; message: string }>([
     {
       name: 'a first purchase of the card the student holds',
