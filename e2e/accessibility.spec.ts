@@ -320,8 +320,8 @@ test('the mine tab and its pages', async ({ page, backend }) => {
 });
 
 test.describe('in the school’s time zone', () => {
-  // Lesson times and today's date read the same on both sides.
-  test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+  // The browser is on the school's clock (China time, playwright.config.ts) while the backend
+  // runs on UTC (scripts/e2e.ts): lesson times and today's date are the school's all the same.
 
   test('the course table and a lesson', async ({ page, backend }) => {
     await page.goto('/');
