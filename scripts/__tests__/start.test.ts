@@ -69,13 +69,19 @@ describe('with the port taken', () => {
   });
 });
 
-it('reports the backend as started only once it answers on its port', async () => {
-  const port = await freePort();
-  const server = await startLocalServer({ port, env: { DB_PATH: ':memory:' }, stdio: 'pipe' });
-  try {
+describe('with the port free', () => {
+  let started: Promise<ChildProcess> | undefined;
+  // Also when the test gave up waiting: no backend outlives the run.
+  afterAll(async () => {
+    const server = await started?.catch(() => undefined);
+    if (server && server.exitCode === null) await stopped(server);
+  });
+
+  it('reports the backend as started only once it answers on its port', async () => {
+    const port = await freePort();
+    started = startLocalServer({ port, env: { DB_PATH: ':memory:' }, stdio: 'pipe' });
+    await started;
     const answer = await fetch(`http://127.0.0.1:${port}/api/update`);
     expect(answer.headers.get('content-type')).toContain('application/json');
-  } finally {
-    await stopped(server);
-  }
+  });
 });

@@ -35,6 +35,8 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start`: stop with it, even when it was killed without a word.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
