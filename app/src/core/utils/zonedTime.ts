@@ -119,12 +119,6 @@ export function zonedMoment(zone: string, fields: WallFields): number {
   return candidates.length > 0 ? Math.min(...candidates) : asUtc - before;
 }
 
-/** The zone's midnight that begins the day `days` after the day of the moment (may be < 0). */
-export function startOfDay(ms: number, zone: string, days = 0): number {
-  const { year, month, day } = wallTime(ms, zone);
-  return zonedMoment(zone, { year, month, day: day + days });
-}
-
 /** The weekday (0 Sunday … 6 Saturday) of a calendar date, in any zone. */
 export function weekdayOf(year: number, month: number, day: number): number {
   return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
