@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isTimeZone } from './app/src/core/utils/zonedTime';
 import { isLoopbackUrl, setting } from './scripts/env';
 
 const baseUrl = setting('QINGHE_BASE_URL').value;
@@ -9,6 +10,12 @@ if (!isLoopbackUrl(baseUrl) && !secret.explicit) {
   throw new Error(
     'QINGHE_SIGNING_SECRET must be set explicitly for a build whose base URL is not loopback',
   );
+}
+
+const timeZone = setting('QINGHE_TIME_ZONE').value;
+// Checked here, on the build machine, so that no build carries a zone nobody knows.
+if (!isTimeZone(timeZone)) {
+  throw new Error(`QINGHE_TIME_ZONE "${timeZone}" is not a known time zone (e.g. Asia/Shanghai)`);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -32,5 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     introUrl: setting('QINGHE_INTRO_URL').value,
     bannerUrl: setting('QINGHE_BANNER_URL').value,
     requestTimeoutMs: Number(setting('QINGHE_REQUEST_TIMEOUT_MS').value),
+    timeZone,
   },
 });

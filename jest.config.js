@@ -30,6 +30,21 @@ const esm = [
   'until-async',
 ];
 
+/** The backend's tests on a host whose clock is in `hostTimeZone`. */
+const serverProject = (hostTimeZone, roots) => ({
+  displayName: `server ${hostTimeZone}`,
+  testEnvironment: '<rootDir>/server/src/testing/hostZoneEnvironment.js',
+  testEnvironmentOptions: { hostTimeZone },
+  roots,
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  moduleNameMapper: aliases,
+  testMatch: ['**/__tests__/**/*.test.ts'],
+});
+
+// The app runs as a phone abroad would: its dates and times must still be the marketplace's.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   projects: [
     {
@@ -44,14 +59,8 @@ module.exports = {
       moduleNameMapper: aliases,
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-      moduleNameMapper: aliases,
-      testMatch: ['**/__tests__/**/*.test.ts'],
-    },
+    // The backend on hosts in two zones, neither of them the marketplace's.
+    serverProject('UTC', ['<rootDir>/server', '<rootDir>/scripts']),
+    serverProject('America/Los_Angeles', ['<rootDir>/server']),
   ],
 };

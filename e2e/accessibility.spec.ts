@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { closeWelcome, DEMO_PHONE, signInByPhone } from './support/app';
+import { marketText } from '../server/src/testing/marketTime';
 import { blockingViolations, type ContrastException, countByRule } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { recommendedCourse } from './support/ordering';
@@ -319,8 +320,8 @@ test('the mine tab and its pages', async ({ page, backend }) => {
 });
 
 test.describe('in the school’s time zone', () => {
-  // Lesson times and today's date read the same on both sides.
-  test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+  // The browser is on the school's clock (China time, playwright.config.ts) while the backend
+  // runs on UTC (scripts/e2e.ts): lesson times and today's date are the school's all the same.
 
   test('the course table and a lesson', async ({ page, backend }) => {
     await page.goto('/');
@@ -337,7 +338,7 @@ test.describe('in the school’s time zone', () => {
     await expect(page.getByRole('menuitem').first()).toBeVisible();
     await check(page, 'month list');
     await page
-      .getByRole('menuitem', { name: String(new Date().getMonth() + 1), exact: true })
+      .getByRole('menuitem', { name: String(Number(marketText(Date.now(), 'MM'))), exact: true })
       .click();
 
     await lesson.click();

@@ -4,6 +4,8 @@
  */
 import Constants from 'expo-constants';
 
+import { DEFAULT_TIME_ZONE, isTimeZone } from './utils/zonedTime';
+
 /** Version record fixed at build time; the update check compares the build numbers. */
 export const versions = {
   version: '1.0.6',
@@ -25,6 +27,18 @@ export interface Settings {
   bannerUrl: string;
   /** How long a request may take before it fails with "网络超时，请稍后重试". */
   requestTimeoutMs: number;
+  /**
+   * The marketplace's time zone: lesson, class, card and order dates and times are shown on
+   * its clock, so a parent abroad still reads a class's own time.
+   */
+  timeZone: string;
+}
+
+function timeZoneOf(extra: Record<string, unknown>): string {
+  const zone = text(extra, 'timeZone') || DEFAULT_TIME_ZONE;
+  if (!isTimeZone(zone))
+    throw new Error(`Invalid QINGHE_TIME_ZONE "${zone}": not a known time zone`);
+  return zone;
 }
 
 /** The request time limit of a build that sets none. */
@@ -78,6 +92,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     introUrl: text(source, 'introUrl').replace(/\/+$/, ''),
     bannerUrl: text(source, 'bannerUrl'),
     requestTimeoutMs: timeLimit(source, 'requestTimeoutMs'),
+    timeZone: timeZoneOf(source),
   };
 }
 

@@ -63,16 +63,16 @@ const getWeekNumByMonth = defineEndpoint({
   name: 'getWeekNumByMonth',
   auth: 'optional',
   fields: z.object({ month }),
-  handler: ({ month: m }, { now }) => ({ dayWeek: weekToShow(now, m) }),
+  handler: ({ month: m }, { now, config }) => ({ dayWeek: weekToShow(now, m, config.timeZone) }),
 });
 
 const getSchedule = defineEndpoint({
   name: 'getSchedule',
   auth: 'user',
   fields: z.object({ stuId: field.id('学生编号'), month, week }),
-  handler({ stuId, month: m, week: w }, { db, user, now }) {
+  handler({ stuId, month: m, week: w }, { db, user, now, config }) {
     requireOwnStudent(db, user.id, stuId);
-    return scheduleWeek(db, stuId, m, w, now);
+    return scheduleWeek(db, stuId, m, w, { now, zone: config.timeZone });
   },
 });
 

@@ -5,7 +5,8 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import { dateText, daysOf, weekOfMonth } from './scheduleWeeks';
+import { dateTextIn, wallTime } from '../../../app/src/core/utils/zonedTime';
+import { dateText, weekOfMonth } from './scheduleWeeks';
 
 export interface LeaveRow {
   id: number;
@@ -100,17 +101,21 @@ const LESSONS = `
   WHERE e.student_id = @studentId AND l.begin_time >= @start AND l.begin_time < @end
   ORDER BY l.begin_time, l.id`;
 
-/** One week of the student's lessons, each with its leave requests; year of the server clock. */
+/**
+ * One week of the student's lessons, each with its leave requests, on the marketplace's
+ * calendar (`zone`); the year is the current one there.
+ */
 export function scheduleWeek(
   db: Database,
   studentId: number,
   month: number,
   week: number,
-  now: number,
+  clock: { now: number; zone: string },
 ): ScheduleWeek {
-  const year = new Date(now).getFullYear();
-  const range = weekOfMonth(year, month, week);
-  const days = daysOf(range).map((day, i) => ({
+  const { now, zone } = clock;
+  const { year } = wallTime(now, zone);
+  const range = weekOfMonth(year, month, week, zone);
+  const days = range.days.map((day, i) => ({
     date: dateText(day),
     weekday: i + 1,
     lessons: [] as LessonRow[],
@@ -120,11 +125,11 @@ export function scheduleWeek(
   answerWaitingLeaves(db, now);
   const rows = db.prepare(LESSONS).all({
     studentId,
-    start: range.start.getTime(),
-    end: range.end.getTime(),
+    start: range.start,
+    end: range.end,
   }) as Omit<LessonRow, 'applys'>[];
   for (const row of rows) {
-    const day = days.find((d) => d.date === dateText(new Date(row.beginTime)));
+    const day = days.find((d) => d.date === dateTextIn(row.beginTime, zone));
     day?.lessons.push({ ...row, applys: leavesFor(db, studentId, row.perid) });
   }
   return { year, month, week, days };

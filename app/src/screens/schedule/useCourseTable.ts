@@ -6,11 +6,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, Pubsub, useScreen, type FormParams } from '@/core';
+import { ApiClient, marketTime, Pubsub, useScreen, type FormParams } from '@/core';
 import { scheduleCache } from '@/services';
 
-/** The month of the device clock when the app started; it stays across a month's end. */
-export const START_MONTH = new Date().getMonth() + 1;
+/** The marketplace's month when the app started; it stays across a month's end. */
+export const START_MONTH = marketTime(Date.now()).month;
 
 const WEEK_FAILED = '获取日期信息失败';
 const SCHEDULE_FAILED = '获取课表信息失败';
@@ -42,7 +42,7 @@ export function useCourseTable(tableAtCreation: boolean): CourseTableState {
   const where = useCallback(
     (m: number) => ({
       studentId: StudentsStore.selectStudentId,
-      year: new Date().getFullYear(),
+      year: marketTime(Date.now()).year,
       month: m,
     }),
     [StudentsStore],

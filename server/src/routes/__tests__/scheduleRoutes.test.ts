@@ -5,6 +5,7 @@ import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { issuedToken } from '../../testing/appClient';
 import { TEACHER_ANSWERS_AFTER_MS } from '../../services/schedule';
 import { callApi } from '../../testing/callApi';
+import { marketMoment } from '../../testing/marketTime';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 interface Lesson {
@@ -24,8 +25,8 @@ interface Week {
   days: { date: string; weekday: number; lessons: Lesson[] }[];
 }
 
-// Wednesday 16 December 2026, 10:00 local time: week 3 of December.
-const START = new Date(2026, 11, 16, 10).getTime();
+// Wednesday 16 December 2026, 10:00 in China: week 3 of December.
+const START = marketMoment(2026, 12, 16, 10);
 let clock = START;
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -119,7 +120,7 @@ describe('getSchedule', () => {
   it('answers week 5 of a four-week month as an empty week, not an error', async () => {
     // February 2021 begins on a Monday and has exactly four weeks.
     const saved = clock;
-    clock = new Date(2021, 1, 10, 10).getTime();
+    clock = marketMoment(2021, 2, 10, 10);
     try {
       const answer = await schedule(studentIds['李小苗'], 2, 5);
       expect(answer.status).toBe(true);

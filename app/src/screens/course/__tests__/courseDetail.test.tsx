@@ -7,6 +7,7 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { CourseDetail } from '../CourseDetail';
 import { aClass, detailAnswer, inDays } from '@/test/builders';
+import { marketMoment } from '@/test/marketTime';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
@@ -189,7 +190,7 @@ describe('course detail', () => {
   });
 
   it('shows the class panel rows', async () => {
-    const giveDate = new Date(2031, 2, 8, 9, 0).getTime();
+    const giveDate = marketMoment(2031, 3, 8, 9, 0);
     await openCourse(detailAnswer({ grades: [aClass({ giveDate })] }));
     await waitFor(() => expect(panel().getByText('开课时间：2031-03-08')).toBeOnTheScreen());
     for (const text of [

@@ -9,10 +9,11 @@ import { settle } from '@/test/settle';
 
 import { TableDetail } from '../TableDetail';
 import { aLesson } from './courseTableFixtures';
+import { marketMoment } from '@/test/marketTime';
 
 const backend = setupScriptedBackend();
 
-const SENT = new Date(2026, 11, 10, 15, 30).getTime();
+const SENT = marketMoment(2026, 12, 10, 15, 30);
 const lesson = aLesson(501, { clazzname: '少儿素描' });
 
 async function openDetail(data = lesson) {
