@@ -11,7 +11,9 @@ import { field } from '../http/fields';
 import {
   answerWaitingLeaves,
   attendedLesson,
+  LEAVE_REFUSED,
   LEAVE_WAITING,
+  latestLeave,
   leavesFor,
   ownsStudent,
   scheduleWeek,
@@ -22,6 +24,7 @@ export const scheduleMessages = {
   unknownStudent: '学生信息不存在',
   notAttended: '该学生没有这节课',
   alreadyWaiting: '已请假,请等待老师确认',
+  alreadyApproved: '已请假成功,无需再次请假',
 } as const;
 
 const month = field.int('月份', { min: 1, max: 12 });
@@ -93,10 +96,12 @@ const leave = defineEndpoint({
   fields: z.object(lessonFields),
   handler({ stuId, cid, perid, gid }, { db, user, now }) {
     const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
-    const waiting = db
-      .prepare('SELECT 1 FROM leaves WHERE student_id = ? AND lesson_id = ? AND status = ?')
-      .get(stuId, lesson.lessonId, LEAVE_WAITING);
-    if (waiting) throw new Refusal(scheduleMessages.alreadyWaiting, 'DUPLICATE');
+    // One request per lesson: another only once the teacher refused the last.
+    const last = latestLeave(db, stuId, lesson.lessonId);
+    if (last?.status === LEAVE_WAITING)
+      throw new Refusal(scheduleMessages.alreadyWaiting, 'DUPLICATE');
+    if (last && last.operate !== LEAVE_REFUSED)
+      throw new Refusal(scheduleMessages.alreadyApproved, 'DUPLICATE');
     db.prepare(
       `INSERT INTO leaves (user_id, student_id, lesson_id, grade_id, course_id, org_id, ctime,
          status, operate)

@@ -75,6 +75,15 @@ export function answerWaitingLeaves(db: Database, now: number): void {
   });
 }
 
+/** The student's last request for one lesson, the one the app shows and the rule looks at. */
+export function latestLeave(
+  db: Database,
+  studentId: number,
+  lessonId: number,
+): LeaveRow | undefined {
+  return leavesFor(db, studentId, lessonId)[0];
+}
+
 /** The student's requests for one lesson, newest first. */
 export function leavesFor(db: Database, studentId: number, lessonId: number): LeaveRow[] {
   return db

@@ -208,6 +208,38 @@ describe('leave and leaveDetails', () => {
   });
 
   it.each([
+    {
+      name: 'approved: another is refused, the approval stays the only record',
+      operate: 1,
+      again: { status: false, message: '已请假成功,无需再次请假' },
+      listed: [[3, 1]],
+    },
+    {
+      name: 'refused: a new request is taken and listed first',
+      operate: 2,
+      again: { status: true },
+      listed: [
+        [2, 0],
+        [3, 2],
+      ],
+    },
+  ])('once the teacher answered, $name', async ({ operate, again, listed }) => {
+    const stuId = studentIds['李小苗'];
+    // Last week's lessons carry the seeded answered requests.
+    const lesson = lessonsOf((await schedule(stuId, 12, 2)).data as Week).find(
+      (l) => l.applys[0]?.operate === operate,
+    );
+    if (!lesson) throw new Error('no seeded lesson with that answer');
+    expect((await call('/schedule/leave', ids(stuId, lesson))).body).toMatchObject(again);
+    const details = (await call('/schedule/leaveDetails', ids(stuId, lesson))).body.data as {
+      ctime: number;
+      status: number;
+      operate: number;
+    }[];
+    expect(details.map((d) => [d.status, d.operate])).toEqual(listed);
+  });
+
+  it.each([
     ['a lesson the student does not attend', '李小树', DEMO_PHONE, '该学生没有这节课'],
     ["another parent's student", '张小明', DEMO_PHONE, '学生信息不存在'],
   ])('refuses %s', async (_, name, phone, message) => {
