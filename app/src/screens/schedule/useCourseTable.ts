@@ -122,7 +122,6 @@ export function useCourseTable(tableApplies: boolean): CourseTableState {
     if (!tableApplies || fetched.current) return;
     fetched.current = true;
     // State changes only once the answer arrives, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchWeek(chosen.current.month);
   }, [tableApplies, fetchWeek]);
 

@@ -156,41 +156,40 @@ describe('fetches', () => {
   it.each([
     { name: 'week number', slow: 'getWeekNumByMonth' as const },
     { name: 'schedule', slow: 'getSchedule' as const },
-  ])(
-    "a slow $name answer for February, arriving after March's, is dropped",
-    async ({ slow }) => {
-      answerWeeks(backend, 2);
-      const view = await openTable({ user: signedIn, student: eligible(11) });
-      const byMonth = (request: { params: Record<string, string> }) => ({
-        status: true,
-        data: aWeek(Number(request.params.week), [
-          aLesson(1, { clazzname: request.params.month === '2' ? '二月的课' : '三月的课' }),
-        ]),
-      });
-      backend.on('getSchedule', byMonth);
-      backend.on('getWeekNumByMonth', (request) => ({
-        status: true,
-        data: { dayWeek: request.params.month === '2' ? 4 : 1 },
-      }));
-      const gate = backend.hold(slow);
-      await choose(view, /选择月份/, '2');
-      await gate.arrived;
-      await choose(view, /选择月份/, '3');
-      expect(view.getByText('三月的课')).toBeOnTheScreen();
-      const february = { month: '2', week: '4', stuId: '11' };
-      gate.answer(
-        slow === 'getSchedule' ? byMonth({ params: february }) : { status: true, data: { dayWeek: 4 } },
-      );
-      await settle();
-      expect(view.getByText('3')).toBeOnTheScreen();
-      expect(view.getByText('第一周')).toBeOnTheScreen();
-      expect(view.getByText('三月的课')).toBeOnTheScreen();
-      expect(view.queryByText('二月的课')).toBeNull();
-      expect(backend.paramsOf('getSchedule').filter((p) => p.month === '3')).toEqual([
-        { stuId: '11', month: '3', week: '1' },
-      ]);
-    },
-  );
+  ])("a slow $name answer for February, arriving after March's, is dropped", async ({ slow }) => {
+    answerWeeks(backend, 2);
+    const view = await openTable({ user: signedIn, student: eligible(11) });
+    const byMonth = (request: { params: Record<string, string> }) => ({
+      status: true,
+      data: aWeek(Number(request.params.week), [
+        aLesson(1, { clazzname: request.params.month === '2' ? '二月的课' : '三月的课' }),
+      ]),
+    });
+    backend.on('getSchedule', byMonth);
+    backend.on('getWeekNumByMonth', (request) => ({
+      status: true,
+      data: { dayWeek: request.params.month === '2' ? 4 : 1 },
+    }));
+    const gate = backend.hold(slow);
+    await choose(view, /选择月份/, '2');
+    await gate.arrived;
+    await choose(view, /选择月份/, '3');
+    expect(view.getByText('三月的课')).toBeOnTheScreen();
+    const february = { month: '2', week: '4', stuId: '11' };
+    gate.answer(
+      slow === 'getSchedule'
+        ? byMonth({ params: february })
+        : { status: true, data: { dayWeek: 4 } },
+    );
+    await settle();
+    expect(view.getByText('3')).toBeOnTheScreen();
+    expect(view.getByText('第一周')).toBeOnTheScreen();
+    expect(view.getByText('三月的课')).toBeOnTheScreen();
+    expect(view.queryByText('二月的课')).toBeNull();
+    expect(backend.paramsOf('getSchedule').filter((p) => p.month === '3')).toEqual([
+      { stuId: '11', month: '3', week: '1' },
+    ]);
+  });
 
   it('a tapped lesson opens its detail with the lesson record, once', async () => {
     const lesson = aLesson(5, { clazzname: '少儿素描' });
