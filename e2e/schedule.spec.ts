@@ -187,3 +187,21 @@ test('after a restart without a connection the kept schedule shows, with its tim
   await expect(page.getByText('获取日期信息失败', { exact: true })).toBeHidden();
   await screenshot(page, 'course-table-offline');
 });
+
+test('a reload on the course table shows this week and asks for it without a choice', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtCourse(backend);
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const weekShown = await page.getByRole('button', { name: /选择周/ }).innerText();
+
+  const asked = await scheduleAfter(page, async () => {
+    await page.reload();
+  });
+  expect(asked).toMatchObject({ month: String(new Date().getMonth() + 1) });
+  await expect(page.getByRole('button', { name: /选择周/ })).toHaveText(weekShown);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  await screenshot(page, 'course-table-reloaded');
+});

@@ -20,6 +20,8 @@ const BUTTON_TEXT: Record<LeaveState, string> = {
   refused: '请假失败',
 };
 
+const CHECKING_TEXT = '正在获取请假记录';
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function rowsOf(lesson: LessonRecord, studentName: string): [string, string][] {
@@ -40,7 +42,8 @@ export const TableDetail = observer(function TableDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'TableDetail'>>();
   const lesson: LessonRecord = route.params?.data ?? {};
   const { StudentsStore, toast } = useScreen();
-  const { applys, state, askForLeave } = useLeave(lesson);
+  const { applys, state, checking, askForLeave } = useLeave(lesson);
+  const offered = state === 'none' && !checking;
 
   const addToCalendar = () => {
     const ics = lessonIcs(lesson, {
@@ -75,10 +78,10 @@ export const TableDetail = observer(function TableDetail() {
         <View style={styles.band} />
         <HButton
           testID="leave-button"
-          text={BUTTON_TEXT[state]}
-          disabled={state !== 'none'}
+          text={state === 'none' && checking ? CHECKING_TEXT : BUTTON_TEXT[state]}
+          disabled={!offered}
           onPress={askForLeave}
-          style={[styles.leave, state !== 'none' && styles.leaveDone]}
+          style={[styles.leave, !offered && styles.leaveDone]}
         />
         <ConfirmButton
           text="添加到日历"

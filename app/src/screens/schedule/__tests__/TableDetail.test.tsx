@@ -93,6 +93,30 @@ it("starts from the lesson record's own requests until the list answers", async 
   expect(view.getByText('请假成功')).toBeOnTheScreen();
 });
 
+it('a lesson record without requests waits for the list before offering leave', async () => {
+  const gate = backend.hold('leaveDetails');
+  const view = await openDetail();
+  expect(view.queryByText('有事，向老师请个假')).toBeNull();
+  expect(view.getByText('正在获取请假记录')).toBeOnTheScreen();
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(button(view));
+  gate.answer({ status: true, data: [record({ status: 3, operate: 1 })] });
+  await settle();
+  expect(view.getByText('请假成功')).toBeOnTheScreen();
+  expect(backend.requestsTo('leave')).toEqual([]);
+});
+
+it.each([
+  ['answered empty', () => backend.on('leaveDetails', { status: true, data: [] }), []],
+  ['failed', () => backend.fail('leaveDetails'), [TRANSPORT_FAILURE_TEXT]],
+])('a list that %s offers leave', async (_, script, toasts) => {
+  script();
+  const view = await openDetail();
+  expect(view.getByText('有事，向老师请个假')).toBeOnTheScreen();
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: false });
+  expect(view.toasts).toEqual(toasts);
+});
+
 it.each([
   ['with its message', { status: false, message: '学生信息不存在' }, '学生信息不存在'],
   ['without a message', { status: false }, '获取信息失败'],
