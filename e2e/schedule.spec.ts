@@ -195,13 +195,15 @@ test('a reload on the course table shows this week and asks for it without a cho
   const course = boughtCourse(backend);
   await openCourseTable(page, backend);
   await expect(lessonBlock(page, course)).toBeVisible();
-  const weekShown = await page.getByRole('button', { name: /选择周/ }).innerText();
+  const weekSelector = page.getByRole('button', { name: /选择周/ });
+  const weekShown = await weekSelector.getAttribute('aria-label');
+  expect(weekShown).toMatch(/^第.周/);
 
   const asked = await scheduleAfter(page, async () => {
     await page.reload();
   });
   expect(asked).toMatchObject({ month: String(new Date().getMonth() + 1) });
-  await expect(page.getByRole('button', { name: /选择周/ })).toHaveText(weekShown);
+  await expect(weekSelector).toHaveAttribute('aria-label', weekShown ?? '');
   await expect(lessonBlock(page, course)).toBeVisible();
   await screenshot(page, 'course-table-reloaded');
 });
