@@ -15,6 +15,7 @@ import {
   LEAVE_WAITING,
   latestLeave,
   leavesFor,
+  lessonRecord,
   ownsStudent,
   scheduleWeek,
 } from '../services/schedule';
@@ -89,6 +90,17 @@ const leaveDetails = defineEndpoint({
   },
 });
 
+/** One lesson read again by its ids, for a lesson page opened from its web address. */
+const lessonDetail = defineEndpoint({
+  name: 'lessonDetail',
+  auth: 'user',
+  fields: z.object(lessonFields),
+  handler({ stuId, cid, perid, gid }, { db, user, now }) {
+    const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
+    return lessonRecord(db, stuId, lesson.lessonId);
+  },
+});
+
 const leave = defineEndpoint({
   name: 'leave',
   auth: 'user',
@@ -120,4 +132,10 @@ const leave = defineEndpoint({
   },
 });
 
-export const scheduleRoutes = endpointPlugin([getWeekNumByMonth, getSchedule, leaveDetails, leave]);
+export const scheduleRoutes = endpointPlugin([
+  getWeekNumByMonth,
+  getSchedule,
+  lessonDetail,
+  leaveDetails,
+  leave,
+]);

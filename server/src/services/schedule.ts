@@ -94,7 +94,7 @@ export function leavesFor(db: Database, studentId: number, lessonId: number): Le
     .all(studentId, lessonId) as LeaveRow[];
 }
 
-const LESSONS = `
+const LESSON_COLUMNS = `
   SELECT l.course_id AS cid, l.id AS perid, l.grade_id AS gid, g.org_id AS orgid,
          c.name AS clazzname, g.grade_name AS gardeName,
          COALESCE(t.name, '') AS teacherName, COALESCE(t.phone, '') AS teachPhone,
@@ -105,9 +105,14 @@ const LESSONS = `
   JOIN lessons l ON l.grade_id = g.id
   JOIN courses c ON c.id = l.course_id
   JOIN orgs o ON o.id = g.org_id
-  LEFT JOIN teachers t ON t.id = g.teacher_id
+  LEFT JOIN teachers t ON t.id = g.teacher_id`;
+
+const LESSONS = `${LESSON_COLUMNS}
   WHERE e.student_id = @studentId AND l.begin_time >= @start AND l.begin_time < @end
   ORDER BY l.begin_time, l.id`;
+
+const ONE_LESSON = `${LESSON_COLUMNS}
+  WHERE e.student_id = @studentId AND l.id = @lessonId`;
 
 /** One week of the student's lessons, each with its leave requests; year of the server clock. */
 export function scheduleWeek(
@@ -137,6 +142,14 @@ export function scheduleWeek(
     day?.lessons.push({ ...row, applys: leavesFor(db, studentId, row.perid) });
   }
   return { year, month, week, days };
+}
+
+/** One lesson of the student as the week lists it, with its leave requests. */
+export function lessonRecord(db: Database, studentId: number, lessonId: number): LessonRow | null {
+  const row = db.prepare(ONE_LESSON).get({ studentId, lessonId }) as
+    | Omit<LessonRow, 'applys'>
+    | undefined;
+  return row ? { ...row, applys: leavesFor(db, studentId, lessonId) } : null;
 }
 
 export interface LessonOfStudent {

@@ -246,6 +246,7 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
     week: num,
     days: list(record<ScheduleDay>({ date: text, weekday: num, lessons: list(lesson) })),
   }),
+  lessonDetail: lesson,
   leaveDetails: list(leave),
   getWeekNumByMonth: record<WeekNumData>({ dayWeek: scalar }),
   myOrder: paged(order),

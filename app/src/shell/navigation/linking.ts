@@ -59,7 +59,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     vipCardFirst: 'cards/buy',
     mine_vipCardDetail: 'cards/detail',
     myOrder: 'orders',
-    TableDetail: withJson('lesson', 'data'),
+    TableDetail: 'lesson/:perid',
     studentList: 'students',
     selectStudent: 'students/select',
     addStudentInfo: 'students/add',
@@ -68,7 +68,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     myMessages: 'messages',
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
-    comment: withJson('review', 'item'),
+    comment: 'review/:orderNo',
     demo1: 'samples/demo1',
     scrollviewDemo: 'samples/scrollview',
     flatListDemo: 'samples/flat-list',
@@ -80,23 +80,33 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
-/** Params that stay in memory and never reach a web address or the browser's history. */
-const MEMORY_ONLY: Partial<Record<string, readonly string[]>> = {
-  // A child's name, phone and address.
-  editStudentInfo: ['data'],
+type Params = Record<string, unknown>;
+
+const pick = (from: unknown, keys: readonly string[]): Params => {
+  if (typeof from !== 'object' || from === null) return {};
+  const record = from as Params;
+  return Object.fromEntries(keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]));
+};
+
+/**
+ * What a web address keeps of a route's params. Records stay in memory and never reach the
+ * address or the browser's history: a child's name, phone and address, a teacher's phone, a
+ * whole order. The address carries the ids by which a reloaded screen reads the record again.
+ */
+const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
+  editStudentInfo: ({ data: _data, ...rest }) => rest,
+  TableDetail: ({ data, ...rest }) => ({ ...pick(data, ['perid', 'cid', 'gid']), ...rest }),
+  comment: ({ item, ...rest }) => ({ ...pick(item, ['orderNo']), ...rest }),
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function withoutMemoryOnly<S extends AnyState>(state: S): S {
+function withoutRecords<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
-    const hidden = MEMORY_ONLY[route.name];
-    const params =
-      hidden && route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !hidden.includes(key)))
-        : route.params;
+    const inAddress = IN_ADDRESS[route.name];
+    const params = inAddress && route.params ? inAddress(route.params as Params) : route.params;
     const inner = route.state as AnyState | undefined;
-    return { ...route, params, state: inner ? withoutMemoryOnly(inner) : inner };
+    return { ...route, params, state: inner ? withoutRecords(inner) : inner };
   });
   return { ...state, routes } as S;
 }
@@ -119,7 +129,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath: stateFromPath,
-  getPathFromState: (state, options) => getPathFromState(withoutMemoryOnly(state), options),
+  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
 };
 
 /** The path and query the page was opened at (web only), read before navigation changes it. */

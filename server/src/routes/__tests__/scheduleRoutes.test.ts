@@ -254,6 +254,15 @@ describe('leave and leaveDetails', () => {
     ).toEqual({ n: 0 });
   });
 
+  it("reads one lesson again by its ids, as the week lists it; another's lesson is refused", async () => {
+    const stuId = studentIds['李小禾'];
+    const listed = await lessonOf('李小禾', 12, 3);
+    const read = await call('/schedule/lessonDetail', ids(stuId, listed));
+    expect(read.body).toMatchObject({ status: true, data: listed });
+    const other = await call('/schedule/lessonDetail', ids(studentIds['李小树'], listed));
+    expect(other.body).toMatchObject({ status: false, message: '该学生没有这节课' });
+  });
+
   it('asks a guest to sign in', async () => {
     const answer = await callApi(server, 'POST', '/schedule/leaveDetails', {
       stuId: 1,

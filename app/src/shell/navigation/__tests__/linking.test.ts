@@ -10,19 +10,27 @@ function routeAt(path: string) {
 const pathOf = (route: { name: string; params?: object }) =>
   linking.getPathFromState!({ routes: [route] }, linking.config);
 
-describe('web addresses of routes with object parameters', () => {
-  it('carry the object as JSON there and back', () => {
-    const data = { id: 7, courseName: '少儿钢琴启蒙班' };
-    const path = pathOf({ name: 'TableDetail', params: { data } });
-    expect(path.startsWith('/lesson?data=')).toBe(true);
-    expect(routeAt(path)).toMatchObject({ name: 'TableDetail', params: { data } });
-  });
-
-  it('open the screen without the parameter when the address holds broken text', () => {
-    expect(() => routeAt('/lesson?data=%7Bbroken')).not.toThrow();
-    const route = routeAt('/lesson?data=%7Bbroken');
-    expect(route?.name).toBe('TableDetail');
-    expect((route?.params as { data?: unknown } | undefined)?.data).toBeUndefined();
+describe('web addresses of screens opened with a record', () => {
+  it.each([
+    {
+      name: 'a lesson: its ids, never the teacher or the place',
+      route: 'TableDetail',
+      params: {
+        data: { cid: 7, perid: 501, gid: 70, teachPhone: '13511112222', address: '文三路' },
+      },
+      path: '/lesson/501?cid=7&gid=70',
+      reopened: { perid: '501', cid: '7', gid: '70' },
+    },
+    {
+      name: "an order's review: its number, never the child or the prices",
+      route: 'comment',
+      params: { item: { orderNo: 'QH2026', stuName: '李小禾', oldPrice: '200.00' } },
+      path: '/review/QH2026',
+      reopened: { orderNo: 'QH2026' },
+    },
+  ])('$name', ({ route, params, path, reopened }) => {
+    expect(pathOf({ name: route, params })).toBe(path);
+    expect(routeAt(path)).toEqual(expect.objectContaining({ name: route, params: reopened }));
   });
 });
 
