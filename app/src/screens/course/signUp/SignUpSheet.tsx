@@ -66,6 +66,7 @@ export const SignUpSheet = observer(function SignUpSheet({
       label={String(course.name ?? '报名')}
       visible={visible}
       dim={0.4}
+      onEscape={onClose}
     >
       <View style={styles.sheet}>
         <View style={styles.head}>
