@@ -19,6 +19,7 @@ import {
   ownsStudent,
   scheduleWeek,
 } from '../services/schedule';
+import { lessonClashes } from '../services/lessonClashes';
 import { weekToShow } from '../services/scheduleWeeks';
 
 export const scheduleMessages = {
@@ -101,6 +102,17 @@ const lessonDetail = defineEndpoint({
   },
 });
 
+/** The student's lessons at the hours of a class's coming lessons (the sign-up sheet's warning). */
+const lessonClash = defineEndpoint({
+  name: 'lessonClash',
+  auth: 'user',
+  fields: z.object({ stuId: field.id('学生编号'), gid: field.id('班级编号') }),
+  handler({ stuId, gid }, { db, user, now }) {
+    requireOwnStudent(db, user.id, stuId);
+    return lessonClashes(db, stuId, gid, now);
+  },
+});
+
 const leave = defineEndpoint({
   name: 'leave',
   auth: 'user',
@@ -136,6 +148,7 @@ export const scheduleRoutes = endpointPlugin([
   getWeekNumByMonth,
   getSchedule,
   lessonDetail,
+  lessonClash,
   leaveDetails,
   leave,
 ]);

@@ -147,8 +147,7 @@ export function scheduleWeek(
 /** One lesson of the student as the week lists it, with its leave requests. */
 export function lessonRecord(db: Database, studentId: number, lessonId: number): LessonRow | null {
   const row = db.prepare(ONE_LESSON).get({ studentId, lessonId }) as
-    | Omit<LessonRow, 'applys'>
-    | undefined;
+    Omit<LessonRow, 'applys'> | undefined;
   return row ? { ...row, applys: leavesFor(db, studentId, lessonId) } : null;
 }
 

@@ -247,6 +247,7 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
     days: list(record<ScheduleDay>({ date: text, weekday: num, lessons: list(lesson) })),
   }),
   lessonDetail: lesson,
+  lessonClash: list(lesson),
   leaveDetails: list(leave),
   getWeekNumByMonth: record<WeekNumData>({ dayWeek: scalar }),
   myOrder: paged(order),

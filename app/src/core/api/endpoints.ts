@@ -41,6 +41,8 @@ export const endpoints = {
   getSchedule: post<ScheduleObject>('/schedule/getSchedule'),
   /** One lesson of the student by its ids, as the week lists it (a reloaded lesson page). */
   lessonDetail: post<LessonRecord>('/schedule/lessonDetail'),
+  /** The student's lessons at the hours of a class's coming lessons (the sign-up sheet). */
+  lessonClash: post<LessonRecord[]>('/schedule/lessonClash'),
   leave: post<null>('/schedule/leave'),
   leaveDetails: post<LeaveRecord[] | null>('/schedule/leaveDetails'),
   findSubject: post<Subject[]>('/clazz/findSubject'),

@@ -273,3 +273,58 @@ describe('leave and leaveDetails', () => {
     expect(answer.body).toMatchObject({ status: false, code: 'LOGIN_REQUIRED' });
   });
 });
+
+describe('lessonClash', () => {
+  it("lists the student's lessons at the hours of another class's coming lessons", async () => {
+    const { db } = server.app.services;
+    const stuId = studentIds['李小禾'];
+    const own = db
+      .prepare(
+        `SELECT l.id, l.grade_id AS gradeId, l.begin_time AS begin, l.end_time AS end, c.name
+         FROM lessons l JOIN enrolments e ON e.grade_id = l.grade_id JOIN courses c ON c.id = l.course_id
+         WHERE e.student_id = ? AND l.begin_time > ? ORDER BY l.begin_time LIMIT 1`,
+      )
+      .get(stuId, clock) as {
+      id: number;
+      gradeId: number;
+      begin: number;
+      end: number;
+      name: string;
+    };
+    const other = db
+      .prepare(
+        `SELECT l.id, l.grade_id AS gradeId FROM lessons l
+         WHERE l.begin_time > ? AND l.grade_id != ?
+           AND l.grade_id NOT IN (SELECT grade_id FROM enrolments WHERE student_id = ?)
+         ORDER BY l.id LIMIT 1`,
+      )
+      .get(clock, own.gradeId, stuId) as { id: number; gradeId: number };
+    const clash = () => call('/schedule/lessonClash', { stuId, gid: other.gradeId });
+    const before = (await clash()).body.data as { beginTime: number }[];
+    expect(before.some((c) => c.beginTime === own.begin)).toBe(false);
+
+    // The other class's lesson moved to half an hour into the student's own.
+    db.prepare('UPDATE lessons SET begin_time = ?, end_time = ? WHERE id = ?').run(
+      own.begin + 30 * 60_000,
+      own.end + 30 * 60_000,
+      other.id,
+    );
+    expect((await clash()).body).toMatchObject({
+      status: true,
+      data: expect.arrayContaining([
+        expect.objectContaining({ clazzname: own.name, beginTime: own.begin, engTime: own.end }),
+      ]),
+    });
+    // A student without classes has none; another parent's student is unknown.
+    const none = await call('/schedule/lessonClash', {
+      stuId: studentIds['李小树'],
+      gid: other.gradeId,
+    });
+    expect(none.body).toEqual(expect.objectContaining({ status: true, data: [] }));
+    const theirs = await call('/schedule/lessonClash', {
+      stuId: studentIds['张小明'],
+      gid: other.gradeId,
+    });
+    expect(theirs.body).toMatchObject({ status: false, message: '学生信息不存在' });
+  });
+});
