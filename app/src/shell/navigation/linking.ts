@@ -122,7 +122,21 @@ const isRootPath = (path: string) => path === '/' || path === '';
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   // As the route table gives it: the launch screen, at the empty path.
   if (isRootPath(path)) return { routes: [{ name: 'launch', path: '' }] };
-  return getStateFromPath(path, options);
+  return withTabsBeneath(getStateFromPath(path, options));
+}
+
+/** Screens that open on their own at the bottom of the stack; every other one is pushed. */
+const opensAlone = (name: string) =>
+  isTabBarKey(name) || name === 'launch' || name === 'Login' || name === 'bindmobile';
+
+/**
+ * A pushed screen read from an address (the browser's back to a page of an earlier visit)
+ * lies over the home tabs, as the launch re-opens it, so that its "<" has somewhere to go.
+ */
+function withTabsBeneath<S extends PartialState<NavigationState>>(state: S | undefined) {
+  const routes = state?.routes;
+  if (!state || !routes || routes.length !== 1 || opensAlone(routes[0].name)) return state;
+  return { ...state, index: 1, routes: [{ name: 'Home' }, ...routes] } as S;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -56,8 +56,15 @@ describe('the root address', () => {
     expect(state?.routes[0].name).toBe('launch');
   });
 
-  it('other addresses still go through the route table', () => {
+  it('other addresses still go through the route table, a pushed screen over the home tabs', () => {
+    // The browser's back to a page of an earlier visit opens it this way: its "<" goes home.
     const state = linking.getStateFromPath!('/course/12', linking.config);
-    expect(state?.routes[0]).toMatchObject({ name: 'courseDetail', params: { id: '12' } });
+    expect(state?.index).toBe(1);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home', 'courseDetail']);
+    expect(state?.routes[1]).toMatchObject({ params: { id: '12' } });
+  });
+
+  it.each(['/tabs/course-table', '/login'])('%s opens alone at the bottom', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)?.routes).toHaveLength(1);
   });
 });
