@@ -206,4 +206,17 @@ test('a reload on the course table shows this week and asks for it without a cho
   await expect(weekSelector).toHaveAttribute('aria-label', weekShown ?? '');
   await expect(lessonBlock(page, course)).toBeVisible();
   await screenshot(page, 'course-table-reloaded');
+
+  // The lesson's address carries its ids, never the teacher's phone; a reload reads it again.
+  await lessonBlock(page, course).click();
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  const phoneRow = page.getByText(/^老师电话:1\d{10}$/);
+  const phone = ((await phoneRow.textContent()) ?? '').replace('老师电话:', '');
+  expect(phone).not.toBe('');
+  await expect(page).toHaveURL(/\/lesson\/\d+\?cid=\d+&gid=\d+$/);
+  expect(page.url()).not.toContain(phone);
+  await page.reload();
+  await expect(page.getByText(`老师电话:${phone}`)).toBeVisible();
+  await expect(page.getByText('学生:李小禾')).toBeVisible();
+  await expect(page.getByText('有事，向老师请个假', { exact: true })).toBeVisible();
 });
