@@ -85,7 +85,9 @@ type Params = Record<string, unknown>;
 const pick = (from: unknown, keys: readonly string[]): Params => {
   if (typeof from !== 'object' || from === null) return {};
   const record = from as Params;
-  return Object.fromEntries(keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]));
+  return Object.fromEntries(
+    keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]),
+  );
 };
 
 /**
