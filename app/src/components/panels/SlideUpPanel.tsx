@@ -54,7 +54,7 @@ export function SlideUpPanel({
 
   if (!visible) return null;
   return (
-    <View testID={testID} style={styles.layer} role="dialog" aria-modal aria-label={label}>
+    <View testID={testID} style={styles.layer} role="dialog" aria-label={label}>
       <Pressable
         testID={testID && `${testID}.backdrop`}
         style={[styles.backdrop, { opacity: dim }]}
