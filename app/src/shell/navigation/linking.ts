@@ -57,7 +57,16 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     paySuccess: withJson('paid', 'data'),
     mine_vipCardList: 'cards',
     vipCardFirst: 'cards/buy',
-    mine_vipCardDetail: 'cards/detail',
+    mine_vipCardDetail: {
+      path: 'cards/detail',
+      // The cell's switches come back as flags, not as the texts "true" and "false".
+      parse: Object.fromEntries(
+        ['listMode', 'orderMode', 'showStudent', 'showPrice'].map((key) => [
+          key,
+          (text: string) => text === 'true',
+        ]),
+      ),
+    },
     myOrder: 'orders',
     TableDetail: 'lesson/:perid',
     studentList: 'students',
@@ -99,6 +108,9 @@ const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
   editStudentInfo: ({ data: _data, ...rest }) => rest,
   TableDetail: ({ data, ...rest }) => ({ ...pick(data, ['perid', 'cid', 'gid']), ...rest }),
   comment: ({ item, ...rest }) => ({ ...pick(item, ['orderNo']), ...rest }),
+  // A held card: the card's and its holder's ids, and how the cell draws it.
+  mine_vipCardDetail: (params) =>
+    pick(params, ['id', 'stuId', 'width', 'listMode', 'orderMode', 'showStudent', 'showPrice']),
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

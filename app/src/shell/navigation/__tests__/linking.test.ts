@@ -28,6 +28,13 @@ describe('web addresses of screens opened with a record', () => {
       path: '/review/QH2026',
       reopened: { orderNo: 'QH2026' },
     },
+    {
+      name: "a held card: the card's and the holder's ids, never the child's name",
+      route: 'mine_vipCardDetail',
+      params: { id: 5, stuId: 11, stuName: '李小禾', listMode: true, orderMode: false },
+      path: '/cards/detail?id=5&stuId=11&listMode=true&orderMode=false',
+      reopened: { id: '5', stuId: '11', listMode: true, orderMode: false },
+    },
   ])('$name', ({ route, params, path, reopened }) => {
     expect(pathOf({ name: route, params })).toBe(path);
     expect(routeAt(path)).toEqual(expect.objectContaining({ name: route, params: reopened }));
