@@ -220,3 +220,44 @@ test('a reload on the course table shows this week and asks for it without a cho
   await expect(page.getByText('学生:李小禾')).toBeVisible();
   await expect(page.getByText('有事，向老师请个假', { exact: true })).toBeVisible();
 });
+
+test('two lessons at one hour stay readable side by side in the week', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtCourse(backend);
+  const db = backend.app().services.db;
+  // A second class for 李小禾 whose lesson this week lies on the hour of the first one's.
+  const own = db
+    .prepare(
+      `SELECT l.id, l.begin_time AS begin, l.end_time AS end, l.grade_id AS gradeId FROM lessons l
+       JOIN enrolments e ON e.grade_id = l.grade_id JOIN students s ON s.id = e.student_id
+       WHERE s.stu_name = '李小禾' AND l.begin_time >= ? ORDER BY l.begin_time LIMIT 1`,
+    )
+    .get(Date.now() - 86_400_000) as { id: number; begin: number; end: number; gradeId: number };
+  const other = db
+    .prepare(
+      `SELECT l.id, l.grade_id AS gradeId, c.name FROM lessons l JOIN courses c ON c.id = l.course_id
+       WHERE l.grade_id != ? AND c.name != ? ORDER BY l.id LIMIT 1`,
+    )
+    .get(own.gradeId, course) as { id: number; gradeId: number; name: string };
+  db.prepare('UPDATE lessons SET begin_time = ?, end_time = ? WHERE id = ?').run(
+    own.begin,
+    own.end,
+    other.id,
+  );
+  db.prepare(
+    `INSERT INTO enrolments (student_id, grade_id, created_at)
+     SELECT id, ?, ? FROM students WHERE stu_name = '李小禾'`,
+  ).run(other.gradeId, Date.now());
+
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const blocks = [page.getByTestId(`lesson-${own.id}`), page.getByTestId(`lesson-${other.id}`)];
+  for (const block of blocks) {
+    await expect(block).toBeVisible();
+    // As wide as a lesson alone in a day's column (the seven columns share about 340).
+    expect((await block.boundingBox())?.width ?? 0).toBeGreaterThan(36);
+  }
+  await screenshot(page, 'course-table-overlap');
+});
