@@ -199,3 +199,77 @@ test('after a restart without a connection the kept schedule shows, with its tim
   await expect(page.getByText('获取日期信息失败', { exact: true })).toBeHidden();
   await screenshot(page, 'course-table-offline');
 });
+
+test('a reload on the course table shows this week and asks for it without a choice', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtClass(backend).name;
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const weekSelector = page.getByRole('button', { name: /选择周/ });
+  const weekShown = await weekSelector.getAttribute('aria-label');
+  expect(weekShown).toMatch(/^第.周/);
+
+  const asked = await scheduleAfter(page, async () => {
+    await page.reload();
+  });
+  expect(asked).toMatchObject({ month: String(new Date().getMonth() + 1) });
+  await expect(weekSelector).toHaveAttribute('aria-label', weekShown ?? '');
+  await expect(lessonBlock(page, course)).toBeVisible();
+  await screenshot(page, 'course-table-reloaded');
+
+  // The lesson's address carries its ids, never the teacher's phone; a reload reads it again.
+  await lessonBlock(page, course).click();
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  const phoneRow = page.getByText(/^老师电话:1\d{10}$/);
+  const phone = ((await phoneRow.textContent()) ?? '').replace('老师电话:', '');
+  expect(phone).not.toBe('');
+  await expect(page).toHaveURL(/\/lesson\/\d+\?cid=\d+&gid=\d+$/);
+  expect(page.url()).not.toContain(phone);
+  await page.reload();
+  await expect(page.getByText(`老师电话:${phone}`)).toBeVisible();
+  await expect(page.getByText('学生:李小禾')).toBeVisible();
+  await expect(page.getByText('有事，向老师请个假', { exact: true })).toBeVisible();
+});
+
+test('two lessons at one hour stay readable side by side in the week', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtClass(backend).name;
+  const db = backend.app().services.db;
+  // A second class for 李小禾 whose lesson this week lies on the hour of the first one's.
+  const own = db
+    .prepare(
+      `SELECT l.id, l.begin_time AS begin, l.end_time AS end, l.grade_id AS gradeId FROM lessons l
+       JOIN enrolments e ON e.grade_id = l.grade_id JOIN students s ON s.id = e.student_id
+       WHERE s.stu_name = '李小禾' AND l.begin_time >= ? ORDER BY l.begin_time LIMIT 1`,
+    )
+    .get(Date.now() - 86_400_000) as { id: number; begin: number; end: number; gradeId: number };
+  const other = db
+    .prepare(
+      `SELECT l.id, l.grade_id AS gradeId, c.name FROM lessons l JOIN courses c ON c.id = l.course_id
+       WHERE l.grade_id != ? AND c.name != ? ORDER BY l.id LIMIT 1`,
+    )
+    .get(own.gradeId, course) as { id: number; gradeId: number; name: string };
+  db.prepare('UPDATE lessons SET begin_time = ?, end_time = ? WHERE id = ?').run(
+    own.begin,
+    own.end,
+    other.id,
+  );
+  db.prepare(
+    `INSERT INTO enrolments (student_id, grade_id, created_at)
+     SELECT id, ?, ? FROM students WHERE stu_name = '李小禾'`,
+  ).run(other.gradeId, Date.now());
+
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const blocks = [page.getByTestId(`lesson-${own.id}`), page.getByTestId(`lesson-${other.id}`)];
+  for (const block of blocks) {
+    await expect(block).toBeVisible();
+    // As wide as a lesson alone in a day's column (the seven columns share about 340).
+    expect((await block.boundingBox())?.width ?? 0).toBeGreaterThan(36);
+  }
+  await screenshot(page, 'course-table-overlap');
+});

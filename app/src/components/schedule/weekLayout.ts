@@ -19,6 +19,11 @@ export interface DayColumn {
   dateLabel: string;
   name: (typeof WEEKDAY_NAMES)[number];
   isToday: boolean;
+  /**
+   * The most lessons of this day that run at once (1 without any). The column is drawn that
+   * many times as wide, so lessons side by side keep the width of a lesson alone.
+   */
+  lanes: number;
 }
 
 export interface PlacedLesson {
@@ -117,7 +122,7 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
   const source = schedule?.days.slice(0, 7) ?? [];
   const days: DayColumn[] = WEEKDAY_NAMES.map((name, i) => {
     const date = source[i]?.date;
-    return { name, dateLabel: dateLabelOf(date), isToday: date === todayText };
+    return { name, dateLabel: dateLabelOf(date), isToday: date === todayText, lanes: 1 };
   });
 
   // A lesson goes in the column of its own date on the marketplace's calendar when the week
@@ -147,6 +152,7 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
   for (let day = 0; day < 7; day += 1) {
     const ofDay = timedLessons.filter((entry) => entry.day === day);
     for (const { item, lane, lanes } of assignLanes(ofDay)) {
+      days[day].lanes = Math.max(days[day].lanes, lanes);
       const top = minutesOfDay(item.start) - first * 60;
       const endMinutes = sameDay(item.start, item.end) ? minutesOfDay(item.end) : 24 * 60;
       lessons.push({

@@ -11,13 +11,15 @@ import { currentChatConnection } from '@/platform/deviceBridge.web';
 
 import { loadMessages, sendMessage, type ChatMessage } from './chatService';
 import { MessageBubble } from './MessageBubble';
+import { useReconnectAfterReload } from './useReconnectAfterReload';
 
 const MAX_LENGTH = 500;
 
 export function ChatScreen({ route }: RootScreenProps<'chat'>) {
   const { targetId, title } = route.params;
   const { toast } = useScreen();
-  const [connection] = useState(currentChatConnection);
+  const [connection, setConnection] = useState(currentChatConnection);
+  useReconnectAfterReload(connection, setConnection);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);

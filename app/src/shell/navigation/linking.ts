@@ -58,9 +58,18 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     paySuccess: withJson('paid', 'data'),
     mine_vipCardList: 'cards',
     vipCardFirst: 'cards/buy',
-    mine_vipCardDetail: 'cards/detail',
+    mine_vipCardDetail: {
+      path: 'cards/detail',
+      // The cell's switches come back as flags, not as the texts "true" and "false".
+      parse: Object.fromEntries(
+        ['listMode', 'orderMode', 'showStudent', 'showPrice'].map((key) => [
+          key,
+          (text: string) => text === 'true',
+        ]),
+      ),
+    },
     myOrder: 'orders',
-    TableDetail: withJson('lesson', 'data'),
+    TableDetail: 'lesson/:perid',
     studentList: 'students',
     selectStudent: 'students/select',
     addStudentInfo: 'students/add',
@@ -70,7 +79,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
     myFavourites: 'favourites',
-    comment: withJson('review', 'item'),
+    comment: 'review/:orderNo',
     demo1: 'samples/demo1',
     scrollviewDemo: 'samples/scrollview',
     flatListDemo: 'samples/flat-list',
@@ -82,23 +91,38 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
-/** Params that stay in memory and never reach a web address or the browser's history. */
-const MEMORY_ONLY: Partial<Record<string, readonly string[]>> = {
-  // A child's name, phone and address.
-  editStudentInfo: ['data'],
+type Params = Record<string, unknown>;
+
+const pick = (from: unknown, keys: readonly string[]): Params => {
+  if (typeof from !== 'object' || from === null) return {};
+  const record = from as Params;
+  return Object.fromEntries(
+    keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]),
+  );
+};
+
+/**
+ * What a web address keeps of a route's params. Records stay in memory and never reach the
+ * address or the browser's history: a child's name, phone and address, a teacher's phone, a
+ * whole order. The address carries the ids by which a reloaded screen reads the record again.
+ */
+const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
+  editStudentInfo: ({ data: _data, ...rest }) => rest,
+  TableDetail: ({ data, ...rest }) => ({ ...pick(data, ['perid', 'cid', 'gid']), ...rest }),
+  comment: ({ item, ...rest }) => ({ ...pick(item, ['orderNo']), ...rest }),
+  // A held card: the card's and its holder's ids, and how the cell draws it.
+  mine_vipCardDetail: (params) =>
+    pick(params, ['id', 'stuId', 'width', 'listMode', 'orderMode', 'showStudent', 'showPrice']),
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function withoutMemoryOnly<S extends AnyState>(state: S): S {
+function withoutRecords<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
-    const hidden = MEMORY_ONLY[route.name];
-    const params =
-      hidden && route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !hidden.includes(key)))
-        : route.params;
+    const inAddress = IN_ADDRESS[route.name];
+    const params = inAddress && route.params ? inAddress(route.params as Params) : route.params;
     const inner = route.state as AnyState | undefined;
-    return { ...route, params, state: inner ? withoutMemoryOnly(inner) : inner };
+    return { ...route, params, state: inner ? withoutRecords(inner) : inner };
   });
   return { ...state, routes } as S;
 }
@@ -114,14 +138,28 @@ const isRootPath = (path: string) => path === '/' || path === '';
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   // As the route table gives it: the launch screen, at the empty path.
   if (isRootPath(path)) return { routes: [{ name: 'launch', path: '' }] };
-  return getStateFromPath(path, options);
+  return withTabsBeneath(getStateFromPath(path, options));
+}
+
+/** Screens that open on their own at the bottom of the stack; every other one is pushed. */
+const opensAlone = (name: string) =>
+  isTabBarKey(name) || name === 'launch' || name === 'Login' || name === 'bindmobile';
+
+/**
+ * A pushed screen read from an address (the browser's back to a page of an earlier visit)
+ * lies over the home tabs, as the launch re-opens it, so that its "<" has somewhere to go.
+ */
+function withTabsBeneath<S extends PartialState<NavigationState>>(state: S | undefined) {
+  const routes = state?.routes;
+  if (!state || !routes || routes.length !== 1 || opensAlone(routes[0].name)) return state;
+  return { ...state, index: 1, routes: [{ name: 'Home' }, ...routes] } as S;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: linkingConfig,
   getStateFromPath: stateFromPath,
-  getPathFromState: (state, options) => getPathFromState(withoutMemoryOnly(state), options),
+  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
 };
 
 /** The path and query the page was opened at (web only), read before navigation changes it. */

@@ -67,6 +67,10 @@ describe('layoutWeek', () => {
       [3, 0, 2],
       [4, 0, 1],
     ]);
+    // Monday's column is drawn twice as wide, so each of the two keeps a whole column's width.
+    expect(layoutWeek(JSON.stringify(week), today).days.map((d) => d.lanes)).toEqual([
+      2, 1, 1, 1, 1, 1, 1,
+    ]);
   });
 
   it('widens the hours for early and late lessons and skips a lesson without a start', () => {

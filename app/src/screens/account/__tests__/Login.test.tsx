@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -153,6 +153,26 @@ describe('signing in', () => {
     expect(stored.isLogin).toBe(true);
     expect(tokenText(stored.token)).toBe('tok-phone-1');
     expect(UserInfo.isLogin).toBe(true);
+  });
+
+  it('Enter in the code field signs in as the button does', async () => {
+    scriptSignIn();
+    const view = await openLogin();
+    fill('13800138000', '1234');
+    fireEvent(screen.getByPlaceholderText(CODE), 'submitEditing');
+    await settle();
+    expect(backend.paramsOf('login')).toEqual([{ phone: '13800138000', vCode: '1234', from: '0' }]);
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
+  });
+
+  it('Enter in the code field sends nothing while the button is off', async () => {
+    const view = await openLogin();
+    type(PHONE, '13800138000');
+    type(CODE, '1234');
+    fireEvent(screen.getByPlaceholderText(CODE), 'submitEditing');
+    await settle();
+    expect(backend.requestsTo('login')).toEqual([]);
+    expect(view.routeNames()).toEqual(['Login']);
   });
 
   it.each([
