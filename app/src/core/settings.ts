@@ -15,6 +15,15 @@ export interface Settings {
   /** API base address without a trailing slash; every request goes to baseUrl + path. */
   baseUrl: string;
   wechatAppId: string;
+  /** The app's universal link registered with WeChat (the iOS SDK answers through it). */
+  wechatUniversalLink: string;
+  /** Identity with WeChat (gh_…) of the mini program a shared course card opens. */
+  wechatMiniProgramId: string;
+  /** Web page that WeChat versions without mini programs open for a shared card. */
+  wechatShareWebpageUrl: string;
+  /** JPush application key and distribution channel. */
+  jpushAppKey: string;
+  jpushChannel: string;
   /** Address that exchanges a WeChat authorisation code for an access token and openid. */
   wechatTokenUrl: string;
   /** Default package download address for updates. */
@@ -73,6 +82,11 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
   return {
     baseUrl,
     wechatAppId: text(source, 'wechatAppId'),
+    wechatUniversalLink: text(source, 'wechatUniversalLink'),
+    wechatMiniProgramId: text(source, 'wechatMiniProgramId'),
+    wechatShareWebpageUrl: text(source, 'wechatShareWebpageUrl'),
+    jpushAppKey: text(source, 'jpushAppKey'),
+    jpushChannel: text(source, 'jpushChannel'),
     wechatTokenUrl: text(source, 'wechatTokenUrl'),
     packageUrl: text(source, 'packageUrl'),
     introUrl: text(source, 'introUrl').replace(/\/+$/, ''),
