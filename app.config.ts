@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildNumber, version } from './scripts/appVersion';
 import { isLoopbackUrl, setting } from './scripts/env';
 
 const baseUrl = setting('QINGHE_BASE_URL').value;
@@ -15,15 +16,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Qinghe',
   slug: 'qinghe',
-  version: '1.0.6',
+  version,
   orientation: 'portrait',
   scheme: 'qinghe',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.qinghe.parent', versionCode: 6 },
-  ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: '6' },
+  android: { package: 'com.qinghe.parent', versionCode: buildNumber },
+  ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single', name: 'Qinghe', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-video'],
   extra: {
+    // The version record the app shows and the update check compares (app/src/core/settings.ts).
+    version,
+    buildNumber,
     baseUrl,
     signingSecret: secret.value,
     wechatAppId: setting('QINGHE_WECHAT_APP_ID').value,

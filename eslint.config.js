@@ -81,6 +81,14 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Plain CommonJS modules that Expo's config loader and Node require as they are.
+    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     files: ['**/__tests__/**', 'app/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
