@@ -73,6 +73,9 @@ module.exports = defineConfig([
       'server/data/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
