@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildNumber, version } from './scripts/appVersion';
 import { isLoopbackUrl, setting } from './scripts/env';
 
 const baseUrl = setting('QINGHE_BASE_URL').value;
@@ -15,15 +16,53 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Qinghe',
   slug: 'qinghe',
-  version: '1.0.6',
+  version,
   orientation: 'portrait',
+  // The launch pictures' logo (scripts/images/launcher.ts draws these from it).
+  icon: './app/src/images/launch/app_icon.png',
   scheme: 'qinghe',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.qinghe.parent', versionCode: 6 },
-  ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: '6' },
+  android: {
+    package: 'com.qinghe.parent',
+    versionCode: buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './app/src/images/launch/app_icon_foreground.png',
+      backgroundImage: './app/src/images/launch/app_icon_background.png',
+    },
+    // What the app does: install its update package, show the push service's notifications.
+    permissions: [
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The template and the file-system library ask for these; nothing in the app uses them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
+  ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single', name: 'Qinghe', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-video'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    [
+      'expo-splash-screen',
+      {
+        // The launch pictures' white-to-green page with their logo in the middle.
+        image: './app/src/images/launch/splash_logo.png',
+        imageWidth: 200,
+        backgroundColor: '#ffffff',
+        resizeMode: 'contain',
+      },
+    ],
+    './plugins/withReleaseSigning',
+  ],
   extra: {
+    // The version record the app shows and the update check compares (app/src/core/settings.ts).
+    version,
+    buildNumber,
     baseUrl,
     signingSecret: secret.value,
     wechatAppId: setting('QINGHE_WECHAT_APP_ID').value,

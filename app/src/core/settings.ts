@@ -4,13 +4,6 @@
  */
 import Constants from 'expo-constants';
 
-/** Version record fixed at build time; the update check compares the build numbers. */
-export const versions = {
-  version: '1.0.6',
-  iosCoustomVersion: 6,
-  androidCoustomVersion: 6,
-} as const;
-
 export interface Settings {
   /** API base address without a trailing slash; every request goes to baseUrl + path. */
   baseUrl: string;
@@ -112,7 +105,32 @@ export function readSigningSecret(extra: Record<string, unknown> | undefined): s
   return secret;
 }
 
+/** The version text and the build number the update check compares. */
+export interface Versions {
+  version: string;
+  iosCoustomVersion: number;
+  androidCoustomVersion: number;
+}
+
+/**
+ * The version record from the raw block, which app.config.ts derives from package.json. A build
+ * without a usable number stops at start: the update check would otherwise compare against
+ * nothing and prompt on every launch, or never.
+ */
+export function readVersions(extra: Record<string, unknown> | undefined): Versions {
+  const source = extra ?? {};
+  const version = text(source, 'version');
+  const buildNumber = Number(source.buildNumber);
+  if (version === '' || !Number.isInteger(buildNumber) || buildNumber < 1) {
+    throw new Error('The build carries no app version (app.config.ts extra.version/buildNumber)');
+  }
+  return { version, iosCoustomVersion: buildNumber, androidCoustomVersion: buildNumber };
+}
+
 const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+
+/** Version record fixed at build time; the update check compares the build numbers. */
+export const versions: Versions = readVersions(extra);
 
 export const settings: Settings = readSettings(extra);
 export const baseUrl = settings.baseUrl;
