@@ -4,6 +4,10 @@ import { buildNumber, version } from './scripts/appVersion';
 import { isLoopbackUrl, setting } from './scripts/env';
 
 const baseUrl = setting('QINGHE_BASE_URL').value;
+const wechatAppId = setting('QINGHE_WECHAT_APP_ID').value;
+const wechatUniversalLink = setting('QINGHE_WECHAT_UNIVERSAL_LINK').value;
+/** The URL scheme Alipay's app returns to on iOS. */
+const alipayScheme = 'qinghealipay';
 const secret = setting('QINGHE_SIGNING_SECRET');
 // The development secret only ever signs requests to a backend on this machine.
 if (!isLoopbackUrl(baseUrl) && !secret.explicit) {
@@ -40,6 +44,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The push SDK asks for location, phone state, running tasks and launcher badges.
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      'com.hihonor.android.launcher.permission.CHANGE_BADGE',
+      'com.vivo.notification.permission.BADGE_ICON',
     ],
   },
   ios: { bundleIdentifier: 'com.qinghe.parent', buildNumber: String(buildNumber) },
@@ -58,6 +71,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withReleaseSigning',
+    ['./plugins/withWechat', { appId: wechatAppId, universalLink: wechatUniversalLink }],
+    ['./plugins/withAlipay', { scheme: alipayScheme }],
+    [
+      './plugins/withJPush',
+      {
+        appKey: setting('QINGHE_JPUSH_APP_KEY').value,
+        channel: setting('QINGHE_JPUSH_CHANNEL').value,
+        // A build against a backend elsewhere than this machine is a release: APNs production.
+        production: !isLoopbackUrl(baseUrl),
+      },
+    ],
   ],
   extra: {
     // The version record the app shows and the update check compares (app/src/core/settings.ts).
@@ -65,7 +89,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber,
     baseUrl,
     signingSecret: secret.value,
-    wechatAppId: setting('QINGHE_WECHAT_APP_ID').value,
+    wechatAppId,
+    wechatUniversalLink,
+    wechatMiniProgramId: setting('QINGHE_WECHAT_MINI_PROGRAM_ID').value,
+    wechatShareWebpageUrl: setting('QINGHE_WECHAT_SHARE_WEBPAGE_URL').value,
+    alipayScheme,
+    jpushAppKey: setting('QINGHE_JPUSH_APP_KEY').value,
+    jpushChannel: setting('QINGHE_JPUSH_CHANNEL').value,
     wechatTokenUrl: setting('QINGHE_WECHAT_TOKEN_URL').value,
     packageUrl: setting('QINGHE_PACKAGE_URL').value,
     introUrl: setting('QINGHE_INTRO_URL').value,

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { buildNumber, version } from './appVersion';
 import { mergedComponents, mergedPermissions } from './prebuild/manifestMerge';
 import { withPrebuildOutput, type PrebuildOutput } from './prebuild/prebuildOutput';
+import { sdkChecks } from './prebuild/sdkChecks';
 
 const root = join(__dirname, '..');
 
@@ -27,12 +28,17 @@ export const allowedPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the backend, the package download',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'opening the downloaded update in the installer',
   'android.permission.POST_NOTIFICATIONS': "the push service's notifications (Android 13+)",
+  'android.permission.ACCESS_NETWORK_STATE': 'the WeChat, Alipay and JPush SDKs check the network',
+  'android.permission.ACCESS_WIFI_STATE': 'the Alipay and JPush SDKs',
+  '${applicationId}.permission.JPUSH_MESSAGE': "JPush's own broadcasts (signature-protected)",
 };
 
 /** Every activity the installed app declares, by the package that brings it. */
 export const allowedActivities: Record<string, string> = {
   '.MainActivity': 'app',
   '.FullscreenPlayerActivity': 'expo-video',
+  '.wxapi.WXEntryActivity': 'WeChat sign-in and share answers (plugins/withWechat.js)',
+  '.wxapi.WXPayEntryActivity': 'WeChat Pay answers (plugins/withWechat.js)',
 };
 
 const PACKAGE_ARCHIVE_PROVIDER = {
@@ -203,6 +209,7 @@ export const prebuildChecks: PrebuildCheck[] = [
       return problems;
     },
   },
+  ...sdkChecks,
 ];
 
 async function main() {

@@ -123,6 +123,7 @@ function createAlipay() {
     authInfo: nativeMethod('authInfo', 1, async () => ({})),
     getVersion: nativeMethod('getVersion', 0, async () => '15.8.10'),
     setAlipaySandbox: nativeMethod('setAlipaySandbox', 1, () => undefined),
+    setAlipayScheme: nativeMethod('setAlipayScheme', 1, () => undefined),
   };
   return {
     module,

@@ -36,6 +36,8 @@ export interface PrebuildOutput {
   manifest: Manifest;
   /** The main manifests of the autolinked libraries, which Gradle merges into the app's. */
   libraries: LibraryManifest[];
+  /** The npm packages autolinking links into the Android build (Expo modules and others). */
+  linkedPackages: string[];
   /** A generated file's text, by its path under android/ (empty when it does not exist). */
   read(path: string): string;
   exists(path: string): boolean;
@@ -87,7 +89,12 @@ function run(args: string[], cwd: string): string {
   return result.stdout;
 }
 
-async function readLibraryManifests(project: string): Promise<LibraryManifest[]> {
+interface LinkedLibraries {
+  packages: string[];
+  manifests: LibraryManifest[];
+}
+
+async function readLinkedLibraries(project: string): Promise<LinkedLibraries> {
   const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
     paths: [root],
   });
@@ -110,6 +117,7 @@ async function readLibraryManifests(project: string): Promise<LibraryManifest[]>
   }
   const seen = new Set<string>();
   const libraries: LibraryManifest[] = [];
+  const packages = [...new Set(sources.map(({ packageName }) => packageName))].sort();
   for (const { packageName, sourceDir } of sources) {
     const path = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
     if (seen.has(path) || !existsSync(path)) continue;
@@ -119,7 +127,7 @@ async function readLibraryManifests(project: string): Promise<LibraryManifest[]>
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path),
     });
   }
-  return libraries;
+  return { packages, manifests: libraries };
 }
 
 /** Prebuilds a copy of the project, hands the output to `inspect`, then removes the copy. */
@@ -133,12 +141,14 @@ export async function withPrebuildOutput<T>(
     run([cli, 'prebuild', '--platform', 'android', '--no-install'], project);
     const androidDir = join(project, 'android');
     const path = (file: string) => join(androidDir, file);
+    const linked = await readLinkedLibraries(project);
     const output: PrebuildOutput = {
       androidDir,
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
         path('app/src/main/AndroidManifest.xml'),
       ),
-      libraries: await readLibraryManifests(project),
+      libraries: linked.manifests,
+      linkedPackages: linked.packages,
       read: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
       exists: (file) => existsSync(path(file)),
     };

@@ -14,6 +14,8 @@ export interface Settings {
   wechatMiniProgramId: string;
   /** Web page that WeChat versions without mini programs open for a shared card. */
   wechatShareWebpageUrl: string;
+  /** The URL scheme Alipay's app returns to on iOS. */
+  alipayScheme: string;
   /** JPush application key and distribution channel. */
   jpushAppKey: string;
   jpushChannel: string;
@@ -78,6 +80,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
     wechatUniversalLink: text(source, 'wechatUniversalLink'),
     wechatMiniProgramId: text(source, 'wechatMiniProgramId'),
     wechatShareWebpageUrl: text(source, 'wechatShareWebpageUrl'),
+    alipayScheme: text(source, 'alipayScheme'),
     jpushAppKey: text(source, 'jpushAppKey'),
     jpushChannel: text(source, 'jpushChannel'),
     wechatTokenUrl: text(source, 'wechatTokenUrl'),

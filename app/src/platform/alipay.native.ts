@@ -3,7 +3,9 @@
  * `alipay(orderInfo)` yields the SDK's result as a map (`resultStatus`, `result`, `memo`).
  * Its JS entry is not used: it logs the module on load and its types name no default export.
  */
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+
+import { settings } from '@/core';
 
 import { alipayResult, failureResult, type AlipayPlatform } from './alipayTypes';
 
@@ -17,6 +19,8 @@ interface AlipayResultMap {
 
 interface RNAlipayModule {
   alipay(orderInfo: string): Promise<AlipayResultMap | null>;
+  /** iOS only: the URL scheme Alipay's app returns through. */
+  setAlipayScheme(scheme: string): void;
 }
 
 function nativeModule(): RNAlipayModule {
@@ -36,7 +40,9 @@ function resultText(map: AlipayResultMap | null): string {
 export const Alipay: AlipayPlatform = {
   async pay(orderString) {
     try {
-      return resultText(await nativeModule().alipay(orderString));
+      const module = nativeModule();
+      if (Platform.OS === 'ios') module.setAlipayScheme(settings.alipayScheme);
+      return resultText(await module.alipay(orderString));
     } catch (error) {
       return failureResult(error);
     }

@@ -3,9 +3,11 @@
  * (app/test/nativeSdks.ts): `alipay(orderInfo)` resolves the SDK's result map, which the
  * adapter turns into the result text the order detail reads.
  */
+import { settings } from '@/core';
+import { alipaySdk } from '@/test/nativeSdks';
+
 import { Alipay } from '../alipay.native';
 import { resultStatusOf } from '../alipayTypes';
-import { alipaySdk } from '@/test/nativeSdks';
 
 const orderString = 'app_id=2021&biz_content=%7B%7D&sign=abc';
 
@@ -53,6 +55,12 @@ describe('Alipay on the phone', () => {
     const result = await Alipay.pay(orderString);
     expect(resultStatusOf(result)).toBe(status);
     expect(alipaySdk.module.alipay.mock.calls).toEqual([[orderString]]);
+  });
+
+  it('names the return scheme before paying on iOS (the tests run as iOS)', async () => {
+    await Alipay.pay(orderString);
+    expect(alipaySdk.module.setAlipayScheme.mock.calls).toEqual([[settings.alipayScheme]]);
+    expect(settings.alipayScheme).not.toBe('');
   });
 
   it('keeps the memo and the signed result in their parts of the text', async () => {
