@@ -43,9 +43,10 @@ function createWechatLib() {
   const state = {
     registered: false,
     installed: true,
-    answers: new Map<WechatResponseType, Record<string, unknown>>(),
+    answers: new Map<WechatResponseType, Record<string, unknown> | null>(),
   };
   const respond = (type: WechatResponseType, extra: Record<string, unknown> = {}) =>
+    state.answers.get(type) !== null &&
     later('WeChat_Resp', {
       errCode: 0,
       errStr: null,
@@ -100,6 +101,10 @@ function createWechatLib() {
     /** Fields of WeChat's next answers of that type, e.g. `{ errCode: -2, errStr: '' }`. */
     answer(type: WechatResponseType, fields: Record<string, unknown>) {
       state.answers.set(type, fields);
+    },
+    /** WeChat never answers requests of that type (the user came back another way). */
+    silence(type: WechatResponseType) {
+      state.answers.set(type, null);
     },
     reset() {
       state.installed = true;

@@ -7,7 +7,7 @@
  * WeChat: false or an error when WeChat is missing or the app is not registered), and later
  * with WeChat's own answer, a "WeChat_Resp" device event whose `type` names the request.
  */
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { settings } from '@/core';
 
@@ -31,6 +31,14 @@ export const ResponseType = {
   message: 'SendMessageToWX.Resp',
   pay: 'PayReq.Resp',
 } as const;
+
+/** WeChat's code of an answer the user cancelled. */
+const CANCELLED = -2;
+/**
+ * A user who comes back from WeChat through it brings its answer within moments; one who comes
+ * back another way (the recent-apps list) brings none, and the request then ends as cancelled.
+ */
+export const NO_ANSWER_AFTER_RETURN_MS = 3000;
 
 export interface WechatLibResponse {
   type?: string;
@@ -88,25 +96,38 @@ export async function askWechat(
   const module = await registeredModule();
   if (!(await isInstalled(module))) throw new Error('WeChat is not installed');
   return new Promise<WechatLibResponse>((resolve, reject) => {
+    let leftApp = false;
+    let settled = false;
+    let noAnswer: ReturnType<typeof setTimeout> | undefined;
     const subscription = DeviceEventEmitter.addListener(
       RESPONSE_EVENT,
       (response?: WechatLibResponse) => {
-        if (response?.type !== type) return;
-        subscription.remove();
-        resolve(response);
+        if (response?.type === type) settle(() => resolve(response));
       },
     );
-    const stop = (error: Error) => {
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') leftApp = true;
+      if (state !== 'active' || !leftApp || noAnswer !== undefined) return;
+      noAnswer = setTimeout(
+        () => settle(() => resolve({ type, errCode: CANCELLED, errStr: 'no answer from WeChat' })),
+        NO_ANSWER_AFTER_RETURN_MS,
+      );
+    });
+    function settle(finish: () => void) {
+      if (settled) return;
+      settled = true;
       subscription.remove();
-      reject(error);
-    };
+      appState.remove();
+      clearTimeout(noAnswer);
+      finish();
+    }
     try {
       send(module, (error, sent) => {
-        if (error) stop(new Error(error));
-        else if (sent === false) stop(new Error('WeChat did not take the request'));
+        if (error) settle(() => reject(new Error(error)));
+        else if (sent === false) settle(() => reject(new Error('WeChat did not take the request')));
       });
     } catch (error) {
-      stop(error instanceof Error ? error : new Error(String(error)));
+      settle(() => reject(error instanceof Error ? error : new Error(String(error))));
     }
   });
 }

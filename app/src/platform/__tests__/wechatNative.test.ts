@@ -4,11 +4,15 @@
  * and WeChat's answer follows as a "WeChat_Resp" event, so an adapter that awaited the call's
  * return value, or passed another number of arguments, would fail here.
  */
+import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { settings } from '@/core';
 import { wechatLib } from '@/test/nativeSdks';
 
 import { Wechat } from '../wechat.native';
 import { WechatPay } from '../wechatPay.native';
+import { NO_ANSWER_AFTER_RETURN_MS } from '../wechatLib';
 
 const card = {
   title: '创意美术启蒙班',
@@ -16,6 +20,14 @@ const card = {
   path: 'pages/detail/detail?id=7&eid=1&marketType=2',
   thumbImageUrl: 'https://cdn.example/7.png',
 };
+// React Native's jest preset records the app-state listeners; the newest one is the request's.
+function moveApp(state: AppStateStatus) {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(
+    ([event]) => event === 'change',
+  );
+  (calls[calls.length - 1][1] as (state: AppStateStatus) => void)(state);
+}
+
 const payRequest = {
   partnerId: '1900000001',
   prepayId: 'prepay-1',
@@ -64,6 +76,23 @@ describe('sign-in', () => {
     expect(wechatLib.module.sendAuthRequest.mock.calls).toEqual([
       ['snsapi_userinfo', 'wechat_sdk_demo', expect.any(Function)],
     ]);
+  });
+
+  it('ends as cancelled when the user comes back without an answer from WeChat', async () => {
+    jest.useFakeTimers();
+    wechatLib.silence('SendAuth.Resp');
+    const asking = ask();
+    await act(async () => {});
+    moveApp('background');
+    moveApp('active');
+    jest.advanceTimersByTime(NO_ANSWER_AFTER_RETURN_MS - 1);
+    let answer: unknown;
+    void asking.then((value) => (answer = value));
+    await act(async () => {});
+    expect(answer).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    expect(await asking).toMatchObject({ errCode: -2 });
+    jest.useRealTimers();
   });
 
   it('fails without WeChat on the phone, which would never answer', async () => {
