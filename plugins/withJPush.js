@@ -10,15 +10,17 @@ const { CodeGenerator, withAppBuildGradle, withEntitlementsPlist } = require('ex
 const APP_KEY = /^[0-9a-f]{24}$/;
 const CHANNEL = /^[A-Za-z0-9_.-]{1,32}$/;
 
+const ANDROID_PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
+
 /**
  * @param {string} gradle the text of android/app/build.gradle
- * @param {{ appKey: string; channel: string }} settings
+ * @param {{ appKey: string; channel: string; androidPackage: string }} settings
  */
-function withPushPlaceholders(gradle, { appKey, channel }) {
+function withPushPlaceholders(gradle, { appKey, channel, androidPackage }) {
   const result = CodeGenerator.mergeContents({
     tag: 'qinghe-jpush-placeholders',
     src: gradle,
-    newSrc: `        manifestPlaceholders += [JPUSH_APPKEY: "${appKey}", JPUSH_CHANNEL: "${channel}", JPUSH_PKGNAME: applicationId]`,
+    newSrc: `        manifestPlaceholders += [JPUSH_APPKEY: "${appKey}", JPUSH_CHANNEL: "${channel}", JPUSH_PKGNAME: "${androidPackage}"]`,
     anchor: /defaultConfig\s*\{/,
     offset: 1,
     comment: '//',
@@ -35,7 +37,13 @@ const withJPush = (config, { appKey, channel, production }) => {
   if (!APP_KEY.test(appKey)) throw new Error('withJPush: the JPush app key is not 24 hex digits');
   if (!CHANNEL.test(channel)) throw new Error(`withJPush: bad JPush channel "${channel}"`);
   config = withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = withPushPlaceholders(mod.modResults.contents, { appKey, channel });
+    const androidPackage = mod.android?.package ?? '';
+    if (!ANDROID_PACKAGE.test(androidPackage)) throw new Error('withJPush: bad android.package');
+    mod.modResults.contents = withPushPlaceholders(mod.modResults.contents, {
+      appKey,
+      channel,
+      androidPackage,
+    });
     return mod;
   });
   config = withEntitlementsPlist(config, (mod) => {

@@ -76,8 +76,8 @@ export const sdkChecks: PrebuildCheck[] = [
   },
   {
     name: 'JPush reads its app key and channel from the build settings',
-    check: ({ read }) => {
-      const gradle = read('app/build.gradle');
+    check: (output) => {
+      const gradle = output.read('app/build.gradle');
       const problems: string[] = [];
       for (const [placeholder, variable] of [
         ['JPUSH_APPKEY', 'QINGHE_JPUSH_APP_KEY'],
@@ -86,8 +86,8 @@ export const sdkChecks: PrebuildCheck[] = [
         if (!gradle.includes(`${placeholder}: "${setting(variable).value}"`))
           problems.push(`the manifest placeholder ${placeholder} is not ${variable}`);
       }
-      if (!gradle.includes('JPUSH_PKGNAME: applicationId'))
-        problems.push('the manifest placeholder JPUSH_PKGNAME is not the application id');
+      if (!gradle.includes(`JPUSH_PKGNAME: "${appPackage(output)}"`))
+        problems.push('the manifest placeholder JPUSH_PKGNAME is not the app package');
       return problems;
     },
   },
