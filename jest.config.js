@@ -31,20 +31,34 @@ const esm = [
   'until-async',
 ];
 
+const appProject = {
+  roots: ['<rootDir>/app'],
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/app/test/setup.ts',
+  ],
+  // The SDK packages' native modules, as a phone build has them (app/test/nativeSdks.ts).
+  setupFilesAfterEnv: ['<rootDir>/app/test/nativeSdkSetup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  moduleNameMapper: aliases,
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+};
+
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app'],
-      setupFiles: [
-        './node_modules/react-native-gesture-handler/jestSetup.js',
-        '<rootDir>/app/test/setup.ts',
-      ],
-      setupFilesAfterEnv: ['<rootDir>/app/test/nativeSdkSetup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-      moduleNameMapper: aliases,
-      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      // Cases of the Android paths only (hardware back, installer, bar heights).
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // The same tests with Platform.OS 'android', where the app's first platform branches.
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...appProject.setupFiles, '<rootDir>/app/test/setup.android.ts'],
     },
     {
       displayName: 'scripts',

@@ -3,6 +3,8 @@
  * (app/test/nativeSdks.ts): `alipay(orderInfo)` resolves the SDK's result map, which the
  * adapter turns into the result text the order detail reads.
  */
+import { Platform } from 'react-native';
+
 import { settings } from '@/core';
 import { alipaySdk } from '@/test/nativeSdks';
 
@@ -57,9 +59,13 @@ describe('Alipay on the phone', () => {
     expect(alipaySdk.module.alipay.mock.calls).toEqual([[orderString]]);
   });
 
-  it('names the return scheme before paying on iOS (the tests run as iOS)', async () => {
+  it.each([
+    { os: 'ios' as const, schemes: [[settings.alipayScheme]] },
+    { os: 'android' as const, schemes: [] },
+  ])('on $os names the return scheme $schemes before paying', async ({ os, schemes }) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await Alipay.pay(orderString);
-    expect(alipaySdk.module.setAlipayScheme.mock.calls).toEqual([[settings.alipayScheme]]);
+    expect(alipaySdk.module.setAlipayScheme.mock.calls).toEqual(schemes);
     expect(settings.alipayScheme).not.toBe('');
   });
 

@@ -11,10 +11,8 @@ import { Push } from '../push.native';
 
 const request = jest.spyOn(PermissionsAndroid, 'request');
 
-beforeAll(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
-});
+// Android 14: notifications need the run-time permission.
+beforeAll(() => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34));
 beforeEach(() => request.mockReset().mockResolvedValue('granted'));
 
 it('starts the service with the first opened-listener and asks for no permission at launch', () => {
