@@ -1,9 +1,9 @@
 /**
  * JPush on Android/iOS through jpush-react-native (with jcore-react-native). Alias changes are
  * sent with a sequence number and settle when the "TagAliasEvent" of that number comes back;
- * opened notifications arrive as its "NotificationEvent". The service starts with the first
- * listener the root shell installs; the notification permission is asked for when an alias
- * is first set, not at launch.
+ * opened notifications arrive as its "NotificationEvent". On Android the service starts with
+ * the first listener the root shell installs; the notification permission is asked for when an
+ * alias is first set, not at launch (on iOS starting the service is what asks, so it waits).
  */
 import JPush from 'jpush-react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
