@@ -4,7 +4,9 @@
  * number in it comes from package.json.
  */
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { buildNumber, version } from './appVersion';
 
@@ -37,8 +39,31 @@ export function readPlainConfig(): PublicConfig {
   return JSON.parse(run.stdout) as PublicConfig;
 }
 
-function main() {
-  const config = readPlainConfig();
+/**
+ * The config as Gradle embeds it into the app (expo-constants' getAppConfig.js, run by the
+ * Android build with plain Node), which is what `Constants.expoConfig` reads on the phone.
+ */
+export function readEmbeddedConfig(): PublicConfig {
+  // Where Gradle finds it: beside expo-constants' package.json (the package exports no path).
+  const constants = dirname(require.resolve('expo-constants/package.json', { paths: [root] }));
+  const script = join(constants, 'scripts', 'getAppConfig.js');
+  const outDir = mkdtempSync(join(tmpdir(), 'qinghe-embedded-config-'));
+  try {
+    const run = spawnSync(process.execPath, [script, root, outDir], {
+      cwd: root,
+      env: plainEnv({ NODE_ENV: 'production' }),
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) {
+      throw new Error(`expo-constants cannot embed app.config.ts:\n${run.stderr || run.stdout}`);
+    }
+    return JSON.parse(readFileSync(join(outDir, 'app.config'), 'utf8')) as PublicConfig;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function checkVersions(config: PublicConfig, source: string): void {
   const found = {
     version: config.version,
     versionCode: config.android?.versionCode,
@@ -58,11 +83,16 @@ function main() {
   );
   if (wrong.length > 0) {
     throw new Error(
-      `app.config.ts version numbers differ from package.json ${version} (build ${buildNumber}): ` +
+      `${source}: version numbers differ from package.json ${version} (build ${buildNumber}): ` +
         wrong.map((key) => `${key}=${String(found[key as keyof typeof found])}`).join(', '),
     );
   }
-  console.log(`[config] the plain Expo CLI reads app.config.ts: ${version} (build ${buildNumber})`);
+  console.log(`[config] ${source} reads app.config.ts: ${version} (build ${buildNumber})`);
+}
+
+function main() {
+  checkVersions(readPlainConfig(), 'the plain Expo CLI');
+  checkVersions(readEmbeddedConfig(), "Gradle's embedding step (getAppConfig.js)");
 }
 
 if (require.main === module) {

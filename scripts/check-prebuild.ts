@@ -10,6 +10,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AndroidConfig } from 'expo/config-plugins';
+
 import { buildNumber, version } from './appVersion';
 import { mergedComponents, mergedPermissions } from './prebuild/manifestMerge';
 import { withPrebuildOutput, type PrebuildOutput } from './prebuild/prebuildOutput';
@@ -196,6 +198,23 @@ export const prebuildChecks: PrebuildCheck[] = [
   {
     name: 'the native splash shows the app’s own picture',
     check: (output) => picturesOfOurOwn(output, SPLASH_PICTURES),
+  },
+  {
+    name: 'qinghe:// addresses open the app (the route table opens their course and lesson pages)',
+    check: ({ manifest }) => {
+      const main = AndroidConfig.Manifest.getMainActivity(manifest);
+      const opensScheme = (main?.['intent-filter'] ?? []).some(
+        (filter) =>
+          filter.action?.some(
+            (action) => action.$['android:name'] === 'android.intent.action.VIEW',
+          ) &&
+          filter.category?.some(
+            (category) => category.$['android:name'] === 'android.intent.category.BROWSABLE',
+          ) &&
+          filter.data?.some((data) => data.$?.['android:scheme'] === 'qinghe'),
+      );
+      return opensScheme ? [] : ['the main activity does not take qinghe:// addresses'];
+    },
   },
   {
     name: 'the version numbers come from package.json',

@@ -6,10 +6,11 @@
  * alias is first set, not at launch (on iOS starting the service is what asks, so it waits).
  */
 import JPush from 'jpush-react-native';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '@/core';
 
+import { requestNotificationPermission } from './notificationPermission';
 import type { OpenedNotification, PushPlatform } from './pushTypes';
 
 export * from './pushTypes';
@@ -27,8 +28,6 @@ interface NotificationResult {
 }
 
 const OPENED = 'notificationOpened';
-/** Android asks for notifications at run time from API level 33 on. */
-const RUNTIME_NOTIFICATION_PERMISSION_API = 33;
 
 const openedListeners = new Set<(notification: OpenedNotification) => void>();
 const pendingAlias = new Map<number, { resolve(): void; reject(error: Error): void }>();
@@ -72,20 +71,13 @@ function initialise(): void {
 
 /**
  * Once, before the first alias: Android 13 and later ask through the system dialog; on iOS the
- * service's start is what asks, so it starts only here.
+ * service's start is what asks, so it starts only here. A refusal still lets the alias be set;
+ * notifications then stay silent.
  */
 function askPermission(): Promise<void> {
   permissionAsked ??= (async () => {
-    if (Platform.OS === 'android') {
-      if (Number(Platform.Version) >= RUNTIME_NOTIFICATION_PERMISSION_API) {
-        // Refusal still lets the alias be set; notifications then stay silent.
-        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(
-          () => undefined,
-        );
-      }
-    } else {
-      initialise();
-    }
+    if (Platform.OS === 'android') await requestNotificationPermission();
+    else initialise();
   })();
   return permissionAsked;
 }

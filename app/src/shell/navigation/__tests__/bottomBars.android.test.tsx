@@ -20,8 +20,10 @@ jest.mock(
 );
 jest.mock('../tabScreens', () => {
   const { Text: Label } = jest.requireActual('react-native');
-  const screen = () => <Label>tab</Label>;
-  return { tabScreens: { home: screen, course: screen, courseTable: screen, user: screen } };
+  const TabScreen = () => <Label>tab</Label>;
+  return {
+    tabScreens: { home: TabScreen, course: TabScreen, courseTable: TabScreen, user: TabScreen },
+  };
 });
 
 const Stack = createStackNavigator();
