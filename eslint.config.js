@@ -73,12 +73,23 @@ module.exports = defineConfig([
       'server/data/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
     // Node-side code reads its settings from the environment at run time.
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Plain CommonJS modules that Expo's config loader and Node require as they are.
+    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['**/__tests__/**', 'app/test/**'],

@@ -25,6 +25,8 @@ export type BuildWebOptions = {
   output?: 'inherit' | 'quiet';
   /** Minify the bundle (default true); false keeps names readable in a CPU profile. */
   minify?: boolean;
+  /** Write the bundle's source map beside it, as a separate file (default false). */
+  sourceMaps?: boolean;
 };
 
 /** The app settings for a backend origin; explicit environment values win. */
@@ -74,12 +76,13 @@ export function exportApp(
 ): Promise<string> {
   const origin = options.origin ?? DEFAULT_ORIGIN;
   const outDir = resolve(options.outDir ?? join(root, 'dist'));
-  // app.config.ts imports TypeScript modules, so the CLI runs with tsx's loader.
+  // The plain CLI, as Gradle and EAS run it: app.config.ts loads without a loader.
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', platform];
+  const args = [cli, 'export', '--platform', platform];
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
   if (options.minify === false) args.push('--no-minify');
+  if (options.sourceMaps) args.push('--source-maps');
   const env = {
     ...process.env,
     ...appSettingsFor(origin),

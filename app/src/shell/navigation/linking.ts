@@ -130,14 +130,48 @@ function withoutRecords<S extends AnyState>(state: S): S {
 /** The page's root address, where the launch screen lives. */
 const isRootPath = (path: string) => path === '/' || path === '';
 
+/** The app's own scheme on the phone: `qinghe://course/12`, `qinghe://lesson?data=…`. */
+export const PHONE_SCHEME = 'qinghe://';
+
+/**
+ * The pages an address of the app's scheme may open on the phone. Any app can send one, so
+ * none reaches the in-app web page or a sign-in step.
+ */
+const PHONE_LINK_PAGES: ReadonlySet<keyof RootStackParamList> = new Set([
+  'courseDetail',
+  'TableDetail',
+]);
+
+/** The course or lesson page an address of the app's scheme opens, or null. */
+export function phoneLinkRoute(
+  url: string | null | undefined,
+): { name: keyof RootStackParamList; params?: object } | null {
+  if (!url?.startsWith(PHONE_SCHEME)) return null;
+  const opening = openingRoute(`/${url.slice(PHONE_SCHEME.length).replace(/^\/+/, '')}`);
+  if (opening?.kind !== 'screen' || !PHONE_LINK_PAGES.has(opening.name)) return null;
+  return { name: opening.name, params: opening.params };
+}
+
+/** The path of an address of the app's scheme that opens a course or lesson page, or null. */
+export function phoneLinkPath(url: string | null | undefined): string | null {
+  if (!url || !phoneLinkRoute(url)) return null;
+  return `/${url.slice(PHONE_SCHEME.length).replace(/^\/+/, '')}`;
+}
+
 /**
  * The container reads the opening address through this at start even though the app always
  * starts on `launch`; the root address, the usual opening, is answered without preparing the
- * whole route table's patterns (a tenth of a second on a slow phone).
+ * whole route table's patterns (a tenth of a second on a slow phone). On the phone it also
+ * reads the addresses of the app's scheme that arrive while the app runs: only the course and
+ * lesson pages open, on top of the current stack; others are ignored.
  */
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   // As the route table gives it: the launch screen, at the empty path.
   if (isRootPath(path)) return { routes: [{ name: 'launch', path: '' }] };
+  if (Platform.OS !== 'web') {
+    const route = phoneLinkRoute(PHONE_SCHEME + path);
+    return route ? { routes: [route] } : undefined;
+  }
   return withTabsBeneath(getStateFromPath(path, options));
 }
 
@@ -156,7 +190,7 @@ function withTabsBeneath<S extends PartialState<NavigationState>>(state: S | und
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: Platform.OS === 'web' ? [] : [PHONE_SCHEME],
   config: linkingConfig,
   getStateFromPath: stateFromPath,
   getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),

@@ -197,14 +197,16 @@ describe('an order that can no longer be paid', () => {
     [
       'Alipay',
       () =>
-        sdks.alipay.pay.mockResolvedValue(
-          'resultStatus={4000};memo={该班学生已满，款项将原路退回};result={}',
-        ),
+        sdks.alipay.answer({
+          resultStatus: '4000',
+          memo: '该班学生已满，款项将原路退回',
+          result: '',
+        }),
     ],
     [
       'WeChat Pay',
       () =>
-        sdks.wechat.pay.mockResolvedValue({ errCode: -1, errStr: '该班学生已满，款项将原路退回' }),
+        sdks.wechat.answer('PayReq.Resp', { errCode: -1, errStr: '该班学生已满，款项将原路退回' }),
     ],
   ])(
     'a payment %s could not settle shows why, and the amount owed back',
@@ -272,20 +274,27 @@ describe('Alipay', () => {
     const view = await open(aCourseOrder());
     await pay();
     expect(view.toasts).toEqual([toast]);
-    expect(sdks.alipay.pay).not.toHaveBeenCalled();
+    expect(sdks.alipay.module.alipay).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('orderDetail');
   });
 
   it.each([
-    ['cancelled', 'resultStatus={6001};memo={用户中途取消};result={}'],
-    ['failed', 'resultStatus={4000};memo={};result={}'],
-    ['unreadable', 'garbage'],
-  ])('a %s payment toasts 支付失败 and stays, still payable', async (_case, result) => {
+    {
+      name: 'cancelled',
+      sdk: () => sdks.alipay.answer({ resultStatus: '6001', memo: '用户中途取消', result: '' }),
+    },
+    {
+      name: 'failed',
+      sdk: () => sdks.alipay.answer({ resultStatus: '4000', memo: '', result: '' }),
+    },
+    { name: 'unreadable', sdk: () => sdks.alipay.answer({}) },
+    { name: 'crashed', sdk: () => sdks.alipay.fail(new Error('PayTask failed')) },
+  ])('a $name payment toasts 支付失败 and stays, still payable', async ({ sdk }) => {
     backend.on('alipay', { status: true, data: { data: 'signed-order-string' } });
-    sdks.alipay.pay.mockResolvedValue(result);
+    sdk();
     const view = await open(aCourseOrder());
     await pay();
-    expect(sdks.alipay.pay).toHaveBeenCalledWith('signed-order-string', true);
+    expect(sdks.alipay.module.alipay).toHaveBeenCalledWith('signed-order-string');
     expect(view.toasts).toEqual(['支付失败']);
     expect(view.currentRoute()?.name).toBe('orderDetail');
     expect(payButton()).toBeEnabled();
@@ -307,8 +316,10 @@ describe('Alipay', () => {
 
   it('ignores presses while a payment is being prepared or its sheet is open', async () => {
     const held = backend.hold('alipay');
-    let finish!: (result: string) => void;
-    sdks.alipay.pay.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    let finish!: (result: object) => void;
+    sdks.alipay.module.alipay.mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     await open(aCourseOrder());
     fireEvent.press(payButton());
     fireEvent.press(payButton());
@@ -318,8 +329,8 @@ describe('Alipay', () => {
     fireEvent.press(payButton());
     await settle();
     expect(backend.requestsTo('alipay')).toHaveLength(1);
-    expect(sdks.alipay.pay).toHaveBeenCalledTimes(1);
-    finish('resultStatus={6001};memo={};result={}');
+    expect(sdks.alipay.module.alipay).toHaveBeenCalledTimes(1);
+    finish({ resultStatus: '6001', memo: '', result: '' });
     await settle();
     backend.on('alipay', { status: false, message: '再来' });
     await pay();
@@ -361,16 +372,33 @@ describe('WeChat Pay', () => {
     script();
     const view = await payByWechat();
     expect(view.toasts).toEqual([toast]);
-    expect(sdks.wechat.pay).not.toHaveBeenCalled();
+    expect(sdks.wechat.module.pay).not.toHaveBeenCalled();
   });
 
   it.each([
-    [-2, '已取消'],
-    [-1, '支付失败'],
-    [-5, '支付失败'],
-  ])('errCode %i toasts %s and stays', async (errCode, toast) => {
+    {
+      name: 'errCode -2',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -2 }),
+      toast: '已取消',
+    },
+    {
+      name: 'errCode -1',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -1 }),
+      toast: '支付失败',
+    },
+    {
+      name: 'errCode -5',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -5 }),
+      toast: '支付失败',
+    },
+    {
+      name: 'no WeChat on the phone',
+      sdk: () => sdks.wechat.setInstalled(false),
+      toast: '支付失败',
+    },
+  ])('$name toasts $toast and stays', async ({ sdk, toast }) => {
     backend.on('wxPay', { status: true, data: wxData });
-    sdks.wechat.pay.mockResolvedValue({ errCode });
+    sdk();
     const view = await payByWechat();
     expect(view.toasts).toEqual([toast]);
     expect(view.currentRoute()?.name).toBe('orderDetail');
@@ -385,7 +413,7 @@ describe('WeChat Pay', () => {
       body: '金卡',
       from: '0',
     });
-    expect(sdks.wechat.pay).toHaveBeenCalledWith({
+    expect(sdks.wechat.module.pay.mock.calls[0]?.[0]).toEqual({
       partnerId: '1900000001',
       prepayId: 'prepay-1',
       nonceStr: 'n0nce',
