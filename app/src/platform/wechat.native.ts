@@ -21,11 +21,12 @@ function answerOf(response: WechatLibResponse): WechatAnswer {
   return response.errStr ? { errCode, errStr: response.errStr } : { errCode };
 }
 
-function failure(error: unknown): WechatAnswer {
-  return {
-    errCode: WechatErrCode.failed,
-    errStr: error instanceof Error ? error.message : String(error),
-  };
+/**
+ * A request WeChat could not take (not installed, a crash). No errStr: the screens show one
+ * as WeChat's word to the parent, and an engine's error text is not one.
+ */
+function failure(_error: unknown): WechatAnswer {
+  return { errCode: WechatErrCode.failed };
 }
 
 /** On the phone the SDK module also pays; WeChat Pay (wechatPay.native.ts) goes through here. */

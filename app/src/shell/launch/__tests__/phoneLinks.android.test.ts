@@ -1,6 +1,6 @@
 /**
  * Addresses of the app's own scheme on the phone: `qinghe://course/12` and
- * `qinghe://lesson?data=…` open the course and lesson pages, at start (above the home tabs,
+ * `qinghe://lesson/501?cid=7&gid=70` open the course and lesson pages, at start (above the home tabs,
  * once the sign-in is restored) and while the app runs; any other address opens nothing.
  */
 import { CommonActions } from '@react-navigation/native';
@@ -13,12 +13,15 @@ import { resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
-const lesson = { id: 3, courseName: '少儿钢琴启蒙班' };
-const lessonUrl = `qinghe://lesson?data=${encodeURIComponent(JSON.stringify(lesson))}`;
+// A lesson is named by its ids; the page reads the lesson itself again.
+const lessonUrl = 'qinghe://lesson/501?cid=7&gid=70';
 
 const opened = [
   { url: 'qinghe://course/12', route: { name: 'courseDetail', params: { id: '12' } } },
-  { url: lessonUrl, route: { name: 'TableDetail', params: { data: lesson } } },
+  {
+    url: lessonUrl,
+    route: { name: 'TableDetail', params: { perid: '501', cid: '7', gid: '70' } },
+  },
 ];
 const ignored = [
   'qinghe://page?uri=https%3A%2F%2Fevil.example%2F',

@@ -1,4 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { linking, linkingConfig } from '../linking';
 
@@ -57,6 +58,11 @@ describe('the web address of the edit-student form', () => {
 });
 
 describe('the root address', () => {
+  // The browser's addresses: the phone reads only its scheme's course and lesson pages.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
   it.each(['/', ''])('%j opens the launch screen, as the route table says', (path) => {
     const state = linking.getStateFromPath!(path, linking.config);
     expect(state).toEqual(getStateFromPath(path, linkingConfig));
