@@ -30,6 +30,9 @@ const esm = [
   'until-async',
 ];
 
+// Every project fails a test that prints an unexpected console.error or console.warn.
+const consoleGuard = '<rootDir>/app/test/consoleGuard.ts';
+
 module.exports = {
   projects: [
     {
@@ -41,6 +44,7 @@ module.exports = {
         '<rootDir>/app/test/setup.ts',
       ],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      setupFilesAfterEnv: ['<rootDir>/app/test/unmountInAct.ts', consoleGuard],
       moduleNameMapper: aliases,
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
@@ -50,6 +54,7 @@ module.exports = {
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      setupFilesAfterEnv: [consoleGuard],
       moduleNameMapper: aliases,
       testMatch: ['**/__tests__/**/*.test.ts'],
     },
