@@ -25,9 +25,6 @@ const esm = [
   'mobx',
   'mobx-react-lite',
   '@noble/.*',
-  'msw',
-  '@mswjs/.*',
-  'until-async',
 ];
 
 // Every project fails a test that prints an unexpected console.error or console.warn.
