@@ -94,6 +94,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing imports a test or a journey, so none can be in a cycle: the check skips them
+    // (half its cost, with the same findings) and still walks every module they import.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.spec.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
     // core holds the app's rules, records and stores: of the outside it takes React's context,
     // React Native's styles and screen measures, the build settings and the device storage,
     // never a component, a navigator or a native module (the navigators' types it may name).
