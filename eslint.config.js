@@ -105,6 +105,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing imports a test or a journey, so none can be in a cycle: the check skips them
+    // (half its cost, with the same findings) and still walks every module they import.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.spec.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
+    // core holds the app's rules, records and stores: of the outside it takes React's context,
+    // React Native's styles and screen measures, the build settings and the device storage,
+    // never a component, a navigator or a native module (the navigators' types it may name).
+    files: ['app/src/core/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              allowImportNames: ['Dimensions', 'Platform', 'StatusBar', 'StyleSheet'],
+              message: 'core takes only styles and screen measures from React Native',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@react-navigation/*',
+                'react-native-*',
+                'mobx-react-lite',
+                'expo-*',
+                '!expo-constants',
+                '!expo-secure-store',
+              ],
+              allowTypeImports: true,
+              message:
+                'core draws nothing and opens no native module: that is components/ or platform/',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A screen imports neither the shell (beyond the navigation types) nor another area's
     // folder; what two areas share lives in components/. Tests may walk across screens.
     files: ['app/src/screens/**'],

@@ -26,10 +26,10 @@ const esm = [
   'mobx',
   'mobx-react-lite',
   '@noble/.*',
-  'msw',
-  '@mswjs/.*',
-  'until-async',
 ];
+
+// Every project fails a test that prints an unexpected console.error or console.warn.
+const consoleGuard = '<rootDir>/app/test/consoleGuard.ts';
 
 /** The backend's tests on a host whose clock is in `hostTimeZone`. */
 const serverProject = (hostTimeZone, roots) => ({
@@ -39,6 +39,7 @@ const serverProject = (hostTimeZone, roots) => ({
   roots,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  setupFilesAfterEnv: [consoleGuard],
   moduleNameMapper: aliases,
   testMatch: ['**/__tests__/**/*.test.ts'],
 });
@@ -53,7 +54,11 @@ const appProject = {
     '<rootDir>/app/test/setup.ts',
   ],
   // The SDK packages' native modules, as a phone build has them (app/test/nativeSdks.ts).
-  setupFilesAfterEnv: ['<rootDir>/app/test/nativeSdkSetup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/app/test/nativeSdkSetup.ts',
+    '<rootDir>/app/test/unmountInAct.ts',
+    consoleGuard,
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   moduleNameMapper: aliases,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
@@ -81,6 +86,7 @@ module.exports = {
       roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      setupFilesAfterEnv: [consoleGuard],
       moduleNameMapper: aliases,
       testMatch: ['**/__tests__/**/*.test.ts'],
     },

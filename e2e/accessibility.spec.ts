@@ -223,10 +223,12 @@ test('home, catalogue, a course, its sign-up sheet, the order, payment, orders a
   await page.goto('/');
   await signInByPhone(page, backend.smsCode);
   await expect(page.getByText('推荐课程')).toBeVisible();
+  // The first sight of the home tab in a run brings the welcome up.
   const alertClose = page.getByTestId('home-alert-close');
-  await alertClose.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await alertClose.count()) await check(page, 'home alert');
-  await closeWelcome(page);
+  await expect(alertClose).toBeVisible();
+  await check(page, 'home alert');
+  await alertClose.click();
+  await expect(alertClose).toHaveCount(0);
   await expect(page.getByText('登录成功')).toBeHidden();
   await check(page, 'home');
 
@@ -379,12 +381,10 @@ test('a keyboard alone signs in, changes tabs, opens a course and its sheet', as
 
   // The greeting takes the focus while it is open; Enter on its close button ends it.
   const alertClose = page.getByTestId('home-alert-close');
-  await alertClose.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await alertClose.count()) {
-    await tabTo(page, alertClose, 5);
-    await page.keyboard.press('Enter');
-    await expect(alertClose).toHaveCount(0);
-  }
+  await expect(alertClose).toBeVisible();
+  await tabTo(page, alertClose, 5);
+  await page.keyboard.press('Enter');
+  await expect(alertClose).toHaveCount(0);
 
   const courseTab = page.getByRole('tab', { name: '课程' });
   await tabTo(page, courseTab);

@@ -71,8 +71,8 @@ test('a course opened at its address shows without the home welcome over it', as
   await page.goto(`/course/${course.id}`);
   await expect(page.getByText(course.name).first()).toBeVisible();
   await expect(page.getByTestId('classPanel')).toBeVisible();
-  // The welcome waits until the home tab is in view.
-  await page.waitForTimeout(500);
+  // The welcome waits until the home tab is in view: the tab is drawn beneath, without it.
+  await expect(page.getByText('推荐课程')).toBeAttached();
   await expect(page.getByTestId('home-alert-close')).toHaveCount(0);
   await screenshot(page, 'course-deep-link');
 

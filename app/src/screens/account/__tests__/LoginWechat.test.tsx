@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, settings, tokenText } from '@/core';
 import { aliasCalls, wechatLib } from '@/test/nativeSdks';
@@ -22,11 +22,10 @@ async function signInWithWechat() {
   return view;
 }
 
-/** The indicator fades out over 300 ms after a close. */
+/** The indicator, still shown, fades out after a close. */
 async function expectLoadingGone() {
   expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 }
 
 const wechatUser = { nickname: '小青', headimgurl: 'https://wx.example/head.png' };

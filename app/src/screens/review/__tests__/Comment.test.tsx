@@ -29,7 +29,7 @@ const order: OrderRecord = {
 
 const TEN = '孩子很喜欢这门课！';
 const open = (item: OrderRecord = order) =>
-  renderScreen(Comment, { route: 'comment', params: { item }, user: {} });
+  renderScreen(Comment, { route: 'comment', below: ['myOrder'], params: { item }, user: {} });
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('review.text'), text);
 const star = (count: number) => fireEvent.press(screen.getByTestId(`blankStar-${count}`));

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { Pubsub, StudentsStore } from '@/core';
 import { emitNativeEvent } from '@/platform/nativeEvents';
@@ -120,8 +120,7 @@ describe('fetches', () => {
     ]);
     expect(backend.requestsTo('getWeekNumByMonth')).toEqual([]);
     gate.answer({ status: true, data: {} });
-    await settle(400);
-    expect(view.queryByTestId('loading-indicator')).toBeNull();
+    await waitFor(() => expect(view.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   });
 
   it.each([
