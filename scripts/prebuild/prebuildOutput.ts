@@ -36,6 +36,8 @@ export interface PrebuildOutput {
   manifest: Manifest;
   /** The main manifests of the autolinked libraries, which Gradle merges into the app's. */
   libraries: LibraryManifest[];
+  /** Every npm package autolinking builds into the Android app (Expo and React Native modules). */
+  autolinked: string[];
   /** A generated file's text, by its path under android/ (empty when it does not exist). */
   read(path: string): string;
   exists(path: string): boolean;
@@ -87,27 +89,12 @@ function run(args: string[], cwd: string): string {
   return result.stdout;
 }
 
-async function readLibraryManifests(project: string): Promise<LibraryManifest[]> {
-  const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
-    paths: [root],
-  });
-  const expoModules = JSON.parse(
-    run([autolinking, 'resolve', '--json', '--platform', 'android'], project),
-  ) as { modules: { packageName: string; projects?: { sourceDir: string }[] }[] };
-  const reactNative = JSON.parse(
-    run([autolinking, 'react-native-config', '--json', '--platform', 'android'], project),
-  ) as { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> };
+interface Autolinked {
+  packageName: string;
+  sourceDir: string;
+}
 
-  const sources: { packageName: string; sourceDir: string }[] = [];
-  for (const module of expoModules.modules) {
-    for (const { sourceDir } of module.projects ?? []) {
-      sources.push({ packageName: module.packageName, sourceDir });
-    }
-  }
-  for (const [packageName, dependency] of Object.entries(reactNative.dependencies)) {
-    const sourceDir = dependency.platforms?.android?.sourceDir;
-    if (sourceDir) sources.push({ packageName, sourceDir });
-  }
+async function readLibraryManifests(sources: Autolinked[]): Promise<LibraryManifest[]> {
   const seen = new Set<string>();
   const libraries: LibraryManifest[] = [];
   for (const { packageName, sourceDir } of sources) {
@@ -122,6 +109,31 @@ async function readLibraryManifests(project: string): Promise<LibraryManifest[]>
   return libraries;
 }
 
+/** What autolinking builds into the Android app, as Gradle's settings will ask for it. */
+function readAutolinked(project: string): Autolinked[] {
+  const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [root],
+  });
+  const expoModules = JSON.parse(
+    run([autolinking, 'resolve', '--json', '--platform', 'android'], project),
+  ) as { modules: { packageName: string; projects?: { sourceDir: string }[] }[] };
+  const reactNative = JSON.parse(
+    run([autolinking, 'react-native-config', '--json', '--platform', 'android'], project),
+  ) as { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> };
+
+  const sources: Autolinked[] = [];
+  for (const module of expoModules.modules) {
+    for (const { sourceDir } of module.projects ?? []) {
+      sources.push({ packageName: module.packageName, sourceDir });
+    }
+  }
+  for (const [packageName, dependency] of Object.entries(reactNative.dependencies)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir) sources.push({ packageName, sourceDir });
+  }
+  return sources;
+}
+
 /** Prebuilds a copy of the project, hands the output to `inspect`, then removes the copy. */
 export async function withPrebuildOutput<T>(
   inspect: (output: PrebuildOutput) => Promise<T> | T,
@@ -131,6 +143,7 @@ export async function withPrebuildOutput<T>(
     copyProject(project);
     const cli = require.resolve('expo/bin/cli', { paths: [root] });
     run([cli, 'prebuild', '--platform', 'android', '--no-install'], project);
+    const autolinked = readAutolinked(project);
     const androidDir = join(project, 'android');
     const path = (file: string) => join(androidDir, file);
     const output: PrebuildOutput = {
@@ -138,7 +151,8 @@ export async function withPrebuildOutput<T>(
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
         path('app/src/main/AndroidManifest.xml'),
       ),
-      libraries: await readLibraryManifests(project),
+      libraries: await readLibraryManifests(autolinked),
+      autolinked: [...new Set(autolinked.map(({ packageName }) => packageName))].sort(),
       read: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
       exists: (file) => existsSync(path(file)),
     };
