@@ -25,8 +25,6 @@ export type BuildWebOptions = {
   output?: 'inherit' | 'quiet';
   /** Minify the bundle (default true); false keeps names readable in a CPU profile. */
   minify?: boolean;
-  /** Write the bundle's source map beside it, as a separate file (default false). */
-  sourceMaps?: boolean;
 };
 
 /** The app settings for a backend origin; explicit environment values win. */
@@ -82,7 +80,6 @@ export function exportApp(
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
   if (options.minify === false) args.push('--no-minify');
-  if (options.sourceMaps) args.push('--source-maps');
   const env = {
     ...process.env,
     ...appSettingsFor(origin),

@@ -2,7 +2,8 @@
  * `npm run check:prebuild`: prebuilds the Android project into a throwaway copy and checks what
  * `expo prebuild` generated against what the app needs. Each check names what it guards and
  * answers the problems it found (none: it holds). A new native concern adds its checks to
- * `prebuildChecks`; `allowedPermissions` and `allowedActivities` are the lists to extend.
+ * `prebuildChecks`; `allowedPermissions`, `allowedActivities` and `requiredNativeModules` are
+ * the lists to extend.
  */
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
@@ -41,6 +42,15 @@ export const allowedActivities: Record<string, string> = {
   '.FullscreenPlayerActivity': 'expo-video',
   '.wxapi.WXEntryActivity': 'WeChat sign-in and share answers (plugins/withWechat.js)',
   '.wxapi.WXPayEntryActivity': 'WeChat Pay answers (plugins/withWechat.js)',
+};
+
+/** Native modules the app loads on the phone, which autolinking must build in. */
+export const requiredNativeModules: Record<string, string> = {
+  'expo-application': 'DeviceBridge: the device id',
+  'expo-secure-store': 'the sign-in token, the fallback device id',
+  'expo-file-system': 'DeviceBridge: the package download and its content URI',
+  'expo-intent-launcher': 'DeviceBridge: the system installer',
+  'expo-splash-screen': 'the native splash',
 };
 
 const PACKAGE_ARCHIVE_PROVIDER = {
@@ -136,6 +146,13 @@ export const prebuildChecks: PrebuildCheck[] = [
       );
       return differences(found, Object.keys(allowedActivities));
     },
+  },
+  {
+    name: 'the native modules the app loads are built in',
+    check: ({ autolinked }) =>
+      Object.keys(requiredNativeModules)
+        .filter((name) => !autolinked.includes(name))
+        .map((name) => `${name} is not autolinked (${requiredNativeModules[name]})`),
   },
   {
     name: 'the installer can read the downloaded package through a content provider',

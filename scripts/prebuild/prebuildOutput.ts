@@ -36,8 +36,8 @@ export interface PrebuildOutput {
   manifest: Manifest;
   /** The main manifests of the autolinked libraries, which Gradle merges into the app's. */
   libraries: LibraryManifest[];
-  /** The npm packages autolinking links into the Android build (Expo modules and others). */
-  linkedPackages: string[];
+  /** Every npm package autolinking builds into the Android app (Expo and React Native modules). */
+  autolinked: string[];
   /** A generated file's text, by its path under android/ (empty when it does not exist). */
   read(path: string): string;
   exists(path: string): boolean;
@@ -89,12 +89,28 @@ function run(args: string[], cwd: string): string {
   return result.stdout;
 }
 
-interface LinkedLibraries {
-  packages: string[];
-  manifests: LibraryManifest[];
+interface Autolinked {
+  packageName: string;
+  sourceDir: string;
 }
 
-async function readLinkedLibraries(project: string): Promise<LinkedLibraries> {
+async function readLibraryManifests(sources: Autolinked[]): Promise<LibraryManifest[]> {
+  const seen = new Set<string>();
+  const libraries: LibraryManifest[] = [];
+  for (const { packageName, sourceDir } of sources) {
+    const path = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (seen.has(path) || !existsSync(path)) continue;
+    seen.add(path);
+    libraries.push({
+      packageName,
+      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path),
+    });
+  }
+  return libraries;
+}
+
+/** What autolinking builds into the Android app, as Gradle's settings will ask for it. */
+function readAutolinked(project: string): Autolinked[] {
   const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
     paths: [root],
   });
@@ -105,7 +121,7 @@ async function readLinkedLibraries(project: string): Promise<LinkedLibraries> {
     run([autolinking, 'react-native-config', '--json', '--platform', 'android'], project),
   ) as { dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } } }> };
 
-  const sources: { packageName: string; sourceDir: string }[] = [];
+  const sources: Autolinked[] = [];
   for (const module of expoModules.modules) {
     for (const { sourceDir } of module.projects ?? []) {
       sources.push({ packageName: module.packageName, sourceDir });
@@ -115,19 +131,7 @@ async function readLinkedLibraries(project: string): Promise<LinkedLibraries> {
     const sourceDir = dependency.platforms?.android?.sourceDir;
     if (sourceDir) sources.push({ packageName, sourceDir });
   }
-  const seen = new Set<string>();
-  const libraries: LibraryManifest[] = [];
-  const packages = [...new Set(sources.map(({ packageName }) => packageName))].sort();
-  for (const { packageName, sourceDir } of sources) {
-    const path = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
-    if (seen.has(path) || !existsSync(path)) continue;
-    seen.add(path);
-    libraries.push({
-      packageName,
-      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path),
-    });
-  }
-  return { packages, manifests: libraries };
+  return sources;
 }
 
 /** Prebuilds a copy of the project, hands the output to `inspect`, then removes the copy. */
@@ -139,16 +143,16 @@ export async function withPrebuildOutput<T>(
     copyProject(project);
     const cli = require.resolve('expo/bin/cli', { paths: [root] });
     run([cli, 'prebuild', '--platform', 'android', '--no-install'], project);
+    const autolinked = readAutolinked(project);
     const androidDir = join(project, 'android');
     const path = (file: string) => join(androidDir, file);
-    const linked = await readLinkedLibraries(project);
     const output: PrebuildOutput = {
       androidDir,
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
         path('app/src/main/AndroidManifest.xml'),
       ),
-      libraries: linked.manifests,
-      linkedPackages: linked.packages,
+      libraries: await readLibraryManifests(autolinked),
+      autolinked: [...new Set(autolinked.map(({ packageName }) => packageName))].sort(),
       read: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
       exists: (file) => existsSync(path(file)),
     };

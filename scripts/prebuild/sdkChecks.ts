@@ -36,8 +36,8 @@ function queriedPackages(output: PrebuildOutput): string[] {
 export const sdkChecks: PrebuildCheck[] = [
   {
     name: 'the WeChat, Alipay and JPush packages are linked',
-    check: ({ linkedPackages }) =>
-      SDK_PACKAGES.filter((name) => !linkedPackages.includes(name)).map(
+    check: ({ autolinked }) =>
+      SDK_PACKAGES.filter((name) => !autolinked.includes(name)).map(
         (name) => `${name} is not in the autolinking list`,
       ),
   },

@@ -84,12 +84,16 @@ export const UpdatePrompt = observer(function UpdatePrompt({
   return (
     <ModalLayer>
       <UpdateCard url={store.url} onStopped={(content) => toast.show({ content })} />
-      <ToastLayer controller={toast} />
+      <View style={styles.toastArea} pointerEvents="none">
+        <ToastLayer controller={toast} />
+      </View>
     </ModalLayer>
   );
 });
 
 const styles = createStyle({
+  // Below the card, so the reason never covers its title.
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   body: {
     position: 'absolute',
