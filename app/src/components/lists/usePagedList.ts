@@ -12,7 +12,8 @@
  * (its reason), which the list shows with "重试" in place of rows; `retryFailed` loads it again
  * (a list calls it when it is shown again).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { Envelope, Paged } from '@/core';
 
@@ -153,6 +154,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (start.given) optionsRef.current.onLoaded?.(start.rows);
     else void load(1);
   }, [load, start]);
+
+  // The screen shown again (back from a pushed screen, or its tab chosen again) asks again for
+  // a first page that failed. Outside a navigator (a bare test render) there is no such event.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', retryFailed), [navigation, retryFailed]);
 
   const what = options.what ?? '列表';
   return {
