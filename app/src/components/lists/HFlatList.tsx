@@ -39,6 +39,7 @@ export function HFlatList<T>({
   isLoadMore,
   pageNo,
   totalPage,
+  loadMoreFailed,
   failure,
   onRetry,
   ...listProps
@@ -56,10 +57,11 @@ export function HFlatList<T>({
         isLoadMore={isLoadMore}
         pageNo={pageNo}
         totalPage={totalPage}
+        loadMoreFailed={loadMoreFailed}
         endReportRef={endReportRef}
       />
     ),
-    [onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage],
+    [onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage, loadMoreFailed],
   );
 
   return (

@@ -53,6 +53,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [totalPage, setTotalPage] = useState(start.total);
   const [pageNo, setPageNo] = useState(1);
   const [failure, setFailure] = useState<string | null>(null);
+  const [loadMoreFailed, setLoadMoreFailed] = useState(false);
   const failureRef = useRef<string | null>(null);
   const fail = useCallback((reason: string | null) => {
     failureRef.current = reason;
@@ -102,15 +103,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
           setPageNo(page);
           setTotalPage(totalRef.current);
           if (page === 1) fail(null);
+          setLoadMoreFailed(false);
           onLoaded?.(next);
         } else {
           toastRefusal(toast, answer, '获取信息失败');
           if (page === 1 && rowsRef.current.length === 0) fail(answer.message || '获取信息失败');
+          if (page > 1) setLoadMoreFailed(true);
         }
       } catch (error) {
         if (current()) {
           toastFailure(toast, error);
           if (page === 1 && rowsRef.current.length === 0) fail(failureText(error));
+          if (page > 1) setLoadMoreFailed(true);
         }
       } finally {
         if (page > 1 && moreRef.current === generation) {
@@ -146,6 +150,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const busy = moreRef.current === generationRef.current || firstRef.current;
     if (busy || !(totalRef.current > pageRef.current)) return;
     moreRef.current = generationRef.current;
+    setLoadMoreFailed(false);
     setIsLoadMore(true);
     void load(pageRef.current + 1);
   }, [load]);
@@ -173,6 +178,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       isLoadMore,
       pageNo,
       totalPage,
+      loadMoreFailed,
       failure: failure === null ? null : { title: `${what}加载失败`, reason: failure },
       onRetry: retryFailed,
     },
