@@ -21,7 +21,7 @@ export const CourseRow = memo(function CourseRow({
   onPress,
 }: CourseRowProps) {
   return (
-    <View style={showPrice ? [styles.row, styles.priced] : styles.row}>
+    <View style={styles.row}>
       {row.map((course, index) => (
         <CourseCell
           key={index}
@@ -35,14 +35,6 @@ export const CourseRow = memo(function CourseRow({
   );
 });
 
-/**
- * The height of a row of cells with prices: 10 above the card, the cover (110), the name
- * (20 + 12) and two price lines (2 × 17 + 10), with their borders. Cells with one price line
- * keep the room of two, so every row of a grid has this height.
- */
-export const PRICED_ROW_HEIGHT = 10 + 110 + 32 + 44 + 4;
-
 const styles = createStyle({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
-  priced: { height: PRICED_ROW_HEIGHT, alignItems: 'flex-start' },
 });

@@ -25,8 +25,7 @@ export const PriceLabel = memo(function PriceLabel({ course }: { course: CourseL
 });
 
 const styles = createStyle({
-  // Room for two lines whatever the market type, so the cells of a grid line up.
-  box: { paddingHorizontal: 6, paddingVertical: 5, minHeight: 44 },
+  box: { paddingHorizontal: 6, paddingVertical: 5 },
   current: { fontSize: 12, lineHeight: 17, color: Colors.textColor },
   original: {
     fontSize: 12,

@@ -1,5 +1,5 @@
 export { CourseCell, CELL_WIDTH } from './CourseCell';
-export { CourseRow, PRICED_ROW_HEIGHT } from './CourseRow';
+export { CourseRow } from './CourseRow';
 export { CutClassList } from './CutClassList';
 export type { CutClassListProps } from './CutClassList';
 export { PriceLabel } from './PriceLabel';

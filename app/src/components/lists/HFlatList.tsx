@@ -26,11 +26,11 @@ export type HFlatListProps<T> = PagingInputs & {
 
 /**
  * The render window, in screen heights around and including the viewport (FlatList's default
- * is 21): three quarters of a screen drawn ahead on each side, so a reader wheeling or flicking
- * down finds rows drawn, while a long list keeps few cells. Below about 1.75 a list that has
- * just grown stops rendering further rows once the reader rests at its end.
+ * is 21): half a screen drawn ahead on each side, so a reader wheeling or flicking down finds
+ * rows drawn, while a long list keeps under three screenfuls of cells. Below about 1.75 a list
+ * that has just grown stops rendering further rows once the reader rests at its end.
  */
-const WINDOW_SIZE = 2.5;
+const WINDOW_SIZE = 2;
 
 export function HFlatList<T>({
   onRefresh,

@@ -5,7 +5,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 
 import { HFlatList } from '@/components';
-import { CourseRow, PRICED_ROW_HEIGHT, useOpenCourseDetail } from '@/components/course';
+import { CourseRow, useOpenCourseDetail } from '@/components/course';
 import { pagesFromTotal, usePagedList } from '@/components/lists';
 import {
   ApiClient,
@@ -39,11 +39,6 @@ export interface SubjectCourseListProps {
 }
 
 const keyOf = (_row: CourseListItem[], index: number) => `courseList${index}`;
-const rowLayout = (_rows: ArrayLike<CourseListItem[]> | null | undefined, index: number) => ({
-  length: PRICED_ROW_HEIGHT,
-  offset: PRICED_ROW_HEIGHT * index,
-  index,
-});
 const pagesOf = (data: Paged<CourseListItem>) => pagesFromTotal(data, PAGE_SIZE);
 
 /**
@@ -126,8 +121,6 @@ export const SubjectCourseList = memo(function SubjectCourseList({
       // rendered for a quick return to the top, so they are kept few.
       initialNumToRender={2}
       maxToRenderPerBatch={4}
-      // Every row has the same height, so the list places rows it has not drawn yet.
-      getItemLayout={rowLayout}
       renderItem={renderItem}
       keyExtractor={keyOf}
       {...courses.listProps}
