@@ -15,9 +15,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { Envelope, Paged } from '@/core';
-
-import { failureText } from '@/core';
+import { failureText, type Envelope, type Paged } from '@/core';
 
 import { toastFailure, toastRefusal } from '../requests/requestToasts';
 
