@@ -160,13 +160,26 @@ describe('states', () => {
       () => backend.fail('getOrderByNo', 'Network request failed'),
       '网络不可用，请检查网络后重试',
     ],
-  ])('toasts %s and offers nothing to pay', async (_case, script, toast) => {
-    script();
-    const view = await open(null);
-    expect(view.toasts).toEqual([toast]);
-    expect(payButton()).toBeDisabled();
-    expect(screen.queryByText(/待付款|已完成|已取消/)).toBeNull();
-  });
+  ])(
+    'toasts %s, says what failed, offers nothing to pay, and "重试" reads the order',
+    async (_case, script, toast) => {
+      script();
+      const view = await open(null);
+      expect(view.toasts).toEqual([toast]);
+      expect(payButton()).toBeDisabled();
+      expect(screen.queryByText(/待付款|已完成|已取消/)).toBeNull();
+      expect(screen.getByText('订单信息加载失败')).toBeOnTheScreen();
+      // No empty class or amounts in place of the order.
+      expect(screen.queryByText('老师：')).toBeNull();
+      expect(screen.queryByTestId('row-应付金额')).toBeNull();
+
+      backend.on('getOrderByNo', found(aCourseOrder()));
+      fireEvent.press(screen.getByText('重试'));
+      await settle();
+      expect(screen.queryByText('订单信息加载失败')).toBeNull();
+      expect(payButton()).toBeEnabled();
+    },
+  );
 });
 
 describe('an order that can no longer be paid', () => {
