@@ -13,7 +13,6 @@ export function SearchEntry() {
       <TouchableOpacity
         testID="catalogue-search"
         accessibilityRole="button"
-        accessibilityLabel="搜索课程"
         style={styles.field}
         onPress={() => navigation.navigate('courseSearch')}
       >
@@ -43,5 +42,6 @@ const styles = createStyle({
     borderColor: Colors.lightGrey,
     marginRight: 8,
   },
-  placeholder: { fontSize: 14, color: Colors.placeholder },
+  // Dark enough to read as a way in, not a field's faint placeholder.
+  placeholder: { fontSize: 14, color: Colors.hintGrey },
 });
