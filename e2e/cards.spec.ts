@@ -143,3 +143,44 @@ test('a card bought from the sign-up sheet gives its discount, shows under the m
   expect(renewal).toEqual({ isBuy: 1, payStatus: 2 });
   await screenshot(page, 'card-renewal-order');
 });
+
+test('the card purchase waits with a loading face, says what failed with "重试", and my cards without any card say so', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode);
+  await closeWelcome(page);
+  await expect(page.getByText('登录成功')).toBeHidden();
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let lost = false;
+  await page.route('**/api/card/cardList?**', async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await held;
+    return route.abort('failed');
+  });
+  await page.goto('/cards/buy');
+  await expect(page.getByTestId('loadingFace')).toBeVisible();
+  await expect(page.getByText('VIP', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'card-purchase-loading');
+  release();
+  await expect(page.getByText('会员卡信息加载失败')).toBeVisible();
+  await expect(page.getByText('立刻购买', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'card-purchase-failed');
+  await page.getByText('重试', { exact: true }).click();
+  await expect(visible(page, '立刻购买')).toBeVisible();
+
+  await page.route('**/api/card/myCard?**', (route) =>
+    route.fulfill({ json: { status: true, data: { result: [], totalPage: 0 }, message: '' } }),
+  );
+  await page.goto('/cards');
+  await expect(page.getByText('暂无会员卡', { exact: true })).toBeVisible();
+  await screenshot(page, 'my-cards-empty');
+  await page.getByText('购买会员卡', { exact: true }).click();
+  await expect(visible(page, '立刻购买')).toBeVisible();
+});
