@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 
-import { currentChatConnection } from '@/platform/deviceBridge.web';
+import { currentChatConnection } from '@/platform/deviceBridge';
 import { reconnectChat } from '@/services';
 
 type Connection = ReturnType<typeof currentChatConnection>;
