@@ -25,7 +25,7 @@ export function OrderActions(props: OrderActionsProps) {
   if (paid) {
     return (
       <DefaultButton
-        style={[styles.wide, styles.enabled]}
+        style={[styles.solo, styles.enabled]}
         accessibilityRole="button"
         onPress={props.onReceipt}
       >
@@ -56,7 +56,9 @@ export function OrderActions(props: OrderActionsProps) {
 
 const styles = createStyle({
   bar: { flexDirection: 'row', height: 49 },
+  // Beside "取消订单" the pay button takes the rest of the row; alone, the bar's full width.
   wide: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+  solo: { height: 49, alignItems: 'center', justifyContent: 'center' },
   enabled: { backgroundColor: Colors.lightGreen },
   disabled: { backgroundColor: Colors.buttonEnableColor },
   whiteText: { fontSize: 16, color: Colors.white },
