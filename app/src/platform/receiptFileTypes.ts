@@ -13,7 +13,7 @@ export interface ReceiptDocument {
   rows: ReceiptRow[];
   /** A closing line in small print. */
   note: string;
-  /** The file's name without its extension: "支付凭证-QH2026122400000001". */
+  /** The file's name without its extension, no folder in it: "支付凭证-QH2026122400000001". */
   fileName: string;
 }
 

@@ -58,6 +58,7 @@ export function receiptOf(order: OrderRecord): ReceiptDocument | null {
     amount: paidAmountText(order),
     rows: rows.filter((row) => row.value !== ''),
     note: '本凭证依据订单记录生成，仅作支付证明',
-    fileName: `支付凭证-${orderNo}`,
+    // The order number names a file: nothing in it may reach outside the file's folder.
+    fileName: `支付凭证-${orderNo.replace(/[^A-Za-z0-9_-]/g, '')}`,
   };
 }

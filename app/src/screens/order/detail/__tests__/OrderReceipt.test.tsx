@@ -1,6 +1,7 @@
 /**
  * A paid order's detail says when, how and how much was paid, and hands its receipt to the
- * phone's share sheet as a PDF (expo-print and expo-sharing stood in at their own modules).
+ * phone's share sheet as a PDF (expo-print, expo-file-system and expo-sharing stood in at
+ * their own modules).
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
@@ -16,11 +17,30 @@ import { aCardOrder, aCourseOrder, found } from './orderFixtures';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+const mockMove = jest.fn();
+jest.mock('expo-file-system', () => {
+  /** expo-file-system's File: a path joined from its parts, moved by `move`. */
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, ''))
+        .join('/');
+    }
+    async move(destination: { uri: string }, options?: { overwrite?: boolean }) {
+      await mockMove(this.uri, destination.uri, options);
+      this.uri = destination.uri;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/user/0/com.qinghe.parent/cache/' } } };
+});
 
 const print = jest.mocked(printToFileAsync);
 const sharingAvailable = jest.mocked(isAvailableAsync);
 const share = jest.mocked(shareAsync);
 const PDF = 'file:///data/user/0/com.qinghe.parent/cache/Print/5F0C.pdf';
+const kept = (orderNo: unknown) =>
+  `file:///data/user/0/com.qinghe.parent/cache/支付凭证-${String(orderNo)}.pdf`;
 
 const backend = setupScriptedBackend();
 
@@ -28,6 +48,7 @@ beforeEach(() => {
   print.mockReset().mockResolvedValue({ uri: PDF, numberOfPages: 1 });
   sharingAvailable.mockReset().mockResolvedValue(true);
   share.mockReset().mockResolvedValue(undefined);
+  mockMove.mockReset().mockResolvedValue(undefined);
 });
 
 // 16:30:05 UTC on 23 December 2026 is already 24 December in China.
@@ -92,7 +113,8 @@ describe('a paid order', () => {
     for (const text of [...Object.values(c.rows), ...c.receipt, String(c.order.orderNo)]) {
       expect(html).toContain(text);
     }
-    expect(share).toHaveBeenCalledWith(PDF, {
+    expect(mockMove).toHaveBeenCalledWith(PDF, kept(c.order.orderNo), { overwrite: true });
+    expect(share).toHaveBeenCalledWith(kept(c.order.orderNo), {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
       dialogTitle: '支付凭证',
@@ -120,6 +142,11 @@ describe('a paid order', () => {
       toast: '生成支付凭证失败，请重试',
     },
     {
+      name: 'the PDF cannot be named',
+      script: () => mockMove.mockRejectedValue(new Error('Destination is not writable')),
+      toast: '生成支付凭证失败，请重试',
+    },
+    {
       name: 'the share sheet fails',
       script: () => share.mockRejectedValue(new Error('Activity not found')),
       toast: '生成支付凭证失败，请重试',
@@ -129,6 +156,12 @@ describe('a paid order', () => {
     const view = await open(paidCourse());
     await shareReceipt();
     expect(view.toasts).toEqual([toast]);
+  });
+
+  it('keeps nothing of an odd order number that would lead out of the cache', async () => {
+    await open(paidCourse({ orderNo: '../../QH1/x' }));
+    await shareReceipt();
+    expect(share).toHaveBeenCalledWith(kept('QH1x'), expect.anything());
   });
 
   it('leaves out a payment time the order does not carry', async () => {
