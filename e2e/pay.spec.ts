@@ -95,7 +95,8 @@ test('a class that fills up while the Alipay sheet is open: the parent reads why
   await expect(page.getByText('取消原因：该班学生已满', { exact: true })).toBeVisible();
   await expect(page.getByText(/^退款中 ￥\d+(\.\d+)?（该班学生已满）$/)).toBeVisible();
   await expect(page.getByText(UNPAID)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '立即支付' })).toBeDisabled();
+  // An ended order offers no payment.
+  await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'order-detail-refund-owed');
   expect(orderOutcome(backend, orderNo)).toEqual({ payStatus: 5, payment: null, places: 0 });
