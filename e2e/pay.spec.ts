@@ -95,7 +95,7 @@ test('a class that fills up while the Alipay sheet is open: the parent reads why
   await expect(page.getByText('取消原因：该班学生已满', { exact: true })).toBeVisible();
   await expect(page.getByText(/^退款中 ￥\d+(\.\d+)?（该班学生已满）$/)).toBeVisible();
   await expect(page.getByText(UNPAID)).toHaveCount(0);
-  // An ended order offers no payment.
+  // An order that has ended offers no payment at all.
   await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await screenshot(page, 'order-detail-refund-owed');

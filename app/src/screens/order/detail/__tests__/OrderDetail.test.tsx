@@ -188,6 +188,7 @@ describe('an order that can no longer be paid', () => {
       expect(screen.getByText('已取消')).toBeOnTheScreen();
       expect(screen.getByText('取消原因：该班学生已满')).toBeOnTheScreen();
       expect(screen.queryByText(/待付款/)).toBeNull();
+      // An order that has ended offers no payment at all.
       expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     },
   );
