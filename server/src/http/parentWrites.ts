@@ -47,6 +47,7 @@ export const WRITE_BUDGET_OF: Partial<Record<EndpointName, WriteBudget>> = {
   addStudent: 'students',
   delStudent: 'students',
   createOrder: 'orders',
+  cancelOrder: 'orders',
   alipay: 'payments',
   wxPay: 'payments',
   commont: 'reviews',

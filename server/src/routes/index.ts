@@ -20,6 +20,7 @@ import { introPageRoutes, introRoutes } from './intro';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
+import { orderCancelRoutes } from './orderCancel';
 import { paymentRoutes } from './payment';
 import { orderListRoutes } from './orderList';
 import { scheduleRoutes } from './schedule';
@@ -45,6 +46,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   courseRoutes,
   commentRoutes,
   orderRoutes,
+  orderCancelRoutes,
   cardRoutes,
   paymentRoutes,
   orderListRoutes,

@@ -1,11 +1,13 @@
 /**
  * Ending an unpaid order before its deadline, with the reason the parent is shown: the class
- * filled up, the student was removed, a payment for it could not be settled.
+ * filled up, the student was removed, a payment for it could not be settled, the parent
+ * cancelled it.
  */
 import type { Database } from 'better-sqlite3';
 
 export const endingReasons = {
   studentRemoved: '学生已删除',
+  byParent: '家长已取消订单',
 } as const;
 
 /** Cancels the order if it is still unpaid; answers whether it did. */

@@ -24,6 +24,7 @@ interface OrderRow extends BoughtPeriodRow {
   payStatus: number;
   validity: number;
   payment: number | null;
+  paidAt: number | null;
   marketType: number;
   priceCents: number;
   oldCents: number;
@@ -66,7 +67,7 @@ interface OrderRow extends BoughtPeriodRow {
 
 const SELECT = `
   SELECT o.id, o.order_no AS orderNo, o.user_id AS userId, o.student_id AS studentId, o.type,
-         o.pay_status AS payStatus, o.validity, o.payment, o.market_type AS marketType,
+         o.pay_status AS payStatus, o.validity, o.payment, o.paid_at AS paidAt, o.market_type AS marketType,
          o.price_cents AS priceCents, o.old_price_cents AS oldCents,
          o.new_price_cents AS newCents, o.eid, s.stu_name AS stuName, o.is_buy AS isBuy,
          s.deleted_at AS studentRemovedAt, o.cancel_reason AS cancelReason, ${REFUND_FIELDS_SQL},
@@ -177,6 +178,17 @@ export function endingFields(row: {
   };
 }
 
+/**
+ * How a paid order was paid, for its receipt: `payTime` (ms) and `paidPrice`, the amount the
+ * payment carried (settlement takes only the order's own amount); both null while unpaid.
+ */
+export function paidFields(row: { paidAt: number | null; priceCents: number }) {
+  return {
+    payTime: row.paidAt,
+    paidPrice: row.paidAt === null ? null : yuan(row.priceCents),
+  };
+}
+
 /** The record the app shows for one order row. */
 export function orderRecord(row: OrderRow, now: number, mediaUrl: (path: string) => string) {
   const common = {
@@ -192,6 +204,7 @@ export function orderRecord(row: OrderRow, now: number, mediaUrl: (path: string)
     StuName: row.stuName,
     eid: row.eid,
     ...endingFields(row),
+    ...paidFields(row),
   };
   return row.type === 0
     ? { ...common, ...cardRecord(row, now) }

@@ -187,6 +187,8 @@ const order = record<OrderRecord>({
   cancelReason: nullable(text),
   refundPrice: nullable(scalar),
   refundReason: nullable(text),
+  payTime: nullable(scalar),
+  paidPrice: nullable(scalar),
 });
 
 const card = record<CardRecord>({

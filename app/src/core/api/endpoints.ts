@@ -62,6 +62,8 @@ export const endpoints = {
   findCommontByUid: get<Paged<CommentRecord>>('/commont/findCommontByUid'),
   findCommontAll: get<Paged<CommentRecord>>('/commont/findCommontByPage'),
   createOrder: post<CreatedOrderData>('/order/createOrder'),
+  /** The parent cancels an unpaid order (`orderNo`); a paid or cancelled one is refused. */
+  cancelOrder: post<null>('/order/cancelOrder'),
   wxPay: post<WxPayData>('/order/wxPay'),
   alipay: post<AlipayOrderData>('/order/alipay'),
   bendialipay: post<unknown>('/order/wxCallback'),

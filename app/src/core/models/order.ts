@@ -88,6 +88,10 @@ export interface OrderRecord {
   refundPrice?: OrderAmount | null;
   /** Why that payment could not be taken. */
   refundReason?: string | null;
+  /** When a paid order was paid, ms since the epoch; null while unpaid. */
+  payTime?: number | string | null;
+  /** The amount the payment carried; null while unpaid. */
+  paidPrice?: OrderAmount | null;
   [field: string]: unknown;
 }
 

@@ -11,6 +11,8 @@ import {
 } from '@/core/models/order';
 
 import { DetailRow } from './DetailRow';
+import { paidTimeText } from './paidTime';
+import { hasReceipt, paidAmountText } from './receipt';
 
 /** "已优惠": what the order saves on its list price; no minus sign before nothing saved. */
 export function discountText(order: OrderRecord): string {
@@ -18,9 +20,14 @@ export function discountText(order: OrderRecord): string {
   return Number(saved) === 0 ? `￥${saved}` : `￥-${saved}`;
 }
 
-/** The order's number, amounts, student and, once it is no longer unpaid, how it was paid. */
+/**
+ * The order's number, amounts, student and, once it is no longer unpaid, how it was paid; a
+ * paid order also says when, and the amount its payment carried.
+ */
 export function DetailRows({ order, state }: { order: OrderRecord; state: number }) {
   const card = isCardOrder(order);
+  const paidAt = hasReceipt(order) ? paidTimeText(order.payTime) : '';
+  const paidAmount = hasReceipt(order) ? paidAmountText(order) : '';
   return (
     <View>
       <DetailRow label="订单编号" value={fieldText(order.orderNo)} />
@@ -32,6 +39,8 @@ export function DetailRows({ order, state }: { order: OrderRecord; state: number
       {state !== PayStatus.unpaid && (
         <DetailRow label="支付方式" value={paymentText(order.payment)} />
       )}
+      {paidAt !== '' && <DetailRow label="支付时间" value={paidAt} />}
+      {paidAmount !== '' && <DetailRow label="实付金额" value={paidAmount} />}
     </View>
   );
 }

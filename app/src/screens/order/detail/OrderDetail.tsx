@@ -1,22 +1,37 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { CustomHeader, DefaultButton, StanceRow } from '@/components';
+import { CustomHeader, StanceRow } from '@/components';
+import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
 import { FailureFace } from '@/components/faces';
 import { Colors, createStyle, type RootScreenProps } from '@/core';
-import { PayStatus, isCardOrder, orderState } from '@/core/models/order';
+import { PayStatus, isCardOrder, orderState, type OrderRecord } from '@/core/models/order';
 
 import { CardOrderBody } from './CardOrderBody';
 import { CourseOrderBody } from './CourseOrderBody';
 import { DetailRows } from './DetailRows';
+import { OrderActions } from './OrderActions';
 import { OrderOutcome } from './OrderOutcome';
 import { PayMethods } from './PayMethods';
+import { hasReceipt } from './receipt';
 import { StateBanner } from './StateBanner';
+import { useCancelOrder } from './useCancelOrder';
 import { PayMethod, usePayment, type PayMethodIndex } from './usePayment';
 import { useOrder } from './useOrder';
+import { useReceipt } from './useReceipt';
 
-/** "订单详情": one order, its amounts and state, and paying it while it is unpaid. */
+/** The question before "取消订单": a course order gives its class place back. */
+function cancelQuestion(order: OrderRecord): string {
+  return isCardOrder(order)
+    ? '确定取消这个订单吗？取消后如需购买，请重新下单。'
+    : '确定取消这个订单吗？取消后名额将释放，如需报名，请重新下单。';
+}
+
+/**
+ * "订单详情": one order, its amounts and state; paying or cancelling it while it is unpaid,
+ * keeping its receipt once it is paid.
+ */
 export const OrderDetail = observer(function OrderDetail({
   navigation,
   route,
@@ -26,6 +41,9 @@ export const OrderDetail = observer(function OrderDetail({
   const [method, setMethod] = useState<PayMethodIndex>(PayMethod.alipay);
   const state = orderState(order);
   const payable = loaded && state === PayStatus.unpaid;
+  const [confirming, setConfirming] = useState(false);
+  const { cancel } = useCancelOrder({ onSettled: () => void reload() });
+  const receipt = useReceipt();
 
   const { pay } = usePayment({
     onSettled: () => void reload(),
@@ -63,18 +81,27 @@ export const OrderDetail = observer(function OrderDetail({
           <PayMethods selected={method} onSelect={(index) => payable && setMethod(index)} />
         )}
       </ScrollView>
-      {/* A paid or ended order offers no payment; before it arrives the button waits, grey. */}
-      {(payable || !loaded) && (
-        <DefaultButton
-          style={[styles.payButton, payable ? styles.enabled : styles.disabled]}
-          disabled={!payable}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !payable }}
-          onPress={() => void pay(order, method)}
-        >
-          <Text style={styles.payText}>立即支付</Text>
-        </DefaultButton>
-      )}
+      <OrderActions
+        loaded={loaded}
+        payable={payable}
+        paid={loaded && hasReceipt(order)}
+        receiptText={receipt.actionText}
+        onPay={() => void pay(order, method)}
+        onCancel={() => setConfirming(true)}
+        onReceipt={() => void receipt.deliver(order)}
+      />
+      <ConfirmDialog
+        visible={confirming && payable}
+        title="取消订单"
+        message={cancelQuestion(order)}
+        confirmText="确定取消"
+        dismissText="暂不取消"
+        onConfirm={() => {
+          setConfirming(false);
+          void cancel(String(orderNo));
+        }}
+        onDismiss={() => setConfirming(false)}
+      />
     </View>
   );
 });
@@ -83,8 +110,4 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
   content: { paddingBottom: 20 },
-  payButton: { height: 49, alignItems: 'center', justifyContent: 'center' },
-  enabled: { backgroundColor: Colors.lightGreen },
-  disabled: { backgroundColor: Colors.buttonEnableColor },
-  payText: { fontSize: 16, color: Colors.white },
 });
