@@ -86,6 +86,8 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
 const MEMORY_ONLY: Partial<Record<string, readonly string[]>> = {
   // A child's name, phone and address.
   editStudentInfo: ['data'],
+  // What the tapped cell showed: for the first frame of this visit only.
+  courseDetail: ['preview'],
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
