@@ -41,6 +41,14 @@ describe('the web address of the edit-student form', () => {
   });
 });
 
+describe('the web address of a course detail', () => {
+  it("carries the course and its market, never the tapped cell's preview", () => {
+    const preview = { name: '少儿围棋', cover: 'http://127.0.0.1:4000/media/covers/7.svg' };
+    const path = pathOf({ name: 'courseDetail', params: { id: 7, marketType: 2, preview } });
+    expect(path).toBe('/course/7?marketType=2');
+  });
+});
+
 describe('the root address', () => {
   it.each(['/', ''])('%j opens the launch screen, as the route table says', (path) => {
     const state = linking.getStateFromPath!(path, linking.config);
