@@ -24,7 +24,8 @@ export function CoursePreviewPage({ preview, is199 }: { preview: CoursePreview; 
           <Picture
             testID="coursePreview.cover"
             source={{ uri: cover }}
-            resizeMode="stretch"
+            // As the cell showed it: the cover fills the space, cut rather than squeezed.
+            resizeMode="cover"
             style={styles.media}
           />
         ) : null}
