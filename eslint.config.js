@@ -73,12 +73,23 @@ module.exports = defineConfig([
       'server/data/*',
       'coverage/*',
       'test-results/*',
+      '.tmp/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
     // Node-side code reads its settings from the environment at run time.
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Plain CommonJS modules that Expo's config loader and Node require as they are.
+    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['**/__tests__/**', 'app/test/**'],
@@ -91,6 +102,48 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Nothing imports a test or a journey, so none can be in a cycle: the check skips them
+    // (half its cost, with the same findings) and still walks every module they import.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.spec.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+  {
+    // core holds the app's rules, records and stores: of the outside it takes React's context,
+    // React Native's styles and screen measures, the build settings and the device storage,
+    // never a component, a navigator or a native module (the navigators' types it may name).
+    files: ['app/src/core/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              allowImportNames: ['Dimensions', 'Platform', 'StatusBar', 'StyleSheet'],
+              message: 'core takes only styles and screen measures from React Native',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@react-navigation/*',
+                'react-native-*',
+                'mobx-react-lite',
+                'expo-*',
+                '!expo-constants',
+                '!expo-secure-store',
+              ],
+              allowTypeImports: true,
+              message:
+                'core draws nothing and opens no native module: that is components/ or platform/',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -22,36 +22,76 @@ const esm = [
   '@react-navigation/.*',
   'react-navigation',
   'react-native-.*',
+  'jpush-react-native',
   'mobx',
   'mobx-react-lite',
   '@noble/.*',
-  'msw',
-  '@mswjs/.*',
-  'until-async',
 ];
+
+// Every project fails a test that prints an unexpected console.error or console.warn.
+const consoleGuard = '<rootDir>/app/test/consoleGuard.ts';
+
+/** The backend's tests on a host whose clock is in `hostTimeZone`. */
+const serverProject = (hostTimeZone, roots) => ({
+  displayName: `server ${hostTimeZone}`,
+  testEnvironment: '<rootDir>/server/src/testing/hostZoneEnvironment.js',
+  testEnvironmentOptions: { hostTimeZone },
+  roots,
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  setupFilesAfterEnv: [consoleGuard],
+  moduleNameMapper: aliases,
+  testMatch: ['**/__tests__/**/*.test.ts'],
+});
+
+// The app runs as a phone abroad would: its dates and times must still be the marketplace's.
+process.env.TZ = 'America/Los_Angeles';
+
+const appProject = {
+  roots: ['<rootDir>/app'],
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/app/test/setup.ts',
+  ],
+  // The SDK packages' native modules, as a phone build has them (app/test/nativeSdks.ts).
+  setupFilesAfterEnv: [
+    '<rootDir>/app/test/nativeSdkSetup.ts',
+    '<rootDir>/app/test/unmountInAct.ts',
+    consoleGuard,
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  moduleNameMapper: aliases,
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+};
 
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/app'],
-      setupFiles: [
-        './node_modules/react-native-gesture-handler/jestSetup.js',
-        '<rootDir>/app/test/setup.ts',
-      ],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
-      moduleNameMapper: aliases,
-      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      // Cases of the Android paths only (hardware back, installer, bar heights).
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
-      displayName: 'server',
+      // The same tests with Platform.OS 'android', where the app's first platform branches.
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...appProject.setupFiles, '<rootDir>/app/test/setup.android.ts'],
+    },
+    {
+      displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+      setupFilesAfterEnv: [consoleGuard],
       moduleNameMapper: aliases,
       testMatch: ['**/__tests__/**/*.test.ts'],
     },
+    // The backend on hosts in two zones, neither of them the marketplace's.
+    serverProject('UTC', ['<rootDir>/server']),
+    serverProject('America/Los_Angeles', ['<rootDir>/server']),
   ],
 };

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { closeWelcome, DEMO_PHONE, signInByPhone } from './support/app';
+import { marketText } from '../server/src/testing/marketTime';
 import { blockingViolations, type ContrastException, countByRule } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { recommendedCourse } from './support/ordering';
@@ -222,10 +223,12 @@ test('home, catalogue, a course, its sign-up sheet, the order, payment, orders a
   await page.goto('/');
   await signInByPhone(page, backend.smsCode);
   await expect(page.getByText('推荐课程')).toBeVisible();
+  // The first sight of the home tab in a run brings the welcome up.
   const alertClose = page.getByTestId('home-alert-close');
-  await alertClose.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await alertClose.count()) await check(page, 'home alert');
-  await closeWelcome(page);
+  await expect(alertClose).toBeVisible();
+  await check(page, 'home alert');
+  await alertClose.click();
+  await expect(alertClose).toHaveCount(0);
   await expect(page.getByText('登录成功')).toBeHidden();
   await check(page, 'home');
 
@@ -319,8 +322,8 @@ test('the mine tab and its pages', async ({ page, backend }) => {
 });
 
 test.describe('in the school’s time zone', () => {
-  // Lesson times and today's date read the same on both sides.
-  test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+  // The browser is on the school's clock (China time, playwright.config.ts) while the backend
+  // runs on UTC (scripts/e2e.ts): lesson times and today's date are the school's all the same.
 
   test('the course table and a lesson', async ({ page, backend }) => {
     await page.goto('/');
@@ -337,7 +340,7 @@ test.describe('in the school’s time zone', () => {
     await expect(page.getByRole('menuitem').first()).toBeVisible();
     await check(page, 'month list');
     await page
-      .getByRole('menuitem', { name: String(new Date().getMonth() + 1), exact: true })
+      .getByRole('menuitem', { name: String(Number(marketText(Date.now(), 'MM'))), exact: true })
       .click();
 
     await lesson.click();
@@ -378,12 +381,10 @@ test('a keyboard alone signs in, changes tabs, opens a course and its sheet', as
 
   // The greeting takes the focus while it is open; Enter on its close button ends it.
   const alertClose = page.getByTestId('home-alert-close');
-  await alertClose.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await alertClose.count()) {
-    await tabTo(page, alertClose, 5);
-    await page.keyboard.press('Enter');
-    await expect(alertClose).toHaveCount(0);
-  }
+  await expect(alertClose).toBeVisible();
+  await tabTo(page, alertClose, 5);
+  await page.keyboard.press('Enter');
+  await expect(alertClose).toHaveCount(0);
 
   const courseTab = page.getByRole('tab', { name: '课程' });
   await tabTo(page, courseTab);

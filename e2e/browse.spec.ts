@@ -154,6 +154,16 @@ test('"学习咨询" opens the chat, and a sent message gets the automatic reply
   await expect(page.getByText('请问课程价格是多少？')).toBeVisible();
   await expect(page.getByText(/已收到您的消息/)).toBeVisible();
   await screenshot(page, 'chat');
+
+  // A reload keeps the conversation: the chat connects again and reads it back.
+  await page.reload();
+  await expect(page.getByText('请问课程价格是多少？')).toBeVisible();
+  await expect(page.getByText(/已收到您的消息/)).toBeVisible();
+  await expect(page.getByText('聊天服务未连接，请返回后重试')).toHaveCount(0);
+  await input.fill('还有名额吗？');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('还有名额吗？')).toBeVisible();
+  await expect(page.getByText(/已收到您的消息/)).toHaveCount(2);
 });
 
 test('an intro entry opens its page under its title, above the "学习咨询" bar', async ({

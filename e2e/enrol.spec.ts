@@ -156,3 +156,42 @@ test('signed out, "登录报名" leaves only the login screen', async ({ page, b
   // Nothing is left beneath the login screen to go back to.
   await expect(page.getByTestId('courseDetail.action')).toHaveCount(0);
 });
+
+test('signing a child up at the hour of a lesson it already has: the sheet says so', async ({
+  page,
+  backend,
+}) => {
+  const course = homeCourse(backend);
+  const db = backend.app().services.db;
+  // The first class of the course moved onto the hours of 李小禾's own coming lessons.
+  const own = db
+    .prepare(
+      `SELECT l.begin_time AS begin, l.end_time AS end, c.name FROM lessons l
+       JOIN enrolments e ON e.grade_id = l.grade_id
+       JOIN students s ON s.id = e.student_id JOIN courses c ON c.id = l.course_id
+       WHERE s.stu_name = '李小禾' AND l.begin_time > ? ORDER BY l.begin_time LIMIT 1`,
+    )
+    .get(Date.now()) as { begin: number; end: number; name: string };
+  const grade = db
+    .prepare(
+      `SELECT id FROM grades WHERE course_id = ? AND give_date > ? AND setting IS NULL
+       ORDER BY give_date, id LIMIT 1`,
+    )
+    .get(course.id, Date.now()) as { id: number };
+  db.prepare(
+    `UPDATE lessons SET begin_time = ?, end_time = ?
+     WHERE id = (SELECT id FROM lessons WHERE grade_id = ? ORDER BY begin_time LIMIT 1)`,
+  ).run(own.begin, own.end, grade.id);
+
+  await page.goto('/');
+  await signInByPhone(page, backend.smsCode);
+  await closeWelcome(page);
+  await page.getByText(course.name, { exact: true }).first().click();
+  await expect(page.getByTestId('classPanel')).toBeVisible();
+  await page.getByText('立即报名', { exact: true }).click();
+  const sheet = page.getByTestId('signUpSheet');
+  await expect(sheet.getByText(new RegExp(`^该时段已有课程：${own.name} `))).toBeVisible();
+  await expect(sheet.getByTestId('signUpSheet.submit')).toBeEnabled();
+  await expect(sheet.getByTestId('signUpSheet.submit')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'sign-up-sheet-clash');
+});

@@ -49,15 +49,38 @@ function ownNamesOfPage(names: string[], pageNo: number): string[] {
     .filter((name) => names.filter((other) => other === name).length === 1);
 }
 
+/** A parent's mouse wheel: 100 px down at a time, about every 100 ms. */
+const WHEEL_STEP = { px: 100, everyMs: 100 };
+
 /**
- * Wheels down in steps shorter than the screen until `target` is in view; the list draws a
- * row a little before it comes into view, so each step waits briefly for it.
+ * Wheels down at a parent's pace, without pausing, until `done` holds; `done` is checked
+ * between two steps and must answer at once.
  */
-async function wheelDownTo(page: Page, target: Locator) {
+async function wheelUntil(page: Page, done: () => Promise<boolean> | boolean, timeout = 30_000) {
   await expect(async () => {
-    await page.mouse.wheel(0, 200);
-    await expect(target).toBeInViewport({ timeout: 1000 });
-  }).toPass({ intervals: [100], timeout: 60_000 });
+    await page.mouse.wheel(0, WHEEL_STEP.px);
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [WHEEL_STEP.everyMs], timeout });
+}
+
+/** Whether `target` is drawn inside the window right now. */
+const inView = (target: Locator) =>
+  target
+    .first()
+    .evaluate(
+      (node) => {
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      },
+      undefined,
+      { timeout: 50 },
+    )
+    .catch(() => false);
+
+/** Slows the page's CPU down as a median phone's is against this machine. */
+async function slowCpu(page: Page, rate = 4) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 const pageNoOf = (route: Route) => new URL(route.request().url()).searchParams.get('pageNo');
@@ -71,8 +94,8 @@ test('a course opened at its address shows without the home welcome over it', as
   await page.goto(`/course/${course.id}`);
   await expect(page.getByText(course.name).first()).toBeVisible();
   await expect(page.getByTestId('classPanel')).toBeVisible();
-  // The welcome waits until the home tab is in view.
-  await page.waitForTimeout(500);
+  // The welcome waits until the home tab is in view: the tab is drawn beneath, without it.
+  await expect(page.getByText('推荐课程')).toBeAttached();
   await expect(page.getByTestId('home-alert-close')).toHaveCount(0);
   await screenshot(page, 'course-deep-link');
 
@@ -113,11 +136,11 @@ test('the edit-student address without a student says so and goes back', async (
   await expect(page.getByPlaceholder('请输入姓名', { exact: true })).toHaveValue(name);
 });
 
-test('a catalogue page that failed once is asked for again, and rows 21-40 follow', async ({
+test('at 4× CPU a wheeled catalogue reaches page 2, asks again after losing it, and draws rows 21-40', async ({
   page,
   backend,
 }) => {
-  // It scrolls through two pages of a list that draws its rows as they come near.
+  // It wheels through two pages of a list that draws its rows as they come near, slowly.
   test.slow();
   const names = catalogue(backend);
   const page2 = ownNamesOfPage(names, 2);
@@ -138,19 +161,28 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
   });
 
   await signIn(page, backend);
+  await slowCpu(page);
   await page.getByRole('tab', { name: '课程' }).click();
   const all = page.getByTestId('subjectCourses-');
   const cell = (name: string) =>
     all.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
   await expect(cell(ownNamesOfPage(names, 1)[0])).toBeVisible();
 
+  // A wheel over the list holds nothing back: the list's deferred rows (idle callbacks) still
+  // get their turn at once, not some two seconds after each step of the wheel.
   await page.mouse.move(187, 420);
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 1500);
-      return failed;
-    })
-    .toBe(true);
+  await page.mouse.wheel(0, WHEEL_STEP.px);
+  const idleDelay = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const asked = performance.now();
+        requestIdleCallback(() => resolve(performance.now() - asked));
+      }),
+  );
+  expect(idleDelay).toBeLessThan(500);
+
+  // Wheeling down as a parent does reaches the end of page 1, which asks for page 2.
+  await wheelUntil(page, () => failed);
   // The lost page is toasted in the user's words, never the browser's "Failed to fetch".
   await expect(page.getByText('网络不可用，请检查网络后重试', { exact: true })).toBeVisible();
 
@@ -159,14 +191,17 @@ test('a catalogue page that failed once is asked for again, and rows 21-40 follo
     await page.mouse.wheel(0, -600);
     await page.mouse.wheel(0, 1500);
     expect(asked.filter((pageNo) => pageNo === '2')).toHaveLength(2);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 30_000 });
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
-  // Rows 21 to 40 are there: going down from the top, the first and then the last course of
-  // page 2 come into view. (Where the reader stands when page 2 comes depends on the timing of
-  // the wheel, so the search starts from a known place.)
+  // Rows 21 to 40 are drawn as the wheel reaches them: wheeling on from the top without a
+  // pause, the first and then the last course of page 2 come into view. (Where the reader
+  // stands when page 2 comes depends on the timing of the wheel, so this starts from a known
+  // place.)
   await page.mouse.wheel(0, -100_000);
   await expect(cell(ownNamesOfPage(names, 1)[0])).toBeInViewport();
-  for (const name of [page2[0], page2[page2.length - 1]]) await wheelDownTo(page, cell(name));
+  for (const name of [page2[0], page2[page2.length - 1]]) {
+    await wheelUntil(page, () => inView(cell(name)));
+  }
   await screenshot(page, 'catalogue-after-failed-page');
 });
 

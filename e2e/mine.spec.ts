@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { marketText } from '../server/src/testing/marketTime';
 import { screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
@@ -88,10 +89,8 @@ test.describe('journeys', () => {
       .get('李小新') as { sex: number; birthday: number; code: string };
     expect(saved.sex).toBe(2);
     expect(saved.code).toBe('GRADE_4');
-    // The browser picked the day in its own zone; read it back there, whatever this machine's zone.
-    const browserZone = test.info().project.use.timezoneId;
-    const born = new Intl.DateTimeFormat('en-CA', { timeZone: browserZone }).format(saved.birthday);
-    expect(born).toBe('2018-04-30');
+    // The day is the marketplace's calendar day, whatever this machine's or the browser's zone.
+    expect(marketText(saved.birthday, 'yyyy-MM-dd')).toBe('2018-04-30');
 
     // Edit it: the form starts from the record.
     await page.getByText('编辑', { exact: true }).nth(3).click();

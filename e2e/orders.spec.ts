@@ -65,6 +65,8 @@ test('a parent pays a class, finds it under "待评价", reviews it, and sees it
   await expect(toReview).toBeInViewport();
   await toReview.getByRole('button', { name: '评价', exact: true }).click();
 
+  // The review's address names the order only.
+  await expect(page).toHaveURL(new RegExp(`/review/${orderNo}$`));
   // The review: four stars and ten characters, not anonymous.
   await expect(page.getByText('匿名评价', { exact: true })).toBeVisible();
   await expect(page.getByText(paid.className, { exact: true }).last()).toBeVisible();
@@ -85,13 +87,14 @@ test('a parent pays a class, finds it under "待评价", reviews it, and sees it
   await openTab(page, '已完成');
   await expect(orderRow(page, 4, orderNo)).toBeInViewport();
 
-  // The course's reviews lead with the new one, under the parent's name.
+  // The course's reviews lead with the new one, under the parent's masked name.
   await page.goto(`/course/${paid.cid}/reviews`);
   await expect(page.getByText('全部评价', { exact: true }).last()).toBeVisible();
   // The cell holds the review's text beside its name and stars.
   const review = page.getByText(content, { exact: true }).locator('..');
   await expect(review).toBeVisible();
-  await expect(review.getByText('李晓雯', { exact: true })).toBeVisible();
+  await expect(review.getByText('李**家长', { exact: true })).toBeVisible();
+  await expect(page.getByText('李晓雯')).toHaveCount(0);
   await expect(review.getByText('4星', { exact: true })).toBeVisible();
 });
 

@@ -7,26 +7,26 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { marketText } from '../server/src/testing/marketTime';
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
-// The phone in the backend's own time zone, as a family and its school are: lesson times and
-// today's date then read the same on both sides.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The browser runs on China time (playwright.config.ts) and the backend on UTC (scripts/e2e.ts):
+// lesson times and today's date are the marketplace's on both sides all the same.
 
-/** The course name of the class the demo parent's first student holds a place in. */
-function boughtCourse(backend: Backend): string {
+/** The course name and weekly time ("每周三 18:30-19:30") of 李小禾's bought class. */
+function boughtClass(backend: Backend): { name: string; slot: string } {
   const row = backend
     .app()
     .services.db.prepare(
-      `SELECT c.name AS name FROM enrolments e
+      `SELECT c.name AS name, g.shool_date AS slot FROM enrolments e
        JOIN students s ON s.id = e.student_id JOIN users u ON u.id = s.user_id
        JOIN grades g ON g.id = e.grade_id JOIN courses c ON c.id = g.course_id
        WHERE u.phone = '13800138000' AND s.stu_name = '李小禾'`,
     )
-    .get() as { name: string } | undefined;
+    .get() as { name: string; slot: string } | undefined;
   if (!row) throw new Error('the seed gives 李小禾 no class');
-  return row.name;
+  return row;
 }
 
 async function openCourseTable(page: Page, backend: Backend, phone?: string) {
@@ -56,16 +56,21 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   page,
   backend,
 }) => {
-  const course = boughtCourse(backend);
+  const { name: course, slot } = boughtClass(backend);
   await openCourseTable(page, backend);
   await expect(page.getByText('课程表', { exact: true })).toBeVisible();
   await expect(page.getByText('李小禾', { exact: true })).toBeVisible();
   await expect(lessonBlock(page, course)).toBeVisible();
+  // "每周三 18:30-19:30" is drawn on Wednesday at 18:30, not on Thursday at 02:30.
+  const [, weekday, hours] = /^每(周.) (\d\d:\d\d-\d\d:\d\d)$/.exec(slot) ?? [];
+  await expect(lessonBlock(page, course)).toHaveAccessibleName(
+    new RegExp(`，${weekday}，${hours}$`),
+  );
   await expect(page.getByTestId('schedule-today')).toBeVisible();
   await screenshot(page, 'course-table');
 
   // Another month: its week number, then its schedule.
-  const month = new Date().getMonth() + 1;
+  const month = Number(marketText(Date.now(), 'MM'));
   const other = month === 3 ? 4 : 3;
   const otherMonth = await scheduleAfter(page, async () => {
     await page.getByRole('button', { name: /选择月份/ }).click();
@@ -113,7 +118,14 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   expect(lines[0]).toBe('BEGIN:VCALENDAR');
   expect(lines).toContain('BEGIN:VEVENT');
   expect(lines).toContain(`SUMMARY:${course}`);
-  expect(lines.find((l) => l.startsWith('DTSTART:'))).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
+  const start = lines.find((l) => l.startsWith('DTSTART:'));
+  expect(start).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
+  // The calendar event begins at the class's clock time in China.
+  const utc = (start ?? '').replace(
+    /^DTSTART:(\d{4})(\d\d)(\d\d)T(\d\d)(\d\d)(\d\d)Z$/,
+    '$1-$2-$3T$4:$5:$6Z',
+  );
+  expect(marketText(Date.parse(utc), 'HH:mm')).toBe(hours.slice(0, 5));
   expect(lines.find((l) => l.startsWith('DTEND:'))).toMatch(/^DTEND:\d{8}T\d{6}Z$/);
   expect(lines.find((l) => l.startsWith('LOCATION:'))).toBeTruthy();
   expect(lines.find((l) => l.startsWith('DESCRIPTION:'))).toContain('班级名称: ');
@@ -172,7 +184,7 @@ test('after a restart without a connection the kept schedule shows, with its tim
   page,
   backend,
 }) => {
-  const course = boughtCourse(backend);
+  const { name: course } = boughtClass(backend);
   await openCourseTable(page, backend);
   await expect(lessonBlock(page, course)).toBeVisible();
 
@@ -186,4 +198,78 @@ test('after a restart without a connection the kept schedule shows, with its tim
   await expect(lessonBlock(page, course)).toBeVisible();
   await expect(page.getByText('获取日期信息失败', { exact: true })).toBeHidden();
   await screenshot(page, 'course-table-offline');
+});
+
+test('a reload on the course table shows this week and asks for it without a choice', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtClass(backend).name;
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const weekSelector = page.getByRole('button', { name: /选择周/ });
+  const weekShown = await weekSelector.getAttribute('aria-label');
+  expect(weekShown).toMatch(/^第.周/);
+
+  const asked = await scheduleAfter(page, async () => {
+    await page.reload();
+  });
+  expect(asked).toMatchObject({ month: String(new Date().getMonth() + 1) });
+  await expect(weekSelector).toHaveAttribute('aria-label', weekShown ?? '');
+  await expect(lessonBlock(page, course)).toBeVisible();
+  await screenshot(page, 'course-table-reloaded');
+
+  // The lesson's address carries its ids, never the teacher's phone; a reload reads it again.
+  await lessonBlock(page, course).click();
+  await expect(page.getByText('详情', { exact: true })).toBeVisible();
+  const phoneRow = page.getByText(/^老师电话:1\d{10}$/);
+  const phone = ((await phoneRow.textContent()) ?? '').replace('老师电话:', '');
+  expect(phone).not.toBe('');
+  await expect(page).toHaveURL(/\/lesson\/\d+\?cid=\d+&gid=\d+$/);
+  expect(page.url()).not.toContain(phone);
+  await page.reload();
+  await expect(page.getByText(`老师电话:${phone}`)).toBeVisible();
+  await expect(page.getByText('学生:李小禾')).toBeVisible();
+  await expect(page.getByText('有事，向老师请个假', { exact: true })).toBeVisible();
+});
+
+test('two lessons at one hour stay readable side by side in the week', async ({
+  page,
+  backend,
+}) => {
+  const course = boughtClass(backend).name;
+  const db = backend.app().services.db;
+  // A second class for 李小禾 whose lesson this week lies on the hour of the first one's.
+  const own = db
+    .prepare(
+      `SELECT l.id, l.begin_time AS begin, l.end_time AS end, l.grade_id AS gradeId FROM lessons l
+       JOIN enrolments e ON e.grade_id = l.grade_id JOIN students s ON s.id = e.student_id
+       WHERE s.stu_name = '李小禾' AND l.begin_time >= ? ORDER BY l.begin_time LIMIT 1`,
+    )
+    .get(Date.now() - 86_400_000) as { id: number; begin: number; end: number; gradeId: number };
+  const other = db
+    .prepare(
+      `SELECT l.id, l.grade_id AS gradeId, c.name FROM lessons l JOIN courses c ON c.id = l.course_id
+       WHERE l.grade_id != ? AND c.name != ? ORDER BY l.id LIMIT 1`,
+    )
+    .get(own.gradeId, course) as { id: number; gradeId: number; name: string };
+  db.prepare('UPDATE lessons SET begin_time = ?, end_time = ? WHERE id = ?').run(
+    own.begin,
+    own.end,
+    other.id,
+  );
+  db.prepare(
+    `INSERT INTO enrolments (student_id, grade_id, created_at)
+     SELECT id, ?, ? FROM students WHERE stu_name = '李小禾'`,
+  ).run(other.gradeId, Date.now());
+
+  await openCourseTable(page, backend);
+  await expect(lessonBlock(page, course)).toBeVisible();
+  const blocks = [page.getByTestId(`lesson-${own.id}`), page.getByTestId(`lesson-${other.id}`)];
+  for (const block of blocks) {
+    await expect(block).toBeVisible();
+    // As wide as a lesson alone in a day's column (the seven columns share about 340).
+    expect((await block.boundingBox())?.width ?? 0).toBeGreaterThan(36);
+  }
+  await screenshot(page, 'course-table-overlap');
 });

@@ -44,6 +44,23 @@ test.describe('with a newer version on the server', () => {
   });
 });
 
+test.describe('with a newer version whose package is missing', () => {
+  test.use({ backendEnv: { APP_LATEST_VERSION: '7', APP_PACKAGE_URL: '/sandbox/package/gone' } });
+
+  test('"立即更新" ends with a toast on the prompt and offers the button again', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('立即更新', { exact: true }).click();
+    await expect(page.getByText('新版本下载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    // Once the toast has faded in.
+    await expect(page.getByTestId('toast').last()).toHaveCSS('opacity', '1');
+    await screenshot(page, 'update-prompt-download-failed');
+    await expect(page.getByText('立即更新', { exact: true })).toBeVisible();
+  });
+});
+
 test('over the tabs, "立即更新" shows a moving percentage up to 100% and offers the file', async ({
   page,
   backend,

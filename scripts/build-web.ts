@@ -74,9 +74,9 @@ export function exportApp(
 ): Promise<string> {
   const origin = options.origin ?? DEFAULT_ORIGIN;
   const outDir = resolve(options.outDir ?? join(root, 'dist'));
-  // app.config.ts imports TypeScript modules, so the CLI runs with tsx's loader.
+  // The plain CLI, as Gradle and EAS run it: app.config.ts loads without a loader.
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const args = ['--require', 'tsx/cjs', cli, 'export', '--platform', platform];
+  const args = [cli, 'export', '--platform', platform];
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
   if (options.minify === false) args.push('--no-minify');

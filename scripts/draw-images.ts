@@ -16,6 +16,7 @@ import { accountPictures } from './images/account';
 import { cardPictures } from './images/cards';
 import { coursePictures } from './images/courses';
 import { homePictures } from './images/home';
+import { launcherPictures } from './images/launcher';
 import { navigationPictures } from './images/navigation';
 import { Fonts, type Picture, pixelSize, svgDocument } from './images/svg';
 
@@ -27,6 +28,7 @@ const pictures: Picture[] = [
   ...accountPictures,
   ...coursePictures,
   ...cardPictures,
+  ...launcherPictures,
 ];
 
 function render(picture: Picture): Buffer {

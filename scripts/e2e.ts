@@ -15,7 +15,13 @@ async function main() {
     const runner = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_RUN_ID: process.env.E2E_RUN_ID ?? `run-${process.pid}` },
+      env: {
+        ...process.env,
+        E2E_RUN_ID: process.env.E2E_RUN_ID ?? `run-${process.pid}`,
+        // The tests' backends run on a UTC host while the browser is on China time
+        // (playwright.config.ts), as most servers do: the marketplace's clock must not care.
+        TZ: 'UTC',
+      },
     });
     runner.on('exit', (exit) => resolve(exit ?? 1));
   });

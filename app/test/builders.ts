@@ -9,6 +9,8 @@
 import type { ClassRecord, CourseDetailRecord, StudentRecord } from '@/core';
 import type { LessonRecord, ScheduleObject } from '@/core/models/lesson';
 
+import { marketMoment } from './marketTime';
+
 /** Any field of the record, with any value the wire might bring. */
 export type Wire<T> = { [K in keyof T]?: unknown };
 
@@ -99,9 +101,9 @@ export function studentPage(count: number, pageNo: number, pageSize = 20) {
   return { status: true, data: { result, total: count, pageSize, pageNum: pageNo } };
 }
 
-/** Local time of a day in December 2026 (14 December is a Monday). */
+/** The marketplace's clock time of a day in December 2026 (14 December is a Monday). */
 export const at = (date: number, hour: number, minute = 0) =>
-  new Date(2026, 11, date, hour, minute).getTime();
+  marketMoment(2026, 12, date, hour, minute);
 
 /** A lesson on Wednesday 16 December 2026, 9:00 to 10:30. */
 export function aLesson(perid: number, fields: Partial<LessonRecord> = {}): LessonRecord {

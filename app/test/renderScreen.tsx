@@ -59,6 +59,8 @@ export type RenderScreenOptions = {
   /** Route key the screen is mounted under (so `navigate` to its own key behaves as in the app). */
   route?: string;
   params?: object;
+  /** Route keys under the screen in the stack, bottom first: where a `goBack` returns to. */
+  below?: string[];
   /** Signs a user in before the first render: BaseData holds the token, UserInfo the fields. */
   user?: UserFields & { token?: string };
   /** Selected-student fields handed to `updateStudents` before the first render. */
@@ -130,9 +132,11 @@ function Harness({
   };
   const name = options.route ?? SCREEN_UNDER_TEST;
   const others = [...ROUTE_KEYS, ...TAB_KEYS].filter((key) => key !== name);
+  const below = options.below?.map((key) => ({ name: key }));
+  const initialState = below && { routes: [...below, { name, params: options.params }] };
   return (
     <ScreenContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator
           initialRouteName={name}
           screenOptions={{ headerShown: false, animation: 'none' }}

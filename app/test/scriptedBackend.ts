@@ -115,6 +115,7 @@ export class ScriptedBackend {
   readonly unscripted: ScriptedRequest[] = [];
   private standing = new Map<string, Reply>();
   private queued = new Map<string, Reply[]>();
+  private held: Held[] = [];
   private original: typeof fetch | null = null;
 
   /** Answers every request to the target with this answer (HTTP 200 unless given). */
@@ -143,6 +144,7 @@ export class ScriptedBackend {
   hold(target: string): Held {
     const held = heldSlot();
     this.enqueue(target, { kind: 'hold', held });
+    this.held.push(held);
     return held;
   }
 
@@ -174,6 +176,8 @@ export class ScriptedBackend {
   }
 
   uninstall(): void {
+    // A request the test left waiting fails now, so its 15 s time limit does not outlive the test.
+    for (const held of this.held.splice(0)) held.fail();
     if (this.original !== null) {
       globalThis.fetch = this.original;
       this.original = null;

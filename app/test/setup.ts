@@ -34,12 +34,5 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants };
 });
 
-// The stack navigator still reaches for React Native's deprecated InteractionManager; that
-// library notice says nothing about our code, so it is kept out of the test output.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  warn(...args);
-});
+// The root stack without card motion: a test reads the screen it opened, not a slide.
+jest.mock('@/shell/navigation/cardMotion', () => ({ cardMotion: { animation: 'none' } }));

@@ -13,14 +13,26 @@ const replacedForWeb = new Map([
     path.join(root, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js'),
     path.join(root, 'app/src/shell/navigation/stackInteractionManager.web.ts'),
   ],
+  // See app/src/components/lists/webVirtualizedList.web.ts.
+  [
+    path.join(
+      root,
+      'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    ),
+    path.join(root, 'app/src/components/lists/webVirtualizedList.web.ts'),
+  ],
 ]);
 
-/** Wraps the usual resolution with the replacements of the web build. */
+/**
+ * Wraps the usual resolution with the replacements of the web build. A replacement that
+ * imports the module it stands in for gets the library's own.
+ */
 function withWebReplacements(context, moduleName, platform) {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
   const replacement = replacedForWeb.get(resolution.filePath);
-  return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
+  if (!replacement || context.originModulePath === replacement) return resolution;
+  return { type: 'sourceFile', filePath: replacement };
 }
 
 module.exports = { replacedForWeb, withWebReplacements };

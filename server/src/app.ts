@@ -59,7 +59,11 @@ function printSms(phone: string, code: string) {
 export function buildApp(options: BuildOptions): FastifyInstance {
   const config = loadConfig(options.env ?? process.env);
   const now = options.now ?? Date.now;
-  const db = openDatabase(options.dbPath, { now: now(), seed: options.seed });
+  const db = openDatabase(options.dbPath, {
+    now: now(),
+    seed: options.seed,
+    timeZone: config.timeZone,
+  });
   const webDir = options.webDir ? resolve(options.webDir) : null;
   const serveWeb = webDir !== null && existsSync(webDir);
 

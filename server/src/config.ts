@@ -4,6 +4,7 @@
  */
 import { join } from 'node:path';
 
+import { DEFAULT_TIME_ZONE, isTimeZone } from '../../app/src/core/utils/zonedTime';
 import { addressesOn, readEnvFile } from '../../scripts/env';
 
 export type Env = Record<string, string | undefined>;
@@ -31,6 +32,11 @@ export interface ServerConfig {
   orderTtlSeconds: number;
   /** Public origin for media addresses (`http://host:port`); empty to use the request's host. */
   publicOrigin: string;
+  /**
+   * The marketplace's time zone: the days, weeks and clock times of lessons, classes, cards and
+   * orders, whatever the zone of the host.
+   */
+  timeZone: string;
   /** Origins besides its own that the web build frames and calls, for its security policy. */
   webOrigins: { media: string[]; frames: string[]; connect: string[] };
   /**
@@ -140,6 +146,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     throw new Error('PUBLIC_ORIGIN must look like http://host:port');
   }
   const addresses = appAddresses(env, publicOrigin);
+  const timeZone = pick(env, 'QINGHE_TIME_ZONE', DEFAULT_TIME_ZONE);
+  if (!isTimeZone(timeZone)) {
+    throw new Error(`QINGHE_TIME_ZONE "${timeZone}" is not a known time zone (e.g. Asia/Shanghai)`);
+  }
   return {
     signingSecret,
     chatTokenSecret,
@@ -149,6 +159,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     appPackageUrl: pick(env, 'APP_PACKAGE_URL') || pick(env, 'QINGHE_PACKAGE_URL'),
     orderTtlSeconds: wholeNumber(env, 'ORDER_TTL_S', 900),
     publicOrigin,
+    timeZone,
     webOrigins: {
       // Media addresses (covers, detail pages) are made on PUBLIC_ORIGIN when it is set.
       media: originsOf(addresses, ['PUBLIC_ORIGIN']),

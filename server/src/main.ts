@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { setting } from '../../scripts/env';
+import { HOST, portTakenMessage } from '../../scripts/localServer';
 import { buildApp } from './app';
 
 const root = join(__dirname, '..', '..');
@@ -26,7 +27,14 @@ async function main() {
     for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
   }
   const app = buildApp({ dbPath, webDir, logger: { level: setting('LOG_LEVEL').value || 'info' } });
-  await app.listen({ port, host: '127.0.0.1' });
+  try {
+    await app.listen({ port, host: HOST });
+  } catch (error) {
+    const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    throw taken ? new Error(portTakenMessage(port)) : error;
+  }
+  // `npm start` (scripts/localServer.ts) reports the server as running on this word.
+  process.send?.({ listening: port });
   if (app.services.config.demo) console.warn(DEMO_WARNING);
   const stop = () => {
     app.close().then(
@@ -36,6 +44,8 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start`: stop with it, even when it was killed without a word.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { CardDisplayOptions, CardRecord } from './models/card';
 import type { CourseListItem, CoursePreview } from './models/course';
 import type { Id } from './models/ids';
-import type { LessonRecord } from './models/lesson';
+import type { LessonId, LessonRecord } from './models/lesson';
 import type { OrderRecord } from './models/order';
 import type { StudentRecord } from './models/student';
 
@@ -52,7 +52,8 @@ export type RootStackParamList = {
   /** The held card and the display options of the cell it was tapped in. */
   mine_vipCardDetail: CardRecord & CardDisplayOptions & { width?: number };
   myOrder: Fields | undefined;
-  TableDetail: { data: LessonRecord };
+  /** The lesson; a web address carries only its ids, and the record is read again by them. */
+  TableDetail: { data?: LessonRecord; cid?: LessonId; perid?: LessonId; gid?: LessonId };
   studentList: undefined;
   selectStudent: Fields | undefined;
   addStudentInfo: Fields | undefined;
@@ -64,8 +65,8 @@ export type RootStackParamList = {
   myComment: undefined;
   /** The courses the parent keeps ("我的收藏"). */
   myFavourites: undefined;
-  /** The order the review is written for. */
-  comment: { item: OrderRecord };
+  /** The order the review is written for; a web address carries only its number. */
+  comment: { item?: OrderRecord; orderNo?: string };
   demo1: undefined;
   scrollviewDemo: undefined;
   flatListDemo: undefined;

@@ -4,17 +4,23 @@
  */
 import Constants from 'expo-constants';
 
-/** Version record fixed at build time; the update check compares the build numbers. */
-export const versions = {
-  version: '1.0.6',
-  iosCoustomVersion: 6,
-  androidCoustomVersion: 6,
-} as const;
+import { DEFAULT_TIME_ZONE, isTimeZone } from './utils/zonedTime';
 
 export interface Settings {
   /** API base address without a trailing slash; every request goes to baseUrl + path. */
   baseUrl: string;
   wechatAppId: string;
+  /** The app's universal link registered with WeChat (the iOS SDK answers through it). */
+  wechatUniversalLink: string;
+  /** Identity with WeChat (gh_…) of the mini program a shared course card opens. */
+  wechatMiniProgramId: string;
+  /** Web page that WeChat versions without mini programs open for a shared card. */
+  wechatShareWebpageUrl: string;
+  /** The URL scheme Alipay's app returns to on iOS. */
+  alipayScheme: string;
+  /** JPush application key and distribution channel. */
+  jpushAppKey: string;
+  jpushChannel: string;
   /** Address that exchanges a WeChat authorisation code for an access token and openid. */
   wechatTokenUrl: string;
   /** Default package download address for updates. */
@@ -25,6 +31,18 @@ export interface Settings {
   bannerUrl: string;
   /** How long a request may take before it fails with "网络超时，请稍后重试". */
   requestTimeoutMs: number;
+  /**
+   * The marketplace's time zone: lesson, class, card and order dates and times are shown on
+   * its clock, so a parent abroad still reads a class's own time.
+   */
+  timeZone: string;
+}
+
+function timeZoneOf(extra: Record<string, unknown>): string {
+  const zone = text(extra, 'timeZone') || DEFAULT_TIME_ZONE;
+  if (!isTimeZone(zone))
+    throw new Error(`Invalid QINGHE_TIME_ZONE "${zone}": not a known time zone`);
+  return zone;
 }
 
 /** The request time limit of a build that sets none. */
@@ -73,11 +91,18 @@ export function readSettings(extra: Record<string, unknown> | undefined): Settin
   return {
     baseUrl,
     wechatAppId: text(source, 'wechatAppId'),
+    wechatUniversalLink: text(source, 'wechatUniversalLink'),
+    wechatMiniProgramId: text(source, 'wechatMiniProgramId'),
+    wechatShareWebpageUrl: text(source, 'wechatShareWebpageUrl'),
+    alipayScheme: text(source, 'alipayScheme'),
+    jpushAppKey: text(source, 'jpushAppKey'),
+    jpushChannel: text(source, 'jpushChannel'),
     wechatTokenUrl: text(source, 'wechatTokenUrl'),
     packageUrl: text(source, 'packageUrl'),
     introUrl: text(source, 'introUrl').replace(/\/+$/, ''),
     bannerUrl: text(source, 'bannerUrl'),
     requestTimeoutMs: timeLimit(source, 'requestTimeoutMs'),
+    timeZone: timeZoneOf(source),
   };
 }
 
@@ -98,7 +123,32 @@ export function readSigningSecret(extra: Record<string, unknown> | undefined): s
   return secret;
 }
 
+/** The version text and the build number the update check compares. */
+export interface Versions {
+  version: string;
+  iosCoustomVersion: number;
+  androidCoustomVersion: number;
+}
+
+/**
+ * The version record from the raw block, which app.config.ts derives from package.json. A build
+ * without a usable number stops at start: the update check would otherwise compare against
+ * nothing and prompt on every launch, or never.
+ */
+export function readVersions(extra: Record<string, unknown> | undefined): Versions {
+  const source = extra ?? {};
+  const version = text(source, 'version');
+  const buildNumber = Number(source.buildNumber);
+  if (version === '' || !Number.isInteger(buildNumber) || buildNumber < 1) {
+    throw new Error('The build carries no app version (app.config.ts extra.version/buildNumber)');
+  }
+  return { version, iosCoustomVersion: buildNumber, androidCoustomVersion: buildNumber };
+}
+
 const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+
+/** Version record fixed at build time; the update check compares the build numbers. */
+export const versions: Versions = readVersions(extra);
 
 export const settings: Settings = readSettings(extra);
 export const baseUrl = settings.baseUrl;

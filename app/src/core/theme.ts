@@ -13,6 +13,8 @@ export const Colors = {
   borderColor: '#d6d6d6',
   orange: '#ffab27',
   lightGreen: '#8fc31f',
+  /** A warning that still lets the parent go on (a lesson at the same hour), readable (AA). */
+  warningText: '#a35a00',
 
   // Named tokens for further colours the screens use.
   white: '#fff',

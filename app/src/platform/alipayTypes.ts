@@ -42,7 +42,11 @@ export function memoOf(result: unknown): string {
   return match ? match[1] : '';
 }
 
-export function failureResult(error: unknown): string {
-  const memo = error instanceof Error ? error.message : String(error);
-  return alipayResult(AlipayResultStatus.failed, memo.replace(/[{};]/g, ' '));
+/**
+ * The result of a payment the SDK itself could not make (a crash, no module). Its memo stays
+ * empty: the screen shows a memo as Alipay's word to the parent, and an engine's error text
+ * is not one.
+ */
+export function failureResult(_error: unknown): string {
+  return alipayResult(AlipayResultStatus.failed);
 }

@@ -1,13 +1,16 @@
-/** The web has no hardware back and no app exit; the browser's own back is left alone. */
+/**
+ * The web build: the browser's back button stands for the hardware back (browserBack.web.ts),
+ * and leaving the app goes back past its pages. There is no system toast: the shell shows its
+ * own.
+ */
 import type { AppPlatform } from './appTypes';
+import { leaveApp, onBrowserBack } from './browserBack.web';
 
 export * from './appTypes';
 
 export const AppControls: AppPlatform = {
-  hasHardwareBack: false,
-  onHardwareBack() {
-    return () => {};
-  },
+  hasHardwareBack: true,
+  onHardwareBack: onBrowserBack,
   showSystemToast() {},
-  exitApp() {},
+  exitApp: leaveApp,
 };

@@ -1,38 +1,19 @@
-/** DeviceBridge on Android/iOS: the app's native module of that name. */
-import { NativeModules } from 'react-native';
-
-import type { ChatScreenOpener, DeviceBridgePlatform } from './deviceBridgeTypes';
+/**
+ * DeviceBridge on Android/iOS, made of maintained Expo modules: the device id
+ * (deviceId.native.ts), the in-app customer-service chat shared with the web build
+ * (chatConnection.ts) and the update package (packageUpdate.native.ts).
+ */
+import { connectChat, openChat } from './chatConnection';
+import type { DeviceBridgePlatform } from './deviceBridgeTypes';
+import { deviceUniqueId } from './deviceId.native';
+import { downloadAndInstall } from './packageUpdate.native';
 
 export * from './deviceBridgeTypes';
-
-interface NativeDeviceBridge {
-  getDeviceUniqueId(): Promise<string>;
-  setRongCloudToken(deviceId: string, token: string): Promise<unknown>;
-  startCustomerServerActivity(targetId: string, title: string): void;
-  updateApk(url: string): void;
-}
-
-// Looked up on each call: a missing module fails the call, not the import.
-function native(): NativeDeviceBridge {
-  const module = (NativeModules as { DeviceBridge?: NativeDeviceBridge }).DeviceBridge;
-  if (!module) throw new Error('The DeviceBridge native module is not available in this build');
-  return module;
-}
+export { currentChatConnection, setChatScreenOpener } from './chatConnection';
 
 export const DeviceBridge: DeviceBridgePlatform = {
-  async getDeviceUniqueId() {
-    return native().getDeviceUniqueId();
-  },
-  async setRongCloudToken(deviceId, token) {
-    await native().setRongCloudToken(deviceId, token);
-  },
-  startCustomerServerActivity(targetId, title) {
-    native().startCustomerServerActivity(targetId, title);
-  },
-  updateApk(url) {
-    native().updateApk(url);
-  },
+  getDeviceUniqueId: deviceUniqueId,
+  setRongCloudToken: connectChat,
+  startCustomerServerActivity: openChat,
+  updateApk: downloadAndInstall,
 };
-
-/** The native side draws its own chat screen. */
-export function setChatScreenOpener(_opener: ChatScreenOpener | null): void {}

@@ -3,4 +3,4 @@
  * deviceBridge.web.ts (the sandbox) on the web; this file gives the type checker the common face.
  */
 export * from './deviceBridgeTypes';
-export { DeviceBridge, setChatScreenOpener } from './deviceBridge.native';
+export { currentChatConnection, DeviceBridge, setChatScreenOpener } from './deviceBridge.native';

@@ -1,29 +1,19 @@
 /**
- * DeviceBridge in the web build: a device id kept in this browser's storage, the chat opened as
- * an in-app screen, and the package downloaded with fetch, reporting the real bytes received.
+ * DeviceBridge in the web build: a device id kept in this browser's storage, the in-app chat
+ * (chatConnection.ts, as on the phone), and the package downloaded with fetch, reporting the
+ * real bytes received.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ChatScreenOpener, DeviceBridgePlatform } from './deviceBridgeTypes';
+import { connectChat, openChat } from './chatConnection';
+import { DOWNLOAD_FAILED_TEXT, type DeviceBridgePlatform } from './deviceBridgeTypes';
 import { emitNativeEvent } from './nativeEvents';
 import { offerDownload } from './offerDownload';
 
 export * from './deviceBridgeTypes';
+export { currentChatConnection, setChatScreenOpener } from './chatConnection';
 
 export const DEVICE_ID_KEY = 'deviceUniqueId';
-
-let chatOpener: ChatScreenOpener | null = null;
-let chatConnection: { deviceId: string; token: string } | null = null;
-
-/** The root shell hands in how to open the chat screen (null when it closes). */
-export function setChatScreenOpener(opener: ChatScreenOpener | null): void {
-  chatOpener = opener;
-}
-
-/** The device and chat token the chat screen connects with, once setRongCloudToken ran. */
-export function currentChatConnection(): { deviceId: string; token: string } | null {
-  return chatConnection;
-}
 
 function randomId(): string {
   const bytes = new Uint8Array(16);
@@ -101,18 +91,11 @@ export const DeviceBridge: DeviceBridgePlatform = {
     await AsyncStorage.setItem(DEVICE_ID_KEY, id);
     return id;
   },
-  async setRongCloudToken(deviceId, token) {
-    if (token === '') throw new Error('The chat service gave no token');
-    chatConnection = { deviceId, token };
-  },
-  startCustomerServerActivity(targetId, title) {
-    if (!chatOpener) {
-      console.warn('[chat] no chat screen is available');
-      return;
-    }
-    chatOpener(targetId, title);
-  },
-  updateApk(url) {
-    void downloadPackage(url);
+  setRongCloudToken: connectChat,
+  startCustomerServerActivity: openChat,
+  async updateApk(url) {
+    return (await downloadPackage(url))
+      ? { ok: true }
+      : { ok: false, message: DOWNLOAD_FAILED_TEXT };
   },
 };

@@ -81,7 +81,9 @@ export function openSandboxSheet<T>(spec: SandboxSheetSpec<T>): Promise<T> {
 /** Draws the sheet in front; must sit above the loading indicator so its buttons take touches. */
 export function SandboxSheetHost() {
   const sheet = useSyncExternalStore(subscribe, current, current);
-  const focusRef = useModalFocus(sheet !== null);
+  const focusRef = useModalFocus(sheet !== null, () => {
+    if (sheet) close(sheet, sheet.spec.dismissValue);
+  });
   if (!sheet) return null;
   const { spec } = sheet;
   return (

@@ -1,53 +1,72 @@
-/** WeChat on Android/iOS: the app's native side wraps WeChat's SDK as the module `WeChat`. */
-import { NativeModules } from 'react-native';
+/**
+ * WeChat on Android/iOS through react-native-wechat-lib (see wechatLib.ts): the app is
+ * registered once at start; sign-in and the mini-program share wait for WeChat's answer.
+ */
+import { settings } from '@/core';
 
-import {
-  WechatErrCode,
-  type MiniProgramCard,
-  type WechatAnswer,
-  type WechatAuthAnswer,
-  type WechatPayRequest,
-  type WechatPlatform,
-} from './wechatTypes';
+import { ResponseType, askWechat, registerWechat, type WechatLibResponse } from './wechatLib';
+import { WechatErrCode, type WechatAnswer, type WechatPlatform } from './wechatTypes';
 import type { WechatPayPlatform } from './wechatPayTypes';
 
 export * from './wechatTypes';
 
-interface NativeWechat {
-  registerApp(appId: string): Promise<boolean>;
-  sendAuthRequest(scope: string, state: string): Promise<WechatAuthAnswer>;
-  shareMiniProgram(card: MiniProgramCard): Promise<WechatAnswer>;
-  pay(request: WechatPayRequest): Promise<WechatAnswer>;
+/** WeChat's command type of a sign-in answer (the sandbox's answers carry the same). */
+const AUTH_ANSWER_TYPE = 1;
+/** Where a shared card goes: a chat. */
+const SCENE_SESSION = 0;
+const MINI_PROGRAM_RELEASE = 0;
+
+function answerOf(response: WechatLibResponse): WechatAnswer {
+  const errCode = Number(response.errCode ?? WechatErrCode.failed);
+  return response.errStr ? { errCode, errStr: response.errStr } : { errCode };
 }
 
-// Looked up on each call: the native module may be installed after this file loads.
-function native(): NativeWechat {
-  const module = (NativeModules as { WeChat?: NativeWechat }).WeChat;
-  if (!module) throw new Error('The WeChat SDK is not available in this build');
-  return module;
-}
-
-function failure(error: unknown): WechatAnswer {
-  return {
-    errCode: WechatErrCode.failed,
-    errStr: error instanceof Error ? error.message : String(error),
-  };
+/**
+ * A request WeChat could not take (not installed, a crash). No errStr: the screens show one
+ * as WeChat's word to the parent, and an engine's error text is not one.
+ */
+function failure(_error: unknown): WechatAnswer {
+  return { errCode: WechatErrCode.failed };
 }
 
 /** On the phone the SDK module also pays; WeChat Pay (wechatPay.native.ts) goes through here. */
 export const Wechat: WechatPlatform & WechatPayPlatform = {
-  async registerApp(appId) {
-    return native().registerApp(appId);
-  },
+  registerApp: registerWechat,
+
   async sendAuthRequest(scope, state) {
-    return native().sendAuthRequest(scope, state);
+    const response = await askWechat(ResponseType.auth, (module, callback) =>
+      module.sendAuthRequest(scope, state, callback),
+    );
+    const answer = { ...answerOf(response), state: response.state ?? state };
+    if (answer.errCode !== WechatErrCode.ok) return answer;
+    return { ...answer, code: response.code ?? '', type: AUTH_ANSWER_TYPE };
   },
+
   async shareMiniProgram(card) {
-    return native().shareMiniProgram(card);
+    const response = await askWechat(ResponseType.message, (module, callback) =>
+      module.shareMiniProgram(
+        {
+          title: card.title,
+          description: card.description,
+          thumbImageUrl: card.thumbImageUrl,
+          path: card.path,
+          userName: card.userName ?? settings.wechatMiniProgramId,
+          webpageUrl: card.webpageUrl ?? settings.wechatShareWebpageUrl,
+          miniProgramType: MINI_PROGRAM_RELEASE,
+          scene: SCENE_SESSION,
+        },
+        callback,
+      ),
+    );
+    return answerOf(response);
   },
+
   async pay(request) {
     try {
-      return await native().pay(request);
+      const response = await askWechat(ResponseType.pay, (module, callback) =>
+        module.pay({ ...request }, (error) => callback(error)),
+      );
+      return answerOf(response);
     } catch (error) {
       return failure(error);
     }

@@ -26,9 +26,9 @@ export interface MiniProgramCard {
   /** Page path inside the mini program, with its query. */
   path: string;
   thumbImageUrl: string;
-  /** Identity of the mini program with WeChat; the native side's configured one when absent. */
+  /** Identity of the mini program with WeChat (gh_…); the settings' one when absent. */
   userName?: string;
-  /** Web page opened by WeChat versions without mini programs. */
+  /** Web page opened by WeChat versions without mini programs; the settings' one when absent. */
   webpageUrl?: string;
 }
 

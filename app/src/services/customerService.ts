@@ -13,4 +13,4 @@ const connect = createCustomerServiceConnect({
   },
 });
 
-export const { connectCustomerService, pushChatWithTargetId } = connect;
+export const { connectCustomerService, pushChatWithTargetId, reconnectChat } = connect;

@@ -34,6 +34,23 @@ export function createCustomerServiceConnect(deps: ConnectDeps) {
     deps.bridge.startCustomerServerActivity(targetId, title);
   };
 
+  const identify = async () => ({
+    user: await deps.readUser(),
+    deviceId: await deps.bridge.getDeviceUniqueId(),
+  });
+
+  /** Registers the device for chat and hands the token to the chat service; the first agent. */
+  const register = async ({ user, deviceId }: Awaited<ReturnType<typeof identify>>) => {
+    const answer = await deps.getregRong({
+      mch: deviceId,
+      name: user.realName ?? '',
+      portrait: user.headUrl || '',
+    });
+    if (!answer.status) throw new Error(answer.message ?? 'refused');
+    await deps.bridge.setRongCloudToken(deviceId, answer.data?.regRongData?.token ?? '');
+    return chatTarget(answer.data);
+  };
+
   /**
    * Outcome: the chat opens, or `onFail` is called (each caller shows "连接客服失败，请重试").
    * The loading indicator is hidden on every path, by the API client once a request went out.
@@ -41,31 +58,16 @@ export function createCustomerServiceConnect(deps: ConnectDeps) {
   const connectCustomerService = (onFail?: () => void): void => {
     void (async () => {
       deps.publish('showLoading');
-      let user: { realName?: string; headUrl?: string };
+      let who: Awaited<ReturnType<typeof identify>>;
       try {
-        user = await deps.readUser();
-      } catch {
-        deps.publish('closeLoading');
-        onFail?.();
-        return;
-      }
-      let deviceId: string;
-      try {
-        deviceId = await deps.bridge.getDeviceUniqueId();
+        who = await identify();
       } catch {
         deps.publish('closeLoading');
         onFail?.();
         return;
       }
       try {
-        const answer = await deps.getregRong({
-          mch: deviceId,
-          name: user.realName ?? '',
-          portrait: user.headUrl || '',
-        });
-        if (!answer.status) throw new Error(answer.message ?? 'refused');
-        const { targetId, title } = chatTarget(answer.data);
-        await deps.bridge.setRongCloudToken(deviceId, answer.data?.regRongData?.token ?? '');
+        const { targetId, title } = await register(who);
         pushChatWithTargetId(targetId, title);
       } catch {
         onFail?.();
@@ -73,5 +75,18 @@ export function createCustomerServiceConnect(deps: ConnectDeps) {
     })();
   };
 
-  return { connectCustomerService, pushChatWithTargetId };
+  /**
+   * Connects again without opening a chat: for the chat screen of a reloaded page, whose
+   * connection went with the page. True once the chat service holds a new token.
+   */
+  const reconnectChat = async (): Promise<boolean> => {
+    try {
+      await register(await identify());
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  return { connectCustomerService, pushChatWithTargetId, reconnectChat };
 }

@@ -2,7 +2,7 @@
  * What screens ask for beyond one request: the session refreshes, the end of sign-in, the
  * sign-out, the kept course tables and the customer-service connect. Imports core and platform only.
  */
-export { connectCustomerService, pushChatWithTargetId } from './customerService';
+export { connectCustomerService, pushChatWithTargetId, reconnectChat } from './customerService';
 export {
   chatTarget,
   createCustomerServiceConnect,

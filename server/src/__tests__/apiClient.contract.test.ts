@@ -86,19 +86,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await server.close();
-  // Checked last, over everything every test sent and logged.
-  expect(sent.length).toBeGreaterThan(5);
-  expect(logLines.length).toBeGreaterThan(5);
-  for (const request of sent) {
-    expect(JSON.stringify(request)).not.toContain(secret);
-  }
-  for (const line of logLines) expect(line).not.toContain(secret);
-  // Nor a sign-in token.
-  expect(tokens.length).toBeGreaterThan(0);
-  for (const token of tokens) expect(logLines.join('\n')).not.toContain(token);
-});
+afterAll(() => server.close());
 
 describe('requests the backend accepts', () => {
   it('a GET with Chinese text and spaces, percent-encoded on the wire', async () => {
@@ -227,4 +215,16 @@ describe('requests the backend refuses', () => {
     expect(answer).toMatchObject({ status: false, code: 'LOGIN_REQUIRED' });
     expect(published).not.toContain('loginOut');
   });
+});
+
+// Last in the file: it reads everything the tests above sent and logged.
+it('no request and no log line carries the signing secret, nor a log line a sign-in token', () => {
+  expect(sent.length).toBeGreaterThan(5);
+  expect(logLines.length).toBeGreaterThan(5);
+  for (const request of sent) {
+    expect(JSON.stringify(request)).not.toContain(secret);
+  }
+  for (const line of logLines) expect(line).not.toContain(secret);
+  expect(tokens.length).toBeGreaterThan(0);
+  for (const token of tokens) expect(logLines.join('\n')).not.toContain(token);
 });

@@ -43,8 +43,14 @@ describe('other settings', () => {
     // Trusting any peer, or the nearest hops whoever they are, lets a direct client name itself.
     ['QINGHE_TRUST_PROXY', 'true', /proxy addresses/],
     ['QINGHE_TRUST_PROXY', '2', /proxy addresses/],
+    ['QINGHE_TIME_ZONE', 'China/Beijing', /not a known time zone/],
   ])('refuses %s=%s', (name, value, message) => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+
+  it("keeps the marketplace's clock in China unless a zone is given", () => {
+    expect(loadConfig({}).timeZone).toBe('Asia/Shanghai');
+    expect(loadConfig({ QINGHE_TIME_ZONE: 'Asia/Tokyo' }).timeZone).toBe('Asia/Tokyo');
   });
 
   it('reads the numbers it is given', () => {

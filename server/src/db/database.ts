@@ -4,6 +4,8 @@ import { dirname } from 'node:path';
 
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
+import { DEFAULT_TIME_ZONE } from '../../../app/src/core/utils/zonedTime';
+import { setMarketZone } from './marketZone';
 import { migrate } from './migrate';
 import { runSeeds } from './seed';
 import { cacheStatements } from './statementCache';
@@ -13,6 +15,8 @@ export interface OpenOptions {
   now?: number;
   /** Leave the seed data out (migrations still run). */
   seed?: boolean;
+  /** The marketplace's time zone (`QINGHE_TIME_ZONE`); Asia/Shanghai by default. */
+  timeZone?: string;
 }
 
 export function openDatabase(dbPath: string, options: OpenOptions = {}): Database {
@@ -22,7 +26,9 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): Databas
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
+  const zone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  setMarketZone(db, zone);
   migrate(db);
-  if (options.seed !== false) runSeeds(db, { now: options.now ?? Date.now() });
+  if (options.seed !== false) runSeeds(db, { now: options.now ?? Date.now(), zone });
   return db;
 }

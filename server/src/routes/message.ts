@@ -4,16 +4,13 @@
  */
 import { z } from 'zod';
 
+import { formatIn } from '../../../app/src/core/utils/zonedTime';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { field, limitOffset, page, pageFields } from '../http/fields';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-12-23 09:05:00" in the server's local time. */
-export function sendTimeText(at: number): string {
-  const d = new Date(at);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** "2026-12-23 09:05:00" on the marketplace's clock. */
+export function sendTimeText(at: number, zone: string): string {
+  return formatIn(at, zone, 'yyyy-MM-dd HH:mm:ss');
 }
 
 interface NoticeRow {
@@ -32,7 +29,7 @@ const myMessage = defineEndpoint({
     type: field.optionalInt('类型', 1, { min: 0, max: 99 }),
     ...pageFields(10),
   }),
-  handler({ type, pageNo, pageSize }, { db, user }) {
+  handler({ type, pageNo, pageSize }, { db, user, config }) {
     const { total } = db
       .prepare('SELECT COUNT(*) AS total FROM notices WHERE user_id = ? AND type = ?')
       .get(user.id, type) as { total: number };
@@ -46,7 +43,7 @@ const myMessage = defineEndpoint({
       id: row.id,
       title: row.title,
       content: row.content,
-      sendTime: sendTimeText(row.sendTime),
+      sendTime: sendTimeText(row.sendTime, config.timeZone),
       isRead: row.readAt === null ? 0 : 1,
     }));
     return page(result, total, pageNo, pageSize);

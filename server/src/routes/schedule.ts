@@ -11,17 +11,22 @@ import { field } from '../http/fields';
 import {
   answerWaitingLeaves,
   attendedLesson,
+  LEAVE_REFUSED,
   LEAVE_WAITING,
+  latestLeave,
   leavesFor,
+  lessonRecord,
   ownsStudent,
   scheduleWeek,
 } from '../services/schedule';
+import { lessonClashes } from '../services/lessonClashes';
 import { weekToShow } from '../services/scheduleWeeks';
 
 export const scheduleMessages = {
   unknownStudent: '学生信息不存在',
   notAttended: '该学生没有这节课',
   alreadyWaiting: '已请假,请等待老师确认',
+  alreadyApproved: '已请假成功,无需再次请假',
 } as const;
 
 const month = field.int('月份', { min: 1, max: 12 });
@@ -63,16 +68,16 @@ const getWeekNumByMonth = defineEndpoint({
   name: 'getWeekNumByMonth',
   auth: 'optional',
   fields: z.object({ month }),
-  handler: ({ month: m }, { now }) => ({ dayWeek: weekToShow(now, m) }),
+  handler: ({ month: m }, { now, config }) => ({ dayWeek: weekToShow(now, m, config.timeZone) }),
 });
 
 const getSchedule = defineEndpoint({
   name: 'getSchedule',
   auth: 'user',
   fields: z.object({ stuId: field.id('学生编号'), month, week }),
-  handler({ stuId, month: m, week: w }, { db, user, now }) {
+  handler({ stuId, month: m, week: w }, { db, user, now, config }) {
     requireOwnStudent(db, user.id, stuId);
-    return scheduleWeek(db, stuId, m, w, now);
+    return scheduleWeek(db, stuId, m, w, { now, zone: config.timeZone });
   },
 });
 
@@ -86,6 +91,28 @@ const leaveDetails = defineEndpoint({
   },
 });
 
+/** One lesson read again by its ids, for a lesson page opened from its web address. */
+const lessonDetail = defineEndpoint({
+  name: 'lessonDetail',
+  auth: 'user',
+  fields: z.object(lessonFields),
+  handler({ stuId, cid, perid, gid }, { db, user, now }) {
+    const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
+    return lessonRecord(db, stuId, lesson.lessonId);
+  },
+});
+
+/** The student's lessons at the hours of a class's coming lessons (the sign-up sheet's warning). */
+const lessonClash = defineEndpoint({
+  name: 'lessonClash',
+  auth: 'user',
+  fields: z.object({ stuId: field.id('学生编号'), gid: field.id('班级编号') }),
+  handler({ stuId, gid }, { db, user, now }) {
+    requireOwnStudent(db, user.id, stuId);
+    return lessonClashes(db, stuId, gid, now);
+  },
+});
+
 const leave = defineEndpoint({
   name: 'leave',
   auth: 'user',
@@ -93,10 +120,12 @@ const leave = defineEndpoint({
   fields: z.object(lessonFields),
   handler({ stuId, cid, perid, gid }, { db, user, now }) {
     const lesson = ownStudentsLesson(db, user.id, stuId, { perid, gid, cid }, now);
-    const waiting = db
-      .prepare('SELECT 1 FROM leaves WHERE student_id = ? AND lesson_id = ? AND status = ?')
-      .get(stuId, lesson.lessonId, LEAVE_WAITING);
-    if (waiting) throw new Refusal(scheduleMessages.alreadyWaiting, 'DUPLICATE');
+    // One request per lesson: another only once the teacher refused the last.
+    const last = latestLeave(db, stuId, lesson.lessonId);
+    if (last?.status === LEAVE_WAITING)
+      throw new Refusal(scheduleMessages.alreadyWaiting, 'DUPLICATE');
+    if (last && last.operate !== LEAVE_REFUSED)
+      throw new Refusal(scheduleMessages.alreadyApproved, 'DUPLICATE');
     db.prepare(
       `INSERT INTO leaves (user_id, student_id, lesson_id, grade_id, course_id, org_id, ctime,
          status, operate)
@@ -115,4 +144,11 @@ const leave = defineEndpoint({
   },
 });
 
-export const scheduleRoutes = endpointPlugin([getWeekNumByMonth, getSchedule, leaveDetails, leave]);
+export const scheduleRoutes = endpointPlugin([
+  getWeekNumByMonth,
+  getSchedule,
+  lessonDetail,
+  lessonClash,
+  leaveDetails,
+  leave,
+]);

@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 import { z } from 'zod';
 
+import { monthsLater } from '../../../app/src/core/utils/zonedTime';
 import { defineEndpoint, endpointPlugin } from '../http/defineEndpoint';
 import { Refusal } from '../http/envelope';
 import { field } from '../http/fields';
@@ -40,10 +41,8 @@ export const MAX_STUDENTS = 20;
 /** A student's birthday lies at most this many years back. */
 const MAX_AGE_YEARS = 30;
 
-function yearsBefore(now: number, years: number): number {
-  const day = new Date(now);
-  day.setFullYear(day.getFullYear() - years);
-  return day.getTime();
+function yearsBefore(now: number, years: number, zone: string): number {
+  return monthsLater(now, -12 * years, zone);
 }
 
 /** The id of one of the parent's own live students; anybody else's is answered as unknown. */
@@ -59,8 +58,9 @@ const addStudent = defineEndpoint({
   name: 'addStudent',
   auth: 'user',
   fields: studentFields,
-  handler(input, { db, user, now, mediaUrl }) {
-    if (input.birthday > now || input.birthday < yearsBefore(now, MAX_AGE_YEARS)) {
+  handler(input, { db, user, now, mediaUrl, config }) {
+    const earliest = yearsBefore(now, MAX_AGE_YEARS, config.timeZone);
+    if (input.birthday > now || input.birthday < earliest) {
       throw new Refusal('请选择正确的生日');
     }
     // As in the app: the adviser's phone is checked when a student is added, not on an edit.

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
+import { marketZone } from '../db/marketZone';
 import { Refusal } from '../http/envelope';
 import { cardType, periodEnd } from './cards';
 import { REPEAT_WINDOW_MS, newOrderNo } from './courseOrders';
@@ -151,7 +152,7 @@ function extendCard(db: Database, orderId: number, memberCardId: number, now: nu
     .get(memberCardId) as { endTime: number | null; validate: number } | undefined;
   if (!held) throw new Refusal(cardOrderMessages.noCard);
   const base = held.endTime === null ? null : Math.max(held.endTime, now);
-  const newEnd = base === null ? null : periodEnd(held.validate, base);
+  const newEnd = base === null ? null : periodEnd(held.validate, base, marketZone(db));
   db.prepare('UPDATE member_cards SET end_time = ? WHERE id = ?').run(newEnd, memberCardId);
   db.prepare(
     `INSERT INTO card_renewals (order_id, member_card_id, base_end, new_end, applied_at)
@@ -184,6 +185,6 @@ export const cardSettler: OrderSettler = {
     db.prepare(
       `INSERT INTO member_cards (student_id, card_type_id, order_id, begin_time, end_time)
        VALUES (?, ?, ?, ?, ?)`,
-    ).run(order.studentId, card.id, order.id, now, periodEnd(card.validate, now));
+    ).run(order.studentId, card.id, order.id, now, periodEnd(card.validate, now, marketZone(db)));
   },
 };

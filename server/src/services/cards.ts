@@ -4,7 +4,7 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import { getMonthlater } from '../../../app/src/core/utils/time';
+import { monthsLater } from '../../../app/src/core/utils/zonedTime';
 import { yuan } from './money';
 
 /** Months of each validity kind with a period. */
@@ -14,13 +14,13 @@ const PERIOD_MONTHS: Readonly<Record<number, number>> = { 1: 3, 2: 6, 3: 9, 4: 1
 export const NO_END = -1;
 
 /**
- * The end of a period of this kind counted from `from`: null for a card without end, `from`
- * itself for a kind that adds no time.
+ * The end of a period of this kind counted from `from`, months on the marketplace's calendar
+ * (`zone`): null for a card without end, `from` itself for a kind that adds no time.
  */
-export function periodEnd(validate: number, from: number): number | null {
+export function periodEnd(validate: number, from: number, zone: string): number | null {
   if (validate === NO_END) return null;
   const months = PERIOD_MONTHS[validate];
-  return months ? getMonthlater(from, months) : from;
+  return months ? monthsLater(from, months, zone) : from;
 }
 
 /** Whether a card held from `beginTime` to `endTime` (null: without end) is valid at `now`. */

@@ -8,6 +8,8 @@ import { createHash, randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { isFirstOrder, isOpenToAll, payableAmount } from '../../../app/src/core/pricing';
+import { formatIn } from '../../../app/src/core/utils/zonedTime';
+import { marketZone } from '../db/marketZone';
 import { Refusal } from '../http/envelope';
 import { freePlaces } from './classPlaces';
 import { yuan } from './money';
@@ -70,10 +72,9 @@ export interface CourseOrderRequest {
   from: number;
 }
 
-/** A fresh order number: "QH", the day, eight random digits. */
+/** A fresh order number: "QH", the marketplace's day, eight random digits. */
 export function newOrderNo(db: Database, now: number): string {
-  const day = new Date(now);
-  const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+  const stamp = formatIn(now, marketZone(db), 'yyyyMMdd');
   const taken = db.prepare('SELECT 1 FROM orders WHERE order_no = ?');
   for (;;) {
     const orderNo = `QH${stamp}${String(randomInt(10_000_000, 100_000_000))}`;

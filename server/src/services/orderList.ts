@@ -5,11 +5,13 @@
  */
 import type { Database } from 'better-sqlite3';
 
+import { marketZone } from '../db/marketZone';
+import { BOUGHT_PERIOD_COLUMNS, boughtPeriod, type BoughtPeriodRow } from './cardOrderPeriod';
 import { yuan } from './money';
 import { endingFields } from './orderRecord';
 import { REFUND_FIELDS_SQL } from './refunds';
 
-interface OrderRow {
+interface OrderRow extends BoughtPeriodRow {
   orderNo: string;
   type: number;
   payStatus: number;
@@ -70,7 +72,7 @@ const SELECT = `
            ORDER BY mc.begin_time DESC LIMIT 1) END AS memberCardType,
          ct.id AS cardTypeId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
          o.is_buy AS isBuy, mc.begin_time AS beginTime, mc.end_time AS endTime,
-         mc.id AS cardHeld
+         mc.id AS cardHeld, ${BOUGHT_PERIOD_COLUMNS}
   FROM page
   JOIN orders o ON o.id = page.id
   JOIN students s ON s.id = o.student_id
@@ -133,8 +135,8 @@ function courseOrder(row: OrderRow, mediaUrl: (path: string) => string): ListedO
   };
 }
 
-function cardOrder(row: OrderRow): ListedOrder {
-  const period = row.cardHeld !== null && row.endTime !== null;
+function cardOrder(row: OrderRow, zone: string): ListedOrder {
+  const period = boughtPeriod(row, row.validate, zone);
   return {
     ...common(row),
     // The list shows a card order's amount as its new price.
@@ -146,9 +148,10 @@ function cardOrder(row: OrderRow): ListedOrder {
     laterdis: row.laterdis,
     validate: row.validate,
     isBuy: row.isBuy,
-    roleeffect: period,
-    beginTime: period ? row.beginTime : null,
-    endTime: period ? row.endTime : null,
+    // The period this order bought, also for a renewal and a second purchase.
+    roleeffect: period !== null,
+    beginTime: period?.begin ?? null,
+    endTime: period?.end ?? null,
   };
 }
 
@@ -164,7 +167,9 @@ export function listOrders(
     n: number;
   };
   return {
-    rows: rows.map((row) => (row.type === 0 ? cardOrder(row) : courseOrder(row, mediaUrl))),
+    rows: rows.map((row) =>
+      row.type === 0 ? cardOrder(row, marketZone(db)) : courseOrder(row, mediaUrl),
+    ),
     total: n,
   };
 }

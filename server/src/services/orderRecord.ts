@@ -4,11 +4,18 @@
  */
 import type { Database } from 'better-sqlite3';
 
+import { marketZone } from '../db/marketZone';
+import {
+  BOUGHT_PERIOD_COLUMNS,
+  boughtPeriod,
+  type BoughtPeriodRow,
+  type CardPeriod,
+} from './cardOrderPeriod';
 import { cardInForce } from './cards';
 import { yuan } from './money';
 import { REFUND_FIELDS_SQL } from './refunds';
 
-interface OrderRow {
+interface OrderRow extends BoughtPeriodRow {
   id: number;
   orderNo: string;
   userId: number;
@@ -53,6 +60,8 @@ interface OrderRow {
   validate: number | null;
   beginTime: number | null;
   endTime: number | null;
+  /** The card period a paid card order bought. */
+  cardPeriod: CardPeriod | null;
 }
 
 const SELECT = `
@@ -67,7 +76,8 @@ const SELECT = `
          g.start_date AS startDate, c.market_price_cents AS marketCents,
          c.card_price_cents AS cardCents, c.rush_price_cents AS rushCents,
          ct.id AS cardId, ct.name AS cardName, ct.firstdis, ct.laterdis, ct.validate,
-         mc.begin_time AS beginTime, COALESCE(cr.base_end, mc.end_time) AS endTime
+         mc.begin_time AS beginTime, COALESCE(cr.base_end, mc.end_time) AS endTime,
+         ${BOUGHT_PERIOD_COLUMNS}
   FROM orders o
   JOIN students s ON s.id = o.student_id
   LEFT JOIN courses c ON c.id = o.course_id
@@ -81,8 +91,12 @@ const SELECT = `
 
 /** An order row of the parent's, or undefined (also for another parent's order). */
 export function ownOrderRow(db: Database, userId: number, orderNo: string): OrderRow | undefined {
-  return db.prepare(`${SELECT} WHERE o.order_no = ? AND o.user_id = ?`).get(orderNo, userId) as
-    OrderRow | undefined;
+  const row = db
+    .prepare(`${SELECT} WHERE o.order_no = ? AND o.user_id = ?`)
+    .get(orderNo, userId) as Omit<OrderRow, 'cardPeriod'> | undefined;
+  if (!row) return undefined;
+  const cardPeriod = row.type === 0 ? boughtPeriod(row, row.validate, marketZone(db)) : null;
+  return { ...row, cardPeriod };
 }
 
 export type { OrderRow };
@@ -138,9 +152,10 @@ function cardRecord(row: OrderRow, now: number) {
     validate: row.validate ?? 1,
     isBuy: row.isBuy,
     stuId: row.studentId,
-    beginTime: row.beginTime,
-    endTime: row.endTime,
-    roleeffect: row.beginTime !== null,
+    // A paid order shows the period it bought; an unpaid renewal, the card it extends.
+    ...(row.cardPeriod
+      ? { beginTime: row.cardPeriod.begin, endTime: row.cardPeriod.end, roleeffect: true }
+      : { beginTime: row.beginTime, endTime: row.endTime, roleeffect: false }),
     status: cardInForce(row.beginTime, row.endTime, now),
   };
 }

@@ -25,10 +25,20 @@ const GOOD_FROM = 4;
 /** The shown name of an anonymous review; it shows no avatar either. */
 export const ANONYMOUS_NAME = '匿名用户';
 
+/**
+ * A reviewer's account name as others read it: the family name and "**家长", as the reviews
+ * that come with a shown name are kept ("杨**家长"); the full real name is never shown.
+ */
+export function maskedReviewer(name: string): string {
+  const first = [...name.trim()][0];
+  return first ? `${first}**家长` : '';
+}
+
 const COURSE_FORM = `
-  SELECT CASE WHEN c.anonymity = 1 THEN ?
-              ELSE COALESCE(NULLIF(c.user_name, ''), NULLIF(u.real_name, ''), u.username, '')
-         END AS userName,
+  SELECT CASE WHEN c.anonymity = 1 THEN ? ELSE COALESCE(c.user_name, '') END AS userName,
+         CASE WHEN c.anonymity = 1 THEN ''
+              ELSE COALESCE(NULLIF(u.real_name, ''), u.username, '')
+         END AS accountName,
          CASE WHEN c.anonymity = 1 THEN ''
               ELSE COALESCE(NULLIF(c.head_url, ''), u.head_url, '')
          END AS headUrl,
@@ -46,8 +56,15 @@ export function courseReviews(
 ): CourseReview[] {
   const rows = db
     .prepare(COURSE_FORM)
-    .all(ANONYMOUS_NAME, courseId, page.limit, page.offset) as CourseReview[];
-  return rows.map((row) => ({ ...row, headUrl: mediaUrl(row.headUrl) }));
+    .all(ANONYMOUS_NAME, courseId, page.limit, page.offset) as (CourseReview & {
+    accountName: string;
+  })[];
+  return rows.map(({ accountName, ...row }) => ({
+    ...row,
+    // A review's own kept name is already in the shown form; an account's is masked here.
+    userName: row.userName !== '' ? row.userName : maskedReviewer(accountName),
+    headUrl: mediaUrl(row.headUrl),
+  }));
 }
 
 /** The course's reviews by number of stars, from the counts the database keeps in step. */

@@ -5,7 +5,8 @@
  */
 import type { Database } from 'better-sqlite3';
 
-import { dateText, daysOf, weekOfMonth } from './scheduleWeeks';
+import { dateTextIn, wallTime } from '../../../app/src/core/utils/zonedTime';
+import { dateText, weekOfMonth } from './scheduleWeeks';
 
 export interface LeaveRow {
   id: number;
@@ -75,6 +76,15 @@ export function answerWaitingLeaves(db: Database, now: number): void {
   });
 }
 
+/** The student's last request for one lesson, the one the app shows and the rule looks at. */
+export function latestLeave(
+  db: Database,
+  studentId: number,
+  lessonId: number,
+): LeaveRow | undefined {
+  return leavesFor(db, studentId, lessonId)[0];
+}
+
 /** The student's requests for one lesson, newest first. */
 export function leavesFor(db: Database, studentId: number, lessonId: number): LeaveRow[] {
   return db
@@ -85,7 +95,7 @@ export function leavesFor(db: Database, studentId: number, lessonId: number): Le
     .all(studentId, lessonId) as LeaveRow[];
 }
 
-const LESSONS = `
+const LESSON_COLUMNS = `
   SELECT l.course_id AS cid, l.id AS perid, l.grade_id AS gid, g.org_id AS orgid,
          c.name AS clazzname, g.grade_name AS gardeName,
          COALESCE(t.name, '') AS teacherName, COALESCE(t.phone, '') AS teachPhone,
@@ -96,21 +106,30 @@ const LESSONS = `
   JOIN lessons l ON l.grade_id = g.id
   JOIN courses c ON c.id = l.course_id
   JOIN orgs o ON o.id = g.org_id
-  LEFT JOIN teachers t ON t.id = g.teacher_id
+  LEFT JOIN teachers t ON t.id = g.teacher_id`;
+
+const LESSONS = `${LESSON_COLUMNS}
   WHERE e.student_id = @studentId AND l.begin_time >= @start AND l.begin_time < @end
   ORDER BY l.begin_time, l.id`;
 
-/** One week of the student's lessons, each with its leave requests; year of the server clock. */
+const ONE_LESSON = `${LESSON_COLUMNS}
+  WHERE e.student_id = @studentId AND l.id = @lessonId`;
+
+/**
+ * One week of the student's lessons, each with its leave requests, on the marketplace's
+ * calendar (`zone`); the year is the current one there.
+ */
 export function scheduleWeek(
   db: Database,
   studentId: number,
   month: number,
   week: number,
-  now: number,
+  clock: { now: number; zone: string },
 ): ScheduleWeek {
-  const year = new Date(now).getFullYear();
-  const range = weekOfMonth(year, month, week);
-  const days = daysOf(range).map((day, i) => ({
+  const { now, zone } = clock;
+  const { year } = wallTime(now, zone);
+  const range = weekOfMonth(year, month, week, zone);
+  const days = range.days.map((day, i) => ({
     date: dateText(day),
     weekday: i + 1,
     lessons: [] as LessonRow[],
@@ -120,14 +139,21 @@ export function scheduleWeek(
   answerWaitingLeaves(db, now);
   const rows = db.prepare(LESSONS).all({
     studentId,
-    start: range.start.getTime(),
-    end: range.end.getTime(),
+    start: range.start,
+    end: range.end,
   }) as Omit<LessonRow, 'applys'>[];
   for (const row of rows) {
-    const day = days.find((d) => d.date === dateText(new Date(row.beginTime)));
+    const day = days.find((d) => d.date === dateTextIn(row.beginTime, zone));
     day?.lessons.push({ ...row, applys: leavesFor(db, studentId, row.perid) });
   }
   return { year, month, week, days };
+}
+
+/** One lesson of the student as the week lists it, with its leave requests. */
+export function lessonRecord(db: Database, studentId: number, lessonId: number): LessonRow | null {
+  const row = db.prepare(ONE_LESSON).get({ studentId, lessonId }) as
+    Omit<LessonRow, 'applys'> | undefined;
+  return row ? { ...row, applys: leavesFor(db, studentId, lessonId) } : null;
 }
 
 export interface LessonOfStudent {

@@ -1,56 +1,69 @@
 /**
  * The week rule of the course table. Week k of month m is the Monday-to-Sunday week that
- * starts k − 1 weeks after the week holding the 1st of m. Dates are the server's local days.
+ * starts k − 1 weeks after the week holding the 1st of m. Days are the marketplace's calendar
+ * days (its time zone), whatever the zone of the host.
  */
+import { wallTime, weekdayOf, zonedMoment } from '../../../app/src/core/utils/zonedTime';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** A calendar date; `month` 1-12. Days beyond the month's end roll over. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
 
-/** Local midnight of the Monday of the week holding the given day. */
-export function mondayOf(year: number, monthIndex: number, date: number): Date {
-  const day = new Date(year, monthIndex, date);
-  const sinceMonday = (day.getDay() + 6) % 7;
-  return new Date(year, monthIndex, date - sinceMonday);
+/** The calendar date `days` after the given one (any number of days, either way). */
+export function addDays({ year, month, day }: CalendarDay, days: number): CalendarDay {
+  const date = new Date(Date.UTC(year, month - 1, day + days));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** The Monday of the week holding the given day. */
+export function mondayOf(date: CalendarDay): CalendarDay {
+  const sinceMonday = (weekdayOf(date.year, date.month, date.day) + 6) % 7;
+  return addDays(date, -sinceMonday);
 }
 
 export interface WeekRange {
-  /** Local midnight of the week's Monday. */
-  start: Date;
-  /** Local midnight of the Monday after. */
-  end: Date;
+  /** The week's seven days, Monday first. */
+  days: CalendarDay[];
+  /** The marketplace's midnight that begins the Monday. */
+  start: number;
+  /** The marketplace's midnight that begins the Monday after. */
+  end: number;
   /** The week begins after the month's last day, so it holds none of the month. */
   outsideMonth: boolean;
 }
 
-/** Week k (1-based) of month m (1-12) of the year. */
-export function weekOfMonth(year: number, month: number, week: number): WeekRange {
-  const first = mondayOf(year, month - 1, 1);
-  const start = new Date(first.getFullYear(), first.getMonth(), first.getDate() + (week - 1) * 7);
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7);
-  const nextMonth = new Date(year, month, 1);
-  return { start, end, outsideMonth: start.getTime() >= nextMonth.getTime() };
+/** Week k (1-based) of month m (1-12) of the year, on the zone's calendar. */
+export function weekOfMonth(year: number, month: number, week: number, zone: string): WeekRange {
+  const monday = addDays(mondayOf({ year, month, day: 1 }), (week - 1) * 7);
+  const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
+  const nextMonday = addDays(monday, 7);
+  const startsLater = monday.year > year || (monday.year === year && monday.month > month);
+  return {
+    days,
+    start: zonedMoment(zone, monday),
+    end: zonedMoment(zone, nextMonday),
+    outsideMonth: startsLater,
+  };
 }
 
 /** The week of the month to open with: the week holding today in the current month, else 1. */
-export function weekToShow(now: number, month: number): number {
-  const today = new Date(now);
-  if (today.getMonth() + 1 !== month) return 1;
-  const first = mondayOf(today.getFullYear(), today.getMonth(), 1);
-  const monday = mondayOf(today.getFullYear(), today.getMonth(), today.getDate());
-  // Rounded: a daylight-saving change makes one day an hour shorter or longer.
-  return Math.round((monday.getTime() - first.getTime()) / (7 * DAY_MS)) + 1;
+export function weekToShow(now: number, month: number, zone: string): number {
+  const today = wallTime(now, zone);
+  if (today.month !== month) return 1;
+  const first = mondayOf({ year: today.year, month, day: 1 });
+  const monday = mondayOf(today);
+  const days =
+    (Date.UTC(monday.year, monday.month - 1, monday.day) -
+      Date.UTC(first.year, first.month - 1, first.day)) /
+    86_400_000;
+  return days / 7 + 1;
 }
 
-/** "YYYY-MM-DD" of a local date. */
-export function dateText(day: Date): string {
+/** "YYYY-MM-DD" of a calendar date. */
+export function dateText({ year, month, day }: CalendarDay): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The seven local days of a week, Monday first. */
-export function daysOf(range: WeekRange): Date[] {
-  const { start } = range;
-  return Array.from(
-    { length: 7 },
-    (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i),
-  );
+  return `${year}-${pad(month)}-${pad(day)}`;
 }

@@ -16,11 +16,14 @@ export const UNKNOWN_KIND_END = 1524528000000;
 export interface ValidityModes {
   /** A held card: its own dates, or "已过期". */
   listMode?: boolean;
-  /** A card order: `isBuy` 0 is a first purchase. */
+  /** A card order: `isBuy` 0 is a first purchase; a paid one shows the period it bought. */
   orderMode?: boolean;
 }
 
-type ValidityFields = Pick<CardRecord, 'status' | 'beginTime' | 'endTime' | 'validate' | 'isBuy'>;
+type ValidityFields = Pick<
+  CardRecord,
+  'status' | 'beginTime' | 'endTime' | 'validate' | 'isBuy' | 'roleeffect'
+>;
 
 function renewalLabel(card: ValidityFields, kind: number): string {
   const label = cardRenewalLabel[kind];
@@ -41,6 +44,10 @@ export function validityText(card: ValidityFields, modes: ValidityModes, now: nu
   }
   const kind = cardValidity(card);
   if (kind === CardValidity.noEnd) return '自购买日长期有效';
+  // A paid order's period is the one it bought, not one counted from today.
+  if (modes.orderMode && cardFlag(card.roleeffect)) {
+    return `${fmtDate3(card.beginTime ?? '')}-${fmtDate3(card.endTime ?? '')}`;
+  }
 
   const months = cardPeriodMonths[kind];
   const newPeriodEnd = months ? getMonthlater(now, months) : UNKNOWN_KIND_END;

@@ -25,11 +25,12 @@ export type HFlatListProps<T> = PagingInputs & {
   >;
 
 /**
- * Rows rendered around the viewport, in screen heights; FlatList's default is 21. Below about
- * 1.75 a list that has just grown stops rendering further rows once the reader rests at its
- * end, and never reaches the rows that would load the next page.
+ * The render window, in screen heights around and including the viewport (FlatList's default
+ * is 21): half a screen drawn ahead on each side, so a reader wheeling or flicking down finds
+ * rows drawn, while a long list keeps under three screenfuls of cells. Below about 1.75 a list
+ * that has just grown stops rendering further rows once the reader rests at its end.
  */
-const WINDOW_SIZE = 1.75;
+const WINDOW_SIZE = 2;
 
 export function HFlatList<T>({
   onRefresh,
@@ -38,6 +39,7 @@ export function HFlatList<T>({
   isLoadMore,
   pageNo,
   totalPage,
+  loadMoreFailed,
   failure,
   onRetry,
   ...listProps
@@ -55,10 +57,11 @@ export function HFlatList<T>({
         isLoadMore={isLoadMore}
         pageNo={pageNo}
         totalPage={totalPage}
+        loadMoreFailed={loadMoreFailed}
         endReportRef={endReportRef}
       />
     ),
-    [onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage],
+    [onRefresh, onLoadMore, refreshing, isLoadMore, pageNo, totalPage, loadMoreFailed],
   );
 
   return (

@@ -38,6 +38,7 @@ export function RefreshWrapper({
   isLoadMore,
   pageNo,
   totalPage,
+  loadMoreFailed,
   wrapperRef,
   ...scrollProps
 }: RefreshWrapperProps) {
@@ -58,8 +59,9 @@ export function RefreshWrapper({
     if (verdict.callLoadMore) onLoadMore?.();
     setNoMoreData(verdict.noMoreData);
   });
-  // Rows that leave room below ask for this list's next page only: no gesture was made.
-  const handleUnfilled = () => {
+  // Rows that leave room below ask for this list's next page only: no gesture was made. So
+  // does "重试" under a later page that failed.
+  const loadOwnNext = () => {
     if (judgeLoadMore(pageNo, totalPage).callLoadMore) onLoadMore?.();
   };
 
@@ -86,7 +88,9 @@ export function RefreshWrapper({
       handle={layout}
       noMoreData={noMoreData}
       refreshEnabled={onRefresh !== undefined}
-      onUnfilled={handleUnfilled}
+      onUnfilled={loadOwnNext}
+      loadMoreFailed={loadMoreFailed === true && judgeLoadMore(pageNo, totalPage).callLoadMore}
+      onRetryMore={loadOwnNext}
     />
   );
 }

@@ -16,6 +16,7 @@ import React, {
 import {
   ActivityIndicator,
   Platform,
+  Pressable,
   RefreshControl,
   ScrollView,
   Text,
@@ -55,6 +56,9 @@ export interface SwipeRefreshLayoutProps extends ScrollViewProps {
    * scroll can reach an end there, so the list may fetch more by itself.
    */
   onUnfilled?: () => void;
+  /** A later page failed: the footer says so and offers "重试" (`onRetryMore`). */
+  loadMoreFailed?: boolean;
+  onRetryMore?: () => void;
 }
 
 const REFRESH_HEADER = 44;
@@ -66,6 +70,8 @@ export function SwipeRefreshLayout({
   scrollRef,
   endReportRef,
   onUnfilled,
+  loadMoreFailed = false,
+  onRetryMore,
   onScroll,
   onLayout,
   onContentSizeChange,
@@ -220,13 +226,38 @@ export function SwipeRefreshLayout({
         }
       >
         {children}
-        <ListFooter loadingMore={loadingMore} noMoreData={noMoreData} />
+        <ListFooter
+          loadingMore={loadingMore}
+          noMoreData={noMoreData}
+          failed={loadMoreFailed}
+          onRetry={onRetryMore}
+        />
       </ScrollView>
     </View>
   );
 }
 
-function ListFooter({ loadingMore, noMoreData }: { loadingMore: boolean; noMoreData: boolean }) {
+function ListFooter({
+  loadingMore,
+  noMoreData,
+  failed,
+  onRetry,
+}: {
+  loadingMore: boolean;
+  noMoreData: boolean;
+  failed: boolean;
+  onRetry?: () => void;
+}) {
+  if (failed && !loadingMore) {
+    return (
+      <View style={styles.footer}>
+        <Text style={styles.hint}>加载失败</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (noMoreData) {
     return (
       <View style={styles.footer}>
@@ -258,4 +289,6 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   hint: { marginLeft: 6, fontSize: 12, color: Colors.hintGrey },
+  retry: { marginLeft: 10, paddingHorizontal: 12, paddingVertical: 4 },
+  retryText: { fontSize: 13, color: Colors.deepGreen },
 });

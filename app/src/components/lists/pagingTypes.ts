@@ -12,6 +12,8 @@ export interface PagingInputs {
   pageNo?: number;
   /** Number of pages the backend reports. */
   totalPage?: number;
+  /** The last later page asked for was refused or lost: the footer offers "重试". */
+  loadMoreFailed?: boolean;
 }
 
 /**

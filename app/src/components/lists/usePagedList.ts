@@ -12,11 +12,10 @@
  * (its reason), which the list shows with "重试" in place of rows; `retryFailed` loads it again
  * (a list calls it when it is shown again).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { Envelope, Paged } from '@/core';
-
-import { failureText } from '@/core';
+import { failureText, type Envelope, type Paged } from '@/core';
 
 import { toastFailure, toastRefusal } from '../requests/requestToasts';
 
@@ -52,6 +51,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const [totalPage, setTotalPage] = useState(start.total);
   const [pageNo, setPageNo] = useState(1);
   const [failure, setFailure] = useState<string | null>(null);
+  const [loadMoreFailed, setLoadMoreFailed] = useState(false);
   const failureRef = useRef<string | null>(null);
   const fail = useCallback((reason: string | null) => {
     failureRef.current = reason;
@@ -101,15 +101,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
           setPageNo(page);
           setTotalPage(totalRef.current);
           if (page === 1) fail(null);
+          setLoadMoreFailed(false);
           onLoaded?.(next);
         } else {
           toastRefusal(toast, answer, '获取信息失败');
           if (page === 1 && rowsRef.current.length === 0) fail(answer.message || '获取信息失败');
+          if (page > 1) setLoadMoreFailed(true);
         }
       } catch (error) {
         if (current()) {
           toastFailure(toast, error);
           if (page === 1 && rowsRef.current.length === 0) fail(failureText(error));
+          if (page > 1) setLoadMoreFailed(true);
         }
       } finally {
         if (page > 1 && moreRef.current === generation) {
@@ -145,6 +148,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const busy = moreRef.current === generationRef.current || firstRef.current;
     if (busy || !(totalRef.current > pageRef.current)) return;
     moreRef.current = generationRef.current;
+    setLoadMoreFailed(false);
     setIsLoadMore(true);
     void load(pageRef.current + 1);
   }, [load]);
@@ -153,6 +157,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (start.given) optionsRef.current.onLoaded?.(start.rows);
     else void load(1);
   }, [load, start]);
+
+  // The screen shown again (back from a pushed screen, or its tab chosen again) asks again for
+  // a first page that failed. Outside a navigator (a bare test render) there is no such event.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', retryFailed), [navigation, retryFailed]);
 
   const what = options.what ?? '列表';
   return {
@@ -167,6 +176,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       isLoadMore,
       pageNo,
       totalPage,
+      loadMoreFailed,
       failure: failure === null ? null : { title: `${what}加载失败`, reason: failure },
       onRetry: retryFailed,
     },

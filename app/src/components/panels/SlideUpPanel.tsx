@@ -15,6 +15,8 @@ export interface SlideUpPanelProps {
   dim: number;
   /** Tapping the backdrop; without it the backdrop only dims. */
   onBackdropPress?: () => void;
+  /** The Escape key (web build); without it, the backdrop's action. */
+  onEscape?: () => void;
   /** A fixed panel height; without it the panel is as tall as its content. */
   height?: number;
   children: ReactNode;
@@ -30,6 +32,7 @@ export function SlideUpPanel({
   visible,
   dim,
   onBackdropPress,
+  onEscape,
   height,
   children,
   testID,
@@ -37,7 +40,7 @@ export function SlideUpPanel({
 }: SlideUpPanelProps) {
   const start = height ?? screenHeight;
   const [offset] = useState(() => new Animated.Value(start));
-  const focusRef = useModalFocus(visible);
+  const focusRef = useModalFocus(visible, onEscape ?? onBackdropPress);
 
   useEffect(() => {
     if (!visible) return;

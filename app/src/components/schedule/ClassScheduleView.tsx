@@ -46,7 +46,7 @@ export function ScheduleGrid({ classScheduleJson, style }: ClassScheduleViewProp
         {days.map((day) => (
           <View
             key={day.name}
-            style={[styles.headCell, day.isToday && styles.todayHead]}
+            style={[styles.headCell, { flex: day.lanes }, day.isToday && styles.todayHead]}
             testID={day.isToday ? 'schedule-today' : undefined}
             accessibilityLabel={day.isToday ? `今天 ${day.name}` : undefined}
           >
@@ -69,7 +69,11 @@ export function ScheduleGrid({ classScheduleJson, style }: ClassScheduleViewProp
             ))}
           </View>
           {days.map((day, column) => (
-            <View key={day.name} style={[styles.column, day.isToday && styles.todayColumn]}>
+            <View
+              key={day.name}
+              testID={`schedule-column-${column}`}
+              style={[styles.column, { flex: day.lanes }, day.isToday && styles.todayColumn]}
+            >
               {hours.slice(1).map((hour, i) => (
                 <View key={hour} style={[styles.hourLine, { top: (i + 1) * HOUR_HEIGHT }]} />
               ))}

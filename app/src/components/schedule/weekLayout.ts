@@ -4,7 +4,7 @@
  * overlap it on the same day). Pure, so the grid only draws what this answers.
  */
 import { asScheduleObject, type LessonRecord } from '@/core/models/lesson';
-import { getTimeStr, toDate, type TimeValue } from '@/core/utils/time';
+import { getTimeStr, marketDateText, marketTime, toDate, type TimeValue } from '@/core/utils/time';
 
 export const WEEKDAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
@@ -19,6 +19,11 @@ export interface DayColumn {
   dateLabel: string;
   name: (typeof WEEKDAY_NAMES)[number];
   isToday: boolean;
+  /**
+   * The most lessons of this day that run at once (1 without any). The column is drawn that
+   * many times as wide, so lessons side by side keep the width of a lesson alone.
+   */
+  lanes: number;
 }
 
 export interface PlacedLesson {
@@ -42,8 +47,15 @@ export interface WeekLayout {
   lessons: PlacedLesson[];
 }
 
+/** Minutes since midnight on the marketplace's clock: the grid draws a class's own hours. */
 function minutesOfDay(date: Date): number {
-  return date.getHours() * 60 + date.getMinutes();
+  const { hour, minute } = marketTime(date);
+  return hour * 60 + minute;
+}
+
+/** Whether two moments fall on one of the marketplace's days. */
+function sameDay(a: Date, b: Date): boolean {
+  return marketDateText(a) === marketDateText(b);
 }
 
 function clockText(date: Date): string {
@@ -106,17 +118,17 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
     parsed = null;
   }
   const schedule = asScheduleObject(parsed);
-  const todayText = getTimeStr(today, 'yyyy-MM-dd');
+  const todayText = marketDateText(today);
   const source = schedule?.days.slice(0, 7) ?? [];
   const days: DayColumn[] = WEEKDAY_NAMES.map((name, i) => {
     const date = source[i]?.date;
-    return { name, dateLabel: dateLabelOf(date), isToday: date === todayText };
+    return { name, dateLabel: dateLabelOf(date), isToday: date === todayText, lanes: 1 };
   });
 
-  // A lesson goes in the column of its own local date when the week holds that date (the
-  // server may group by another time zone), else in the day it was listed under.
+  // A lesson goes in the column of its own date on the marketplace's calendar when the week
+  // holds that date, else in the day it was listed under.
   const columnOf = (start: Date, listed: number) => {
-    const own = source.findIndex((day) => day?.date === getTimeStr(start, 'yyyy-MM-dd'));
+    const own = source.findIndex((day) => day?.date === marketDateText(start));
     return own >= 0 ? own : listed;
   };
   const timedLessons: Timed[] = [];
@@ -131,9 +143,8 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
   let first = FIRST_HOUR;
   let last = LAST_HOUR;
   for (const { start, end } of timedLessons) {
-    first = Math.min(first, start.getHours());
-    const sameDay = end.getDate() === start.getDate();
-    last = Math.max(last, sameDay ? Math.ceil(minutesOfDay(end) / 60) : 24);
+    first = Math.min(first, marketTime(start).hour);
+    last = Math.max(last, sameDay(start, end) ? Math.ceil(minutesOfDay(end) / 60) : 24);
   }
   const hours = Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
@@ -141,9 +152,9 @@ export function layoutWeek(json: string, today: Date = new Date()): WeekLayout {
   for (let day = 0; day < 7; day += 1) {
     const ofDay = timedLessons.filter((entry) => entry.day === day);
     for (const { item, lane, lanes } of assignLanes(ofDay)) {
+      days[day].lanes = Math.max(days[day].lanes, lanes);
       const top = minutesOfDay(item.start) - first * 60;
-      const endMinutes =
-        item.end.getDate() === item.start.getDate() ? minutesOfDay(item.end) : 24 * 60;
+      const endMinutes = sameDay(item.start, item.end) ? minutesOfDay(item.end) : 24 * 60;
       lessons.push({
         lesson: item.lesson,
         json: JSON.stringify(item.lesson),

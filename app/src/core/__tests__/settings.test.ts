@@ -1,4 +1,4 @@
-import { readSettings, readSigningSecret } from '../settings';
+import { readSettings, readSigningSecret, readVersions } from '../settings';
 
 const extra = (baseUrl: string) => ({
   baseUrl,
@@ -49,5 +49,21 @@ describe('settings', () => {
     }
     expect(String(failure)).toContain(message);
     if (secret) expect(String(failure)).not.toContain(secret);
+  });
+
+  it('takes the version text and one build number for both platforms from the build', () => {
+    expect(readVersions({ version: '1.2.3', buildNumber: 203 })).toEqual({
+      version: '1.2.3',
+      iosCoustomVersion: 203,
+      androidCoustomVersion: 203,
+    });
+  });
+
+  it.each([
+    { name: 'no version at all', raw: {} },
+    { name: 'a build number of 0', raw: { version: '1.0.0', buildNumber: 0 } },
+    { name: 'a build number as text', raw: { version: '1.0.6', buildNumber: 'six' } },
+  ])('stops a build with $name', ({ raw }) => {
+    expect(() => readVersions(raw)).toThrow(/carries no app version/);
   });
 });

@@ -252,6 +252,8 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
     week: num,
     days: list(record<ScheduleDay>({ date: text, weekday: num, lessons: list(lesson) })),
   }),
+  lessonDetail: lesson,
+  lessonClash: list(lesson),
   leaveDetails: list(leave),
   getWeekNumByMonth: record<WeekNumData>({ dayWeek: scalar }),
   myOrder: paged(order),

@@ -15,7 +15,7 @@ import type { CardRecord } from '../models/card';
 import type { CourseListItem, FavouriteState, Subject } from '../models/course';
 import type { CourseDetailRecord } from '../models/courseDetail';
 import type { HomeData } from '../models/home';
-import type { LeaveRecord, ScheduleObject, WeekNumData } from '../models/lesson';
+import type { LeaveRecord, LessonRecord, ScheduleObject, WeekNumData } from '../models/lesson';
 import type { NoticeRecord } from '../models/notice';
 import type { AlipayOrderData, OrderRecord, WxPayData } from '../models/order';
 import type { CommentRecord } from '../models/review';
@@ -39,6 +39,10 @@ const post = <Data>(path: string): Endpoint<Data> => ({ method: 'POST', path });
 
 export const endpoints = {
   getSchedule: post<ScheduleObject>('/schedule/getSchedule'),
+  /** One lesson of the student by its ids, as the week lists it (a reloaded lesson page). */
+  lessonDetail: post<LessonRecord>('/schedule/lessonDetail'),
+  /** The student's lessons at the hours of a class's coming lessons (the sign-up sheet). */
+  lessonClash: post<LessonRecord[]>('/schedule/lessonClash'),
   leave: post<null>('/schedule/leave'),
   leaveDetails: post<LeaveRecord[] | null>('/schedule/leaveDetails'),
   findSubject: post<Subject[]>('/clazz/findSubject'),

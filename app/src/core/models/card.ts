@@ -34,6 +34,8 @@ export interface CardRecord {
   orderNo?: string;
   /** In a card order: 0 first purchase, 1 renewal. */
   isBuy?: number | string | boolean | null;
+  /** In a paid card order: `beginTime`-`endTime` is the period the order bought. */
+  roleeffect?: boolean | number | string | null;
   /** True hides the renewal link. */
   canNotRenew?: boolean | number | null;
   /** Purchase notes shown under "会员卡须知". */

@@ -11,6 +11,9 @@ export {
   getMonthlater,
   getStudentOld,
   getTimeStr,
+  marketDateText,
+  marketTime,
+  marketZone,
   toDate,
 } from './time';
 export type { TimeValue } from './time';

@@ -1,4 +1,11 @@
-/** Date texts in the device's local time. A time value is ms since the epoch, numeric text or a Date. */
+/**
+ * Date texts on the marketplace's clock (the `timeZone` setting), whatever the device's zone:
+ * a parent abroad reads a lesson's, a class's, a card's and an order's own dates and times.
+ * A time value is ms since the epoch, numeric text or a Date.
+ */
+import { settings } from '../settings';
+import { dateTextIn, formatIn, monthsLater, wallTime } from './zonedTime';
+
 export type TimeValue = number | string | Date;
 
 /** The Date of a time value, or null when it does not name a moment. */
@@ -12,9 +19,8 @@ export function toDate(value: TimeValue | null | undefined): Date | null {
   return Number.isFinite(ms) ? new Date(ms) : null;
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+/** The marketplace's zone, which every text here is written in. */
+export const marketZone = settings.timeZone;
 
 /**
  * Writes a time by a pattern: yyyy, MM, dd, HH or hh (both 24-hour: the reviews list asks
@@ -22,17 +28,7 @@ function pad(n: number, width = 2): string {
  */
 export function getTimeStr(value: TimeValue, pattern: string): string {
   const date = toDate(value);
-  if (!date) return '';
-  const parts: Record<string, string> = {
-    yyyy: String(date.getFullYear()),
-    MM: pad(date.getMonth() + 1),
-    dd: pad(date.getDate()),
-    HH: pad(date.getHours()),
-    hh: pad(date.getHours()),
-    mm: pad(date.getMinutes()),
-    ss: pad(date.getSeconds()),
-  };
-  return pattern.replace(/yyyy|MM|dd|HH|hh|mm|ss/g, (token) => parts[token]);
+  return date ? formatIn(date.getTime(), marketZone, pattern) : '';
 }
 
 /** "2026-12-23" */
@@ -56,24 +52,28 @@ export function fmtDate3(value: TimeValue): string {
  */
 export function getMonthlater(value: TimeValue, months: number): number {
   const date = toDate(value);
-  if (!date) return NaN;
-  const target = new Date(date.getTime());
-  const day = date.getDate();
-  target.setDate(1);
-  target.setMonth(target.getMonth() + months);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(day, lastDay));
-  return target.getTime();
+  return date ? monthsLater(date.getTime(), months, marketZone) : NaN;
 }
 
 /** Age in whole years at the current moment, e.g. "8岁"; "0岁" under one (or for a future date). */
 export function getStudentOld(birthday: TimeValue, now: Date = new Date()): string {
   const born = toDate(birthday);
   if (!born) return '';
-  let years = now.getFullYear() - born.getFullYear();
+  const birth = wallTime(born.getTime(), marketZone);
+  const today = wallTime(now.getTime(), marketZone);
+  let years = today.year - birth.year;
   const beforeBirthday =
-    now.getMonth() < born.getMonth() ||
-    (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
+    today.month < birth.month || (today.month === birth.month && today.day < birth.day);
   if (beforeBirthday) years -= 1;
   return `${Math.max(0, years)}岁`;
+}
+
+/** The marketplace's calendar date and clock time of a moment (month 1-12). */
+export function marketTime(value: Date | number) {
+  return wallTime(typeof value === 'number' ? value : value.getTime(), marketZone);
+}
+
+/** "2026-12-23" of the moment on the marketplace's clock. */
+export function marketDateText(value: Date | number): string {
+  return dateTextIn(typeof value === 'number' ? value : value.getTime(), marketZone);
 }

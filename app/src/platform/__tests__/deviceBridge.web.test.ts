@@ -83,6 +83,14 @@ describe('DeviceBridge on the web', () => {
     expect(currentChatConnection()).toEqual({ deviceId: 'dev-1', token: 'chat-token' });
   });
 
+  it('ends an update whose download fails with the text to show', async () => {
+    globalThis.fetch = jest.fn(async () => new Response('', { status: 404 }));
+    await expect(DeviceBridge.updateApk(URL_OF_PACKAGE)).resolves.toEqual({
+      ok: false,
+      message: '新版本下载失败，请稍后重试',
+    });
+  });
+
   it('opens the chat through the screen opener the shell handed in', () => {
     const opened: string[][] = [];
     setChatScreenOpener((targetId, title) => opened.push([targetId, title]));

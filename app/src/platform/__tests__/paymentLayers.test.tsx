@@ -1,19 +1,16 @@
 /**
- * The payment layers: each always finishes with a value. The web build's sandbox sheets show
- * what is paid and settle it with the local payment sandbox; the phone build hands the
- * request to the SDK's native module.
+ * The web build's payment layers: each always finishes with a value. The sandbox sheets show
+ * what is paid and settle it with the local payment sandbox. (The phone build's adapters:
+ * alipayNative.test.ts, wechatNative.test.ts.)
  */
 import { render, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { BaseData, baseUrl } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { Alipay as NativeAlipay } from '../alipay.native';
 import { Alipay as WebAlipay } from '../alipay.web';
 import { resultStatusOf } from '../alipayTypes';
 import { SandboxSheetHost } from '../sandboxSheet';
-import { WechatPay as NativeWechatPay } from '../wechatPay.native';
 import { WechatPay as WebWechatPay } from '../wechatPay.web';
 import { choose, start } from './sandboxSheetSteps';
 
@@ -138,34 +135,5 @@ describe('WeChat Pay in the web build', () => {
     const { answer } = await start(() => WebWechatPay.pay(payRequest));
     await choose('确认支付');
     expect(await answer).toEqual({ errCode: -1, errStr: '该订单已支付' });
-  });
-});
-
-describe('the phone build', () => {
-  const registry = NativeModules as Record<string, unknown>;
-  afterEach(() => {
-    delete registry.Alipay;
-    delete registry.WeChat;
-  });
-
-  it('hands the order string and the pay request to the native SDKs', async () => {
-    const alipay = { pay: jest.fn(async () => 'resultStatus={9000};memo={};result={}') };
-    const wechat = { pay: jest.fn(async () => ({ errCode: 0 })) };
-    registry.Alipay = alipay;
-    registry.WeChat = wechat;
-    expect(resultStatusOf(await NativeAlipay.pay(orderString))).toBe('9000');
-    expect(alipay.pay).toHaveBeenCalledWith(orderString, true);
-    expect(await NativeWechatPay.pay(payRequest)).toEqual({ errCode: 0 });
-    expect(wechat.pay).toHaveBeenCalledWith(payRequest);
-  });
-
-  it.each([
-    ['missing', () => undefined],
-    ['throwing', () => ({ pay: jest.fn(async () => Promise.reject(new Error('SDK down'))) })],
-  ])('turns a %s SDK into a failure value', async (_case, module) => {
-    registry.Alipay = module();
-    registry.WeChat = module();
-    expect(resultStatusOf(await NativeAlipay.pay(orderString))).toBe('4000');
-    expect((await NativeWechatPay.pay(payRequest)).errCode).toBe(-1);
   });
 });

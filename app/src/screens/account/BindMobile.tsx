@@ -27,7 +27,14 @@ export function BindMobile({ route }: RootScreenProps<'bindmobile'>) {
     <View style={styles.page}>
       <CustomHeader title={title ?? '绑定手机'} noBottom />
 
-      <PhoneCodeFields {...form.fields} rowStyle={styles.row} firstRowStyle={styles.firstRow} />
+      <PhoneCodeFields
+        {...form.fields}
+        onSubmitCode={() => {
+          if (!form.submitDisabled) void bind();
+        }}
+        rowStyle={styles.row}
+        firstRowStyle={styles.firstRow}
+      />
       <SubmitButton disabled={form.submitDisabled} onPress={bind} style={styles.submit} />
     </View>
   );

@@ -42,7 +42,13 @@ export function Login() {
       <StatusBar translucent barStyle="light-content" backgroundColor={Colors.transparent} />
       <Image source={Images.login_title} style={styles.title} resizeMode="stretch" />
 
-      <PhoneCodeFields {...form.fields} rowStyle={styles.row} />
+      <PhoneCodeFields
+        {...form.fields}
+        onSubmitCode={() => {
+          if (!form.submitDisabled) void login();
+        }}
+        rowStyle={styles.row}
+      />
       <SubmitButton disabled={form.submitDisabled} onPress={login} style={styles.submit} />
 
       <View style={styles.guestRow}>

@@ -10,6 +10,8 @@ interface PhoneCodeFieldsProps extends PhoneCodeFieldHandlers {
   /** Look of each of the two rows (the login screen underlines, the bind screen boxes). */
   rowStyle: StyleProp<ViewStyle>;
   firstRowStyle?: StyleProp<ViewStyle>;
+  /** Enter (or the keyboard's done key) in the code field: the screen's submit. */
+  onSubmitCode: () => void;
 }
 
 /** The phone row and the code row with its countdown button. */
@@ -24,6 +26,7 @@ export function PhoneCodeFields({
   onGetCode,
   rowStyle,
   firstRowStyle,
+  onSubmitCode,
 }: PhoneCodeFieldsProps) {
   return (
     <>
@@ -53,6 +56,8 @@ export function PhoneCodeFields({
           autoCorrect={false}
           onChangeText={onCodeChange}
           onBlur={onCodeBlur}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitCode}
         />
         <CountdownButton
           ref={countdownRef}

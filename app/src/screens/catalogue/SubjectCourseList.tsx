@@ -121,7 +121,7 @@ export const SubjectCourseList = memo(function SubjectCourseList({
       // Rows of two tall cells: two of them nearly fill the screen. The first rows stay
       // rendered for a quick return to the top, so they are kept few.
       initialNumToRender={2}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={4}
       renderItem={renderItem}
       keyExtractor={keyOf}
       {...courses.listProps}

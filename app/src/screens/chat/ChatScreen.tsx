@@ -1,5 +1,5 @@
 /**
- * The customer-service chat of the web build (on a phone the native side draws its own): the
+ * The customer-service chat, the same on the phone and the web: the
  * conversation with the chosen agent, and a field to write to them. Agents answer at once.
  */
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
@@ -7,17 +7,19 @@ import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native'
 
 import { CustomHeader } from '@/components';
 import { Colors, createStyle, hairlineWidth, useScreen, type RootScreenProps } from '@/core';
-import { currentChatConnection } from '@/platform/deviceBridge.web';
+import { currentChatConnection } from '@/platform/deviceBridge';
 
 import { loadMessages, sendMessage, type ChatMessage } from './chatService';
 import { MessageBubble } from './MessageBubble';
+import { useReconnectAfterReload } from './useReconnectAfterReload';
 
 const MAX_LENGTH = 500;
 
 export function ChatScreen({ route }: RootScreenProps<'chat'>) {
   const { targetId, title } = route.params;
   const { toast } = useScreen();
-  const [connection] = useState(currentChatConnection);
+  const [connection, setConnection] = useState(currentChatConnection);
+  useReconnectAfterReload(connection, setConnection);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);

@@ -1,6 +1,6 @@
 /**
- * The chat-service sandbox the web build talks to in place of the native chat service. It
- * lives beside the API under /sandbox/chat and takes the chat token `regRongLine` issued.
+ * The customer-service chat service the app talks to, on the phone as on the web. It lives
+ * beside the API under /sandbox/chat and takes the chat token `regRongLine` issued.
  */
 import { baseUrl } from '@/core';
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { askCourseDetail, courseDetailAnswer } from '@/components/course/courseDetailAhead';
+import { useBackCloses } from '@/components/panels/useBackCloses';
 import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
 import { FailureFace } from '@/components/faces';
 import { WebFrame } from '@/components/web';
@@ -56,6 +57,10 @@ export const CourseDetail = observer(function CourseDetail({
   const [video, videoControls] = useVideoState();
   const [sharing, setSharing] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
+  useBackCloses(signingUp || sharing, () => {
+    setSigningUp(false);
+    setSharing(false);
+  });
   // The sheet (and its price rules) is made when first opened, then kept for its slide out.
   const [sheetMade, setSheetMade] = useState(false);
   const favourite = useFavourite(id, UserInfo.isLogin);

@@ -12,6 +12,7 @@ import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CutClassList, RecommendClassList } from '@/components/course';
+import { FailureFace } from '@/components/faces';
 import { Colors, createStyle, MarketType, Pubsub, settings, useScreen, type Banner } from '@/core';
 import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
 import { hideSplash } from '@/platform/splash';
@@ -112,6 +113,13 @@ export function HomeScreen() {
     [intros, navigation, toast],
   );
 
+  const retry = () => {
+    Pubsub.publish('showLoading');
+    void loadHome();
+    if (oneYuan.length === 0) void loadSection('class1');
+    if (ninetyNine.length === 0) void loadSection('class99');
+  };
+
   const openCourseTab = useCallback(() => navigation.navigate('course'), [navigation]);
   const onElapsed = useCallback(() => void loadHome(), [loadHome]);
 
@@ -145,7 +153,11 @@ export function HomeScreen() {
           </View>
         ) : null}
         <SectionTitle title="推荐课程" />
-        <RecommendClassList data={home.recommended} />
+        {home.failure !== null ? (
+          <FailureFace title="主页数据加载失败" reason={home.failure} onRetry={retry} />
+        ) : (
+          <RecommendClassList data={home.recommended} />
+        )}
       </ScrollView>
       <HomeAlert visible={alertVisible} onClose={() => setAlertVisible(false)} />
     </View>

@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { toastRefusal, useMountedRef } from '@/components/requests';
 import {
   ApiClient,
+  failureText,
   settings,
   type Banner,
   type CourseListItem,
@@ -44,6 +45,9 @@ export function useHomeData({
   const [oneYuan, setOneYuan] = useState<CourseListItem[]>([]);
   const [ninetyNine, setNinetyNine] = useState<CourseListItem[]>([]);
   const [countdown, setCountdown] = useState<CountdownRun | null>(null);
+  /** Why the home record did not come, while none has come yet. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const homeLoaded = useRef(false);
   const runs = useRef(0);
   const alive = useMountedRef();
 
@@ -54,8 +58,11 @@ export function useHomeData({
       if (!alive.current) return;
       if (!answer.status) {
         toastRefusal(toast, answer, '获取主页数据出错了');
+        if (!homeLoaded.current) setFailure(answer.message || '获取主页数据出错了');
         return;
       }
+      homeLoaded.current = true;
+      setFailure(null);
       const data = answer.data ?? {};
       setBanners(data.banners ?? []);
       setRecommended(data.recommClass ?? []);
@@ -65,8 +72,10 @@ export function useHomeData({
         runs.current += 1;
         setCountdown({ sale, run: runs.current, active: true });
       }
-    } catch {
-      if (alive.current) toast({ content: '获取主页数据出错了' });
+    } catch (error) {
+      if (!alive.current) return;
+      toast({ content: '获取主页数据出错了' });
+      if (!homeLoaded.current) setFailure(failureText(error));
     }
   }, [SquareInfo, alive, toast]);
 
@@ -102,6 +111,7 @@ export function useHomeData({
     oneYuan,
     ninetyNine,
     countdown,
+    failure,
     loadHome,
     loadSection,
     stopCountdown,

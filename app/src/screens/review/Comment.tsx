@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomHeader, HButton, StanceRow, StarRating, TextAreaInput } from '@/components';
@@ -9,14 +10,34 @@ import { ReviewStarImages } from '@/images';
 
 import { AnonymitySwitch } from './writing/AnonymitySwitch';
 import { ReviewCourseBlock } from './writing/ReviewCourseBlock';
+import { useOrderToReview } from './writing/orderToReview';
 import { canSubmit } from './writing/reviewForm';
 import { useSubmitReview } from './writing/useSubmitReview';
 
-const NO_ORDER: OrderRecord = {};
+/**
+ * "评价": stars, a text and the anonymity choice for a paid course order, handed over by the
+ * order list or read by the number of a reloaded web address; without one the screen goes back.
+ */
+export function Comment({ route, navigation }: RootScreenProps<'comment'>) {
+  const item = useOrderToReview(route.params);
 
-/** "评价": stars, a text and the anonymity choice for a paid course order. */
-export function Comment({ route }: RootScreenProps<'comment'>) {
-  const item = route.params?.item ?? NO_ORDER;
+  useEffect(() => {
+    if (item !== null) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [item, navigation]);
+
+  if (!item) {
+    return (
+      <View style={styles.screen}>
+        <CustomHeader title="评价" />
+      </View>
+    );
+  }
+  return <ReviewForm item={item} />;
+}
+
+function ReviewForm({ item }: { item: OrderRecord }) {
   const [text, setText] = useState('');
   const [stars, setStars] = useState(0);
   const [anonymous, setAnonymous] = useState(true);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { useScreen } from '@/core';
 import type { LessonRecord } from '@/core/models/lesson';
@@ -15,8 +14,7 @@ export const CourseTable = observer(function CourseTable() {
   const navigation = useNavigation();
   const { UserInfo, StudentsStore } = useScreen();
   const face = faceOf(UserInfo, StudentsStore);
-  const [tableAtCreation] = useState(face === 'table');
-  const table = useCourseTable(tableAtCreation);
+  const table = useCourseTable(face === 'table');
 
   const switchStudent = () =>
     navigation.navigate(

@@ -1,6 +1,7 @@
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Colors, createStyle, hairlineWidth } from '@/core';
+import { useModalFocus } from '@/platform/modalFocus';
 
 export interface DropDownListProps {
   /** Names the list for assistive technology, e.g. "月份". */
@@ -16,7 +17,10 @@ export interface DropDownListProps {
   onClose: () => void;
 }
 
-/** A drop-down list over the screen; tapping beside it closes it without a choice. */
+/**
+ * A drop-down list over the screen; tapping beside it, or Escape, closes it without a choice.
+ * It takes the keyboard focus while it is open.
+ */
 export function DropDownList({
   label,
   options,
@@ -27,6 +31,7 @@ export function DropDownList({
   onChoose,
   onClose,
 }: DropDownListProps) {
+  const focusRef = useModalFocus(true, onClose);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -37,6 +42,8 @@ export function DropDownList({
         testID="dropdown-backdrop"
       />
       <View
+        ref={focusRef}
+        tabIndex={-1}
         style={[styles.list, { top, left, width }]}
         accessibilityRole="menu"
         accessibilityLabel={label}

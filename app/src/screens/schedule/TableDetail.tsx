@@ -1,5 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader, HButton } from '@/components';
@@ -11,6 +12,7 @@ import type { RootStackParamList } from '@/core/routeParams';
 import { exportCalendar } from './calendar/exportCalendar';
 import { icsFileName, lessonIcs } from './calendar/lessonIcs';
 import { LeaveHistory } from './LeaveHistory';
+import { useLessonToShow } from './lessonToShow';
 import { useLeave } from './useLeave';
 
 const BUTTON_TEXT: Record<LeaveState, string> = {
@@ -19,6 +21,8 @@ const BUTTON_TEXT: Record<LeaveState, string> = {
   approved: '请假成功',
   refused: '请假失败',
 };
+
+const CHECKING_TEXT = '正在获取请假记录';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -35,12 +39,37 @@ function rowsOf(lesson: LessonRecord, studentName: string): [string, string][] {
   ];
 }
 
-/** "详情": one lesson of the selected student, with its leave request and calendar export. */
+/**
+ * "详情": one lesson of the selected student, with its leave request and calendar export. The
+ * lesson comes from the course table, or is read by the ids of a reloaded web address; without
+ * one the screen goes back.
+ */
 export const TableDetail = observer(function TableDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'TableDetail'>>();
-  const lesson: LessonRecord = route.params?.data ?? {};
+  const navigation = useNavigation();
+  const { StudentsStore } = useScreen();
+  const lesson = useLessonToShow(route.params, StudentsStore.selectStudentId);
+
+  useEffect(() => {
+    if (lesson !== null) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [lesson, navigation]);
+
+  if (!lesson) {
+    return (
+      <View style={styles.screen}>
+        <CustomHeader title="详情" />
+      </View>
+    );
+  }
+  return <LessonDetail lesson={lesson} />;
+});
+
+const LessonDetail = observer(function LessonDetail({ lesson }: { lesson: LessonRecord }) {
   const { StudentsStore, toast } = useScreen();
-  const { applys, state, askForLeave } = useLeave(lesson);
+  const { applys, state, checking, askForLeave } = useLeave(lesson);
+  const offered = state === 'none' && !checking;
 
   const addToCalendar = () => {
     const ics = lessonIcs(lesson, {
@@ -75,10 +104,10 @@ export const TableDetail = observer(function TableDetail() {
         <View style={styles.band} />
         <HButton
           testID="leave-button"
-          text={BUTTON_TEXT[state]}
-          disabled={state !== 'none'}
+          text={state === 'none' && checking ? CHECKING_TEXT : BUTTON_TEXT[state]}
+          disabled={!offered}
           onPress={askForLeave}
-          style={[styles.leave, state !== 'none' && styles.leaveDone]}
+          style={[styles.leave, !offered && styles.leaveDone]}
         />
         <ConfirmButton
           text="添加到日历"

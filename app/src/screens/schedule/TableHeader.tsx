@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle, isIphoneX, screenWidth, useScreen } from '@/core';
+import { Colors, createStyle, isIphoneX, marketTime, screenWidth, useScreen } from '@/core';
 import { Images } from '@/images';
 
 export const HEADER_HEIGHT = (screenWidth * 130) / 375;
@@ -53,7 +53,7 @@ export const TableHeader = observer(function TableHeader({
         <DefaultButton
           style={styles.month}
           onPress={onMonth}
-          accessibilityLabel={`${month}月 ${new Date().getFullYear()}年，选择月份`}
+          accessibilityLabel={`${month}月 ${marketTime(Date.now()).year}年，选择月份`}
         >
           <Text style={styles.monthNumber}>{month}</Text>
           {/* "月" comes before the year in reading order and stands under it on screen. */}
@@ -62,7 +62,7 @@ export const TableHeader = observer(function TableHeader({
               <Text style={styles.monthWord}>月</Text>
               <Arrow />
             </View>
-            <Text style={styles.year}>{new Date().getFullYear()}</Text>
+            <Text style={styles.year}>{marketTime(Date.now()).year}</Text>
           </View>
         </DefaultButton>
         <DefaultButton

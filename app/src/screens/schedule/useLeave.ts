@@ -18,6 +18,11 @@ const FALLBACK = '获取信息失败';
 export interface LeaveView {
   applys: LeaveRecord[];
   state: LeaveState;
+  /**
+   * Until the backend's list has answered (or failed), a lesson record without requests may
+   * be an old copy: the leave button waits rather than offer a second request.
+   */
+  checking: boolean;
   askForLeave(): void;
 }
 
@@ -27,6 +32,7 @@ export function useLeave(lesson: LessonRecord): LeaveView {
     Array.isArray(lesson.applys) ? lesson.applys : [],
   );
   const sending = useRef(false);
+  const [checking, setChecking] = useState(true);
 
   const lessonIds = useCallback(
     (): FormParams => ({
@@ -45,6 +51,8 @@ export function useLeave(lesson: LessonRecord): LeaveView {
       else toastRefusal(toast, answer, FALLBACK);
     } catch (error) {
       toastFailure(toast, error);
+    } finally {
+      setChecking(false);
     }
   }, [lessonIds, toast]);
 
@@ -58,7 +66,7 @@ export function useLeave(lesson: LessonRecord): LeaveView {
 
   const askForLeave = () => {
     // One request at a time: a second tap before the answer would send a second request.
-    if (sending.current) return;
+    if (sending.current || checking) return;
     sending.current = true;
     Pubsub.publish('showLoading');
     void (async () => {
@@ -69,8 +77,10 @@ export function useLeave(lesson: LessonRecord): LeaveView {
           orgid: formValue(lesson.orgid),
           phone: UserInfo.phone,
         });
-        if (answer.status) await fetchList();
-        else toastRefusal(toast, answer, FALLBACK);
+        if (answer.status) {
+          setChecking(true);
+          await fetchList();
+        } else toastRefusal(toast, answer, FALLBACK);
       } catch (error) {
         toastFailure(toast, error);
       } finally {
@@ -79,5 +89,5 @@ export function useLeave(lesson: LessonRecord): LeaveView {
     })();
   };
 
-  return { applys, state: leaveState(applys), askForLeave };
+  return { applys, state: leaveState(applys), checking, askForLeave };
 }

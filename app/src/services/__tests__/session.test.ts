@@ -1,17 +1,14 @@
-import { NativeModules } from 'react-native';
-
 import { UserInfo } from '@/core';
 import { getUseInfo } from '@/services';
+import { aliasCalls, jpush } from '@/test/nativeSdks';
 import { resetStores } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { settle } from '@/test/settle';
 
 const backend = setupScriptedBackend();
-const setAlias = jest.fn(async (_alias: string) => undefined);
 
 beforeEach(async () => {
   await resetStores();
-  setAlias.mockClear();
-  (NativeModules as { JPush?: object }).JPush = { setAlias, deleteAlias: jest.fn() };
 });
 
 describe('getUseInfo', () => {
@@ -22,8 +19,9 @@ describe('getUseInfo', () => {
   ])('setAlias %s with phone "%s" sets the alias %j', async (flag, phone, aliases) => {
     backend.on('userInfo', { status: true, data: { phone, realName: '王芳' } });
     await getUseInfo(flag);
+    await settle();
     expect(UserInfo.realName).toBe('王芳');
-    expect(setAlias.mock.calls.map(([alias]) => alias)).toEqual(aliases);
+    expect(aliasCalls().map(({ alias }) => alias)).toEqual(aliases);
   });
 
   it.each([
@@ -33,12 +31,13 @@ describe('getUseInfo', () => {
     script();
     await UserInfo.updateUserInfo({ realName: '原来' });
     await expect(getUseInfo(true)).resolves.toBeUndefined();
+    await settle();
     expect(UserInfo.realName).toBe('原来');
-    expect(setAlias).not.toHaveBeenCalled();
+    expect(aliasCalls()).toEqual([]);
   });
 
-  it('still refreshes the user when the push service is missing', async () => {
-    delete (NativeModules as { JPush?: object }).JPush;
+  it('still refreshes the user when the push service refuses the alias', async () => {
+    jpush.answerAlias(6002);
     backend.on('userInfo', { status: true, data: { phone: '13800138000', realName: '王芳' } });
     await expect(getUseInfo(true)).resolves.toBeUndefined();
     expect(UserInfo.phone).toBe('13800138000');

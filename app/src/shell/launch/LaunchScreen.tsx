@@ -4,11 +4,12 @@
  */
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import { SquareInfo } from '@/core';
 import { hideSplash } from '@/platform/splash';
 import { prefetchHome } from '@/screens/home/homePrefetch';
-import { openingPath, openingRoute } from '@/shell/navigation/linking';
+import { openingPath, openingRoute, phoneLinkPath } from '@/shell/navigation/linking';
 import { openInBrowser } from '@/shell/navigation/outsidePage';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
@@ -43,18 +44,32 @@ export function showsHomeTab(signedIn: boolean, path: string | null): boolean {
   return opening.name === 'Home' && (opening.tab === undefined || opening.tab === 'home');
 }
 
-export function startLaunch(navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>) {
+type LaunchNavigation = Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
+
+function finishLaunch(navigation: LaunchNavigation, signedIn: boolean, path: string | null) {
+  const opening = signedIn ? openingRoute(path) : null;
+  if (opening?.kind === 'outside') openInBrowser(opening.uri);
+  // The home tab's requests need only the square: they go out before its screen mounts.
+  const homeShows = showsHomeTab(signedIn, path);
+  if (homeShows) prefetchHome(SquareInfo.squareId);
+  navigation.dispatch(stackAfterLaunch(signedIn, path));
+  // The home and login screens hide the splash; a re-opened tab that is neither must too.
+  if (signedIn && !homeShows) hideSplash();
+}
+
+/** On the phone, the course or lesson address of the app's scheme that started the app. */
+function phoneOpeningPath(): Promise<string | null> {
+  return Linking.getInitialURL().then(phoneLinkPath, () => null);
+}
+
+export function startLaunch(navigation: LaunchNavigation) {
   void loadSquares();
   void checkForUpdate(updatePrompt.open);
+  // Read while the sign-in is restored, so the stack is replaced as soon as that is done.
+  const phoneOpening = Platform.OS === 'web' ? null : phoneOpeningPath();
   void restoreSignIn((signedIn) => {
-    const opening = signedIn ? openingRoute(openingPath) : null;
-    if (opening?.kind === 'outside') openInBrowser(opening.uri);
-    // The home tab's requests need only the square: they go out before its screen mounts.
-    const homeShows = showsHomeTab(signedIn, openingPath);
-    if (homeShows) prefetchHome(SquareInfo.squareId);
-    navigation.dispatch(stackAfterLaunch(signedIn, openingPath));
-    // The home and login screens hide the splash; a re-opened tab that is neither must too.
-    if (signedIn && !homeShows) hideSplash();
+    if (phoneOpening === null) finishLaunch(navigation, signedIn, openingPath);
+    else void phoneOpening.then((path) => finishLaunch(navigation, signedIn, path));
   });
 }
 

@@ -13,6 +13,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Colors, createStyle } from '@/core';
 import { BoundedLayout } from '@/shell/errors/screenLayout';
 
+import { cardMotion } from './cardMotion';
 import { linking } from './linking';
 import { ROUTE_KEYS } from './routeKeys';
 import { preloadWhenIdle } from './preloadScreens';
@@ -47,6 +48,7 @@ export function Router({ navigationRef, onChange }: RouterProps) {
           headerShown: false,
           presentation: 'card',
           cardStyle: styles.card,
+          ...cardMotion,
         }}
       >
         {ROUTE_KEYS.map((key) => (

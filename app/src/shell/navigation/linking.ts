@@ -58,9 +58,18 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     paySuccess: withJson('paid', 'data'),
     mine_vipCardList: 'cards',
     vipCardFirst: 'cards/buy',
-    mine_vipCardDetail: 'cards/detail',
+    mine_vipCardDetail: {
+      path: 'cards/detail',
+      // The cell's switches come back as flags, not as the texts "true" and "false".
+      parse: Object.fromEntries(
+        ['listMode', 'orderMode', 'showStudent', 'showPrice'].map((key) => [
+          key,
+          (text: string) => text === 'true',
+        ]),
+      ),
+    },
     myOrder: 'orders',
-    TableDetail: withJson('lesson', 'data'),
+    TableDetail: 'lesson/:perid',
     studentList: 'students',
     selectStudent: 'students/select',
     addStudentInfo: 'students/add',
@@ -70,7 +79,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     allComment: 'course/:cid/reviews',
     myComment: 'reviews',
     myFavourites: 'favourites',
-    comment: withJson('review', 'item'),
+    comment: 'review/:orderNo',
     demo1: 'samples/demo1',
     scrollviewDemo: 'samples/scrollview',
     flatListDemo: 'samples/flat-list',
@@ -82,25 +91,40 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
-/** Params that stay in memory and never reach a web address or the browser's history. */
-const MEMORY_ONLY: Partial<Record<string, readonly string[]>> = {
-  // A child's name, phone and address.
-  editStudentInfo: ['data'],
+type Params = Record<string, unknown>;
+
+const pick = (from: unknown, keys: readonly string[]): Params => {
+  if (typeof from !== 'object' || from === null) return {};
+  const record = from as Params;
+  return Object.fromEntries(
+    keys.filter((key) => record[key] !== undefined).map((k) => [k, record[k]]),
+  );
+};
+
+/**
+ * What a web address keeps of a route's params. Records stay in memory and never reach the
+ * address or the browser's history: a child's name, phone and address, a teacher's phone, a
+ * whole order. The address carries the ids by which a reloaded screen reads the record again.
+ */
+const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
+  editStudentInfo: ({ data: _data, ...rest }) => rest,
+  TableDetail: ({ data, ...rest }) => ({ ...pick(data, ['perid', 'cid', 'gid']), ...rest }),
+  comment: ({ item, ...rest }) => ({ ...pick(item, ['orderNo']), ...rest }),
+  // A held card: the card's and its holder's ids, and how the cell draws it.
+  mine_vipCardDetail: (params) =>
+    pick(params, ['id', 'stuId', 'width', 'listMode', 'orderMode', 'showStudent', 'showPrice']),
   // What the tapped cell showed: for the first frame of this visit only.
-  courseDetail: ['preview'],
+  courseDetail: ({ preview: _preview, ...rest }) => rest,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function withoutMemoryOnly<S extends AnyState>(state: S): S {
+function withoutRecords<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
-    const hidden = MEMORY_ONLY[route.name];
-    const params =
-      hidden && route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !hidden.includes(key)))
-        : route.params;
+    const inAddress = IN_ADDRESS[route.name];
+    const params = inAddress && route.params ? inAddress(route.params as Params) : route.params;
     const inner = route.state as AnyState | undefined;
-    return { ...route, params, state: inner ? withoutMemoryOnly(inner) : inner };
+    return { ...route, params, state: inner ? withoutRecords(inner) : inner };
   });
   return { ...state, routes } as S;
 }
@@ -108,22 +132,70 @@ function withoutMemoryOnly<S extends AnyState>(state: S): S {
 /** The page's root address, where the launch screen lives. */
 const isRootPath = (path: string) => path === '/' || path === '';
 
+/** The app's own scheme on the phone: `qinghe://course/12`, `qinghe://lesson?data=…`. */
+export const PHONE_SCHEME = 'qinghe://';
+
+/**
+ * The pages an address of the app's scheme may open on the phone. Any app can send one, so
+ * none reaches the in-app web page or a sign-in step.
+ */
+const PHONE_LINK_PAGES: ReadonlySet<keyof RootStackParamList> = new Set([
+  'courseDetail',
+  'TableDetail',
+]);
+
+/** The course or lesson page an address of the app's scheme opens, or null. */
+export function phoneLinkRoute(
+  url: string | null | undefined,
+): { name: keyof RootStackParamList; params?: object } | null {
+  if (!url?.startsWith(PHONE_SCHEME)) return null;
+  const opening = openingRoute(`/${url.slice(PHONE_SCHEME.length).replace(/^\/+/, '')}`);
+  if (opening?.kind !== 'screen' || !PHONE_LINK_PAGES.has(opening.name)) return null;
+  return { name: opening.name, params: opening.params };
+}
+
+/** The path of an address of the app's scheme that opens a course or lesson page, or null. */
+export function phoneLinkPath(url: string | null | undefined): string | null {
+  if (!url || !phoneLinkRoute(url)) return null;
+  return `/${url.slice(PHONE_SCHEME.length).replace(/^\/+/, '')}`;
+}
+
 /**
  * The container reads the opening address through this at start even though the app always
  * starts on `launch`; the root address, the usual opening, is answered without preparing the
- * whole route table's patterns (a tenth of a second on a slow phone).
+ * whole route table's patterns (a tenth of a second on a slow phone). On the phone it also
+ * reads the addresses of the app's scheme that arrive while the app runs: only the course and
+ * lesson pages open, on top of the current stack; others are ignored.
  */
 function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   // As the route table gives it: the launch screen, at the empty path.
   if (isRootPath(path)) return { routes: [{ name: 'launch', path: '' }] };
-  return getStateFromPath(path, options);
+  if (Platform.OS !== 'web') {
+    const route = phoneLinkRoute(PHONE_SCHEME + path);
+    return route ? { routes: [route] } : undefined;
+  }
+  return withTabsBeneath(getStateFromPath(path, options));
+}
+
+/** Screens that open on their own at the bottom of the stack; every other one is pushed. */
+const opensAlone = (name: string) =>
+  isTabBarKey(name) || name === 'launch' || name === 'Login' || name === 'bindmobile';
+
+/**
+ * A pushed screen read from an address (the browser's back to a page of an earlier visit)
+ * lies over the home tabs, as the launch re-opens it, so that its "<" has somewhere to go.
+ */
+function withTabsBeneath<S extends PartialState<NavigationState>>(state: S | undefined) {
+  const routes = state?.routes;
+  if (!state || !routes || routes.length !== 1 || opensAlone(routes[0].name)) return state;
+  return { ...state, index: 1, routes: [{ name: 'Home' }, ...routes] } as S;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: Platform.OS === 'web' ? [] : [PHONE_SCHEME],
   config: linkingConfig,
   getStateFromPath: stateFromPath,
-  getPathFromState: (state, options) => getPathFromState(withoutMemoryOnly(state), options),
+  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
 };
 
 /** The path and query the page was opened at (web only), read before navigation changes it. */

@@ -56,8 +56,8 @@ export type RootShellProps = { stores?: Stores; bus?: EventBus };
 
 export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) {
   useWechatRegistration();
-  useBackButtonRule(stores.Routes);
   const feedback = useFeedback(bus);
+  useBackButtonRule(stores.Routes, rootNavigation, feedback.functions.toast);
   usePushOpenedToast(feedback.functions.toast);
   useChatScreen(rootNavigation);
 

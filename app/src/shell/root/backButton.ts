@@ -11,6 +11,11 @@ export type BackDeps = {
   now(): number;
   exitApp(): void;
   showSystemToast(text: string): void;
+  /**
+   * The browser's back only: at the bottom of the stack on a tab other than home, selects the
+   * home tab and answers true (a phone's back button never switches tabs).
+   */
+  toHomeTab?(): boolean;
 };
 
 /** Yields the press handler; it answers true when it handled the press itself. */
@@ -18,6 +23,10 @@ export function createBackHandler(deps: BackDeps): () => boolean {
   let lastPressAt: number | null = null;
   return () => {
     if (deps.routeCount() >= 2) return false;
+    if (deps.toHomeTab?.()) {
+      lastPressAt = null;
+      return true;
+    }
     const now = deps.now();
     if (lastPressAt !== null && now - lastPressAt <= EXIT_WINDOW_MS) deps.exitApp();
     lastPressAt = now;

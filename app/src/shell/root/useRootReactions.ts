@@ -5,6 +5,7 @@
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { settings, type RoutesStore, type ToastConfig } from '@/core';
 import { AppControls } from '@/platform/app';
@@ -24,17 +25,48 @@ export function useWechatRegistration(): void {
   }, []);
 }
 
-export function useBackButtonRule(Routes: RoutesStore): void {
+/** At the bottom of the stack, the tab bar on a tab other than home is switched to home. */
+export function selectHomeTab(
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>,
+): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  const bar = root?.routes.length === 1 ? root.routes[0] : undefined;
+  const tabs = bar?.state;
+  if (!tabs || typeof tabs.index !== 'number') return false;
+  if (tabs.routes[tabs.index]?.name === 'home') return false;
+  navigationRef.navigate('home' as never);
+  return true;
+}
+
+export function useBackButtonRule(
+  Routes: RoutesStore,
+  navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>,
+  toast: (config: ToastConfig) => void,
+): void {
   useEffect(() => {
     if (!AppControls.hasHardwareBack) return;
-    const handler = createBackHandler({
+    const web = Platform.OS === 'web';
+    const rule = createBackHandler({
       routeCount: () => Routes.routes.length,
       now: Date.now,
       exitApp: AppControls.exitApp,
-      showSystemToast: AppControls.showSystemToast,
+      // The browser has no system toast: the hint is the app's own.
+      showSystemToast: web ? (text) => toast({ content: text }) : AppControls.showSystemToast,
+      toHomeTab: web ? () => selectHomeTab(navigationRef) : undefined,
     });
+    // The browser's back over a pushed screen is the navigator's back, as the header's "<" is,
+    // also to a page of an earlier visit the history knows nothing about.
+    const handler = web
+      ? () => {
+          if (rule()) return true;
+          if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+          navigationRef.goBack();
+          return true;
+        }
+      : rule;
     return AppControls.onHardwareBack(handler);
-  }, [Routes]);
+  }, [Routes, navigationRef, toast]);
 }
 
 export function usePushOpenedToast(toast: (config: ToastConfig) => void): void {

@@ -8,6 +8,8 @@ import { ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { Colors, createStyle, screenWidth, settings } from '@/core';
 import { Images } from '@/images';
+import { ToastController } from '@/shell/feedback/ToastController';
+import { ToastLayer } from '@/shell/feedback/ToastLayer';
 import { DeviceBridge } from '@/platform/deviceBridge';
 import { addNativeListener } from '@/platform/nativeEvents';
 
@@ -18,7 +20,7 @@ import { updatePrompt, type UpdatePromptStore } from './updatePromptStore';
 const CARD_WIDTH = screenWidth - 60;
 const CARD_HEIGHT = CARD_WIDTH * 1.186;
 
-function UpdateCard({ url }: { url: string }) {
+function UpdateCard({ url, onStopped }: { url: string; onStopped: (text: string) => void }) {
   const [downloading, setDownloading] = useState(false);
   const [done, setDone] = useState({ progress: 0, total: 0 });
 
@@ -33,7 +35,12 @@ function UpdateCard({ url }: { url: string }) {
   const start = () => {
     setDownloading(true);
     setDone({ progress: 0, total: 0 });
-    DeviceBridge.updateApk(url !== '' ? url : settings.packageUrl);
+    void DeviceBridge.updateApk(url !== '' ? url : settings.packageUrl).then((outcome) => {
+      if (outcome.ok) return;
+      // The download or the install stopped: say why, and offer the button again.
+      setDownloading(false);
+      onStopped(outcome.message);
+    });
   };
 
   const fraction = fractionOf(done.progress, done.total);
@@ -70,15 +77,23 @@ export const UpdatePrompt = observer(function UpdatePrompt({
 }: {
   store?: UpdatePromptStore;
 }) {
+  // The screen's toast lies under this layer: the prompt shows its own.
+  const [toast] = useState(() => new ToastController());
+  useEffect(() => () => toast.dispose(), [toast]);
   if (store.url === null) return null;
   return (
     <ModalLayer>
-      <UpdateCard url={store.url} />
+      <UpdateCard url={store.url} onStopped={(content) => toast.show({ content })} />
+      <View style={styles.toastArea} pointerEvents="none">
+        <ToastLayer controller={toast} />
+      </View>
     </ModalLayer>
   );
 });
 
 const styles = createStyle({
+  // Below the card, so the reason never covers its title.
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   body: {
     position: 'absolute',

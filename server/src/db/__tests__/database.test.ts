@@ -9,11 +9,12 @@ import { join } from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
+import { marketText, marketMoment } from '../../testing/marketTime';
 import { openDatabase } from '../database';
 import { migrationFiles } from '../migrate';
 import { runSeeds, seeders } from '../seed';
 
-const NOW = new Date(2031, 2, 14, 10, 30).getTime();
+const NOW = marketMoment(2031, 3, 14, 10, 30);
 const DAY = 24 * 3600 * 1000;
 let db: Database;
 
@@ -97,6 +98,24 @@ describe('catalogue seed', () => {
         NOW + 4 * DAY,
       ),
     ).toBeGreaterThan(0);
+  });
+
+  it("puts every lesson on its class's weekday and clock time in China, whatever the host's zone", () => {
+    const rows = db
+      .prepare(
+        `SELECT g.shool_date AS slot, l.begin_time AS begin, l.end_time AS end
+         FROM lessons l JOIN grades g ON g.id = l.grade_id`,
+      )
+      .all() as { slot: string; begin: number; end: number }[];
+    const weekdays = '日一二三四五六';
+    const drawn = new Set(
+      rows.map(({ begin, end }) => {
+        const weekday = weekdays[new Date(`${marketText(begin, 'yyyy-MM-dd')}T00:00Z`).getUTCDay()];
+        return `每周${weekday} ${marketText(begin, 'HH:mm')}-${marketText(end, 'HH:mm')}`;
+      }),
+    );
+    // "每周三 18:30-19:30" is drawn on Wednesdays at 18:30, never on Thursdays at 02:30.
+    expect([...drawn].sort()).toEqual([...new Set(rows.map((row) => row.slot))].sort());
   });
 
   it('is relative to the moment of seeding', () => {

@@ -20,12 +20,14 @@ import {
   pickOne,
   type SeedContext,
   type Seeder,
+  weeksLater,
 } from './support';
+import { wallTime } from '../../../../app/src/core/utils/zonedTime';
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
-function season(at: number): string {
-  const month = new Date(at).getMonth() + 1;
+function season(at: number, zone: string): string {
+  const { month } = wallTime(at, zone);
   if (month >= 3 && month <= 5) return '春季';
   if (month >= 6 && month <= 8) return '暑期';
   if (month >= 9 && month <= 11) return '秋季';
@@ -68,7 +70,7 @@ function seedClasses(
   course: { id: number; orgId: number; address: string; teacherIds: number[] },
   serial: { next: number },
 ) {
-  const { now, random } = ctx;
+  const { now, random, zone } = ctx;
   const lesson = db.prepare(
     `INSERT INTO lessons (grade_id, course_id, seq, begin_time, end_time, classroom)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -79,17 +81,17 @@ function seedClasses(
     const n = serial.next;
     serial.next += 1;
     const slot = CLASS_SLOTS[(course.id + k) % CLASS_SLOTS.length];
-    const giveDate = nextWeekday(now + days * DAY, slot.weekday, slot.hour, slot.minute);
+    const giveDate = nextWeekday(zone, now + days * DAY, slot.weekday, slot.hour, slot.minute);
     const perNum = between(random, 10, 16);
     const num = pickOne(random, [12, 15, 20, 24, 30]);
     const full = n % 7 === 3;
     const stopped = !full && n % 9 === 5;
-    const lastEnd = giveDate + (perNum - 1) * 7 * DAY + slot.minutes * MINUTE;
+    const lastEnd = weeksLater(zone, giveDate, perNum - 1) + slot.minutes * MINUTE;
     const gradeId = insert(db, 'grades', {
       course_id: course.id,
       org_id: course.orgId,
       teacher_id: pickOne(random, course.teacherIds),
-      grade_name: `${season(giveDate)}${slot.label}`,
+      grade_name: `${season(giveDate, zone)}${slot.label}`,
       give_date: giveDate,
       start_date: giveDate,
       end_date: lastEnd,
@@ -104,7 +106,7 @@ function seedClasses(
     });
     const room = `${pickOne(random, ['A', 'B', 'C'])}${between(random, 101, 305)}教室`;
     for (let seq = 1; seq <= perNum; seq += 1) {
-      const begin = giveDate + (seq - 1) * 7 * DAY;
+      const begin = weeksLater(zone, giveDate, seq - 1);
       lesson.run(gradeId, course.id, seq, begin, begin + slot.minutes * MINUTE, room);
     }
   });

@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 
+import { formatIn, monthsLater } from '../../../../app/src/core/utils/zonedTime';
 import { DAY, insert, MINUTE, type Seeder } from './support';
 
 export const DEMO_PHONE = '13800138000';
@@ -12,12 +13,6 @@ export const OTHER_PHONE = '13900139000';
 export const EMPTY_PHONE = '13700137000';
 
 const YEAR = 365.25 * DAY;
-
-function addMonths(at: number, months: number): number {
-  const d = new Date(at);
-  d.setMonth(d.getMonth() + months);
-  return d.getTime();
-}
 
 interface GradePick {
   gradeId: number;
@@ -43,10 +38,9 @@ function openGrades(db: Database, now: number, running: boolean, count: number):
 
 export const families: Seeder = {
   name: '040_families',
-  run(db, { now }) {
+  run(db, { now, zone }) {
     let orderSerial = 0;
-    const day = new Date(now);
-    const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+    const stamp = formatIn(now, zone, 'yyyyMMdd');
     const orderNo = () => {
       orderSerial += 1;
       return `QH${stamp}${String(900000 + orderSerial)}`;
@@ -176,7 +170,7 @@ export const families: Seeder = {
       card_type_id: gold.id,
       order_id: cardOrder,
       begin_time: cardBought,
-      end_time: addMonths(cardBought, 6),
+      end_time: monthsLater(cardBought, 6, zone),
     });
 
     // 李小苗: two bought classes (one awaiting review, one completed), one unpaid, one cancelled.

@@ -3,7 +3,8 @@
  * running class, so the table has lessons this week; 李小苗's lessons of last week carry
  * leave requests the teacher has answered, one approved and one refused.
  */
-import { DAY, HOUR, insert, type Seeder } from './support';
+import { DAY, dayAt, HOUR, insert, type Seeder } from './support';
+import { wallTime } from '../../../../app/src/core/utils/zonedTime';
 import { DEMO_PHONE } from './040_families';
 
 interface Picked {
@@ -14,7 +15,7 @@ interface Picked {
 
 export const schedule: Seeder = {
   name: '090_schedule',
-  run(db, { now }) {
+  run(db, { now, zone }) {
     const students = db
       .prepare(
         `SELECT s.id FROM students s JOIN users u ON u.id = s.user_id
@@ -34,10 +35,14 @@ export const schedule: Seeder = {
            AND g.enrolled < g.num
            AND NOT EXISTS (SELECT 1 FROM enrolments e WHERE e.grade_id = g.id)
            AND EXISTS (SELECT 1 FROM lessons l WHERE l.grade_id = g.id
-                         AND l.begin_time >= @monday AND l.begin_time < @monday + 7 * ${DAY})
+                         AND l.begin_time >= @monday AND l.begin_time < @nextMonday)
          ORDER BY g.id LIMIT 1`,
       )
-      .get({ now, monday: mondayMidnight(now) }) as Picked | undefined;
+      .get({
+        now,
+        monday: mondayMidnight(zone, now, 0),
+        nextMonday: mondayMidnight(zone, now, 1),
+      }) as Picked | undefined;
     if (grade) {
       insert(db, 'enrolments', {
         student_id: first.id,
@@ -60,8 +65,8 @@ export const schedule: Seeder = {
       )
       .all({
         student: second.id,
-        from: mondayMidnight(now) - 7 * DAY,
-        to: mondayMidnight(now),
+        from: mondayMidnight(zone, now, -1),
+        to: mondayMidnight(zone, now, 0),
       }) as {
       lessonId: number;
       gradeId: number;
@@ -88,10 +93,8 @@ export const schedule: Seeder = {
   },
 };
 
-/** Local midnight of the Monday of the week holding `now`. */
-function mondayMidnight(now: number): number {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
-  return d.getTime();
+/** The zone's midnight of the Monday `weeks` weeks from the week holding `now`. */
+function mondayMidnight(zone: string, now: number, weeks: number): number {
+  const sinceMonday = (wallTime(now, zone).weekday + 6) % 7;
+  return dayAt(zone, now, weeks * 7 - sinceMonday);
 }

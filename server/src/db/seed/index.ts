@@ -15,6 +15,7 @@ import { comments } from './070_comments';
 import { home } from './075_home';
 import { courseVideos } from './080_courseVideos';
 import { schedule } from './090_schedule';
+import { DEFAULT_TIME_ZONE } from '../../../../app/src/core/utils/zonedTime';
 import { createRandom, type Seeder } from './support';
 
 export const seeders: Seeder[] = [
@@ -38,7 +39,7 @@ function hashName(name: string): number {
 
 export function runSeeds(
   db: Database,
-  options: { now: number },
+  options: { now: number; zone?: string },
   list: Seeder[] = seeders,
 ): string[] {
   db.exec('CREATE TABLE IF NOT EXISTS _seeds (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
@@ -49,7 +50,11 @@ export function runSeeds(
   for (const seeder of list) {
     if (done.has(seeder.name)) continue;
     db.transaction(() => {
-      seeder.run(db, { now: options.now, random: createRandom(hashName(seeder.name)) });
+      seeder.run(db, {
+        now: options.now,
+        zone: options.zone ?? DEFAULT_TIME_ZONE,
+        random: createRandom(hashName(seeder.name)),
+      });
       db.prepare('INSERT INTO _seeds (name, applied_at) VALUES (?, ?)').run(
         seeder.name,
         options.now,

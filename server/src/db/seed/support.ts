@@ -1,6 +1,8 @@
 /** Helpers for seeders: time units relative to the seed's "now", a repeatable random source. */
 import type { Database } from 'better-sqlite3';
 
+import { wallTime, zonedMoment } from '../../../../app/src/core/utils/zonedTime';
+
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
@@ -8,6 +10,8 @@ export const DAY = 24 * HOUR;
 export interface SeedContext {
   /** The moment the data is relative to, epoch milliseconds. */
   now: number;
+  /** The marketplace's time zone: the seeded days and clock times are its own. */
+  zone: string;
   /** Repeatable random numbers in [0, 1), seeded per seeder. */
   random: () => number;
 }
@@ -38,20 +42,28 @@ export function between(random: () => number, low: number, high: number): number
   return low + Math.floor(random() * (high - low + 1));
 }
 
-/** Local midnight of the day `days` away from `now`, plus `hour`:`minute`. */
-export function dayAt(now: number, days: number, hour = 0, minute = 0): number {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  d.setHours(hour, minute, 0, 0);
-  return d.getTime();
+/** `hour`:`minute` on the zone's clock, on the day `days` away from the day of `now`. */
+export function dayAt(zone: string, now: number, days: number, hour = 0, minute = 0): number {
+  const { year, month, day } = wallTime(now, zone);
+  return zonedMoment(zone, { year, month, day: day + days, hour, minute });
 }
 
 /** The next (or same) day from `from` falling on `weekday` (0 = Sunday … 6 = Saturday). */
-export function nextWeekday(from: number, weekday: number, hour: number, minute: number): number {
-  const d = new Date(from);
-  const ahead = (weekday - d.getDay() + 7) % 7;
-  return dayAt(from, ahead, hour, minute);
+export function nextWeekday(
+  zone: string,
+  from: number,
+  weekday: number,
+  hour: number,
+  minute: number,
+): number {
+  const ahead = (weekday - wallTime(from, zone).weekday + 7) % 7;
+  return dayAt(zone, from, ahead, hour, minute);
+}
+
+/** The same clock time `weeks` weeks after `at`, on the zone's calendar. */
+export function weeksLater(zone: string, at: number, weeks: number): number {
+  const time = wallTime(at, zone);
+  return zonedMoment(zone, { ...time, day: time.day + weeks * 7 });
 }
 
 /** Inserts one row into a table named by the seeder's own code (never by outside input). */

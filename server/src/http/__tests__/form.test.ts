@@ -1,4 +1,11 @@
+import * as fc from 'fast-check';
+
+import { formEncode, signature, valueText, type FormParams } from '@/core/api/sign';
+
 import { formProblem, parseForm } from '../form';
+import { hmacSignature } from '../hmacSignature';
+
+const MILLS = 1700000000000;
 
 describe('parseForm', () => {
   it.each([
@@ -29,5 +36,31 @@ describe('parseForm', () => {
     expect(Object.getPrototypeOf(fields)).toBeNull();
     expect(fields.__proto__).toBe('x');
     expect(fields.constructor).toBe('y');
+  });
+});
+
+describe('the app form encoding read back', () => {
+  // Names as the app writes them; any text or number as a value, the reserved characters often.
+  const name = fc.stringMatching(/^[A-Za-z][A-Za-z0-9_]{0,11}$/);
+  const text = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.string({ unit: fc.constantFrom('&', '=', '+', '%', ' ', '#', '?', '\n', '青', '😀') }),
+  );
+  const value = fc.oneof(text, fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
+  const fields = fc
+    .uniqueArray(fc.tuple(name, value), { selector: ([key]) => key, maxLength: 8 })
+    .map((pairs): FormParams => Object.fromEntries(pairs));
+
+  it('gives every field in order, as the text the app signed, so its signature holds', () => {
+    fc.assert(
+      fc.property(fields, (params) => {
+        const read = parseForm(formEncode(params));
+        expect(formProblem(read)).toBeUndefined();
+        expect(Object.entries(read)).toEqual(
+          Object.entries(params).map(([key, sent]) => [key, valueText(sent)]),
+        );
+        expect(hmacSignature(read, MILLS, 'S')).toBe(signature(params, MILLS, 'S'));
+      }),
+    );
   });
 });

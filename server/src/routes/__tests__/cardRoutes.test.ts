@@ -3,7 +3,9 @@
  * (first purchase and renewal) with their refusals, and what paying them gives the student.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
-import { getMonthlater } from '@/core/utils/time';
+import { monthsLater } from '@/core/utils/zonedTime';
+
+import { MARKET_ZONE } from '../../testing/marketTime';
 
 import { CARD_TYPES } from '../../db/seed/030_cards';
 import { DEMO_PHONE, EMPTY_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
@@ -195,7 +197,7 @@ describe('card orders', () => {
     const card = (await heldCards()).find((c) => c.stuId === stuId)!;
     expect(card).toMatchObject({ name: silver.name, status: true, orderNo });
     expect(card.beginTime).toBe(clock);
-    expect(card.endTime).toBe(getMonthlater(clock, 3));
+    expect(card.endTime).toBe(monthsLater(clock, 3, MARKET_ZONE));
     const students = await demo.findStudentByPage<{ result: { id: number; vipid: unknown }[] }>({
       pageNo: 1,
       pageSize: 10,
@@ -229,16 +231,16 @@ describe('card orders', () => {
     });
     const orderString = await alipayString(renewalNo, gold.price);
     expect(await confirm(orderString)).toMatchObject({ status: true });
-    expect(endOf(gold)).toBe(getMonthlater(start, 6));
+    expect(endOf(gold)).toBe(monthsLater(start, 6, MARKET_ZONE));
     // A second confirmation of the same payment changes nothing.
     expect(await confirm(orderString)).toMatchObject({ status: false, message: '该订单已支付' });
-    expect(endOf(gold)).toBe(getMonthlater(start, 6));
+    expect(endOf(gold)).toBe(monthsLater(start, 6, MARKET_ZONE));
 
     clock += 6_000; // past the repeat window: a new renewal order
     const second = await renew();
     expect(second.data!.data.orderNo).not.toBe(renewalNo);
     expect(await pay(second.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
-    expect(endOf(gold)).toBe(getMonthlater(getMonthlater(start, 6), 6));
+    expect(endOf(gold)).toBe(monthsLater(monthsLater(start, 6, MARKET_ZONE), 6, MARKET_ZONE));
     // My cards keep the purchase's order number, so the card can be renewed again.
     expect((await heldCards()).find((c) => c.id === gold.id)).toMatchObject({
       orderNo: gold.orderNo,
@@ -261,7 +263,7 @@ describe('card orders', () => {
         orderNo: gold.orderNo,
       });
       expect(await pay(answer.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
-      expect(endOf(gold)).toBe(getMonthlater(clock, 6));
+      expect(endOf(gold)).toBe(monthsLater(clock, 6, MARKET_ZONE));
     } finally {
       clock = saved;
       demo = clientFor(DEMO_PHONE);
@@ -287,7 +289,41 @@ describe('card orders', () => {
     expect(await pay(second.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
     const held = (await heldCards()).filter((c) => c.name === gold.name && c.stuName === '李小树');
     expect(held).toHaveLength(1);
-    expect(held[0].endTime).toBe(getMonthlater(getMonthlater(held[0].beginTime, 6), 6));
+    expect(held[0].endTime).toBe(
+      monthsLater(monthsLater(held[0].beginTime, 6, MARKET_ZONE), 6, MARKET_ZONE),
+    );
+  });
+
+  // Runs after the purchases and renewals above, which it reads back.
+  it('shows every paid card order with the period it bought, in the list and the detail', async () => {
+    const listed =
+      (await demo.myOrder({ pageNo: 1, payStatus: '', pageSize: 50 })).data!.result ?? [];
+    const paid = listed.filter((order) => order.type === 0 && order.payStatus === 4);
+    const periods = await Promise.all(
+      paid.map(async (order) => {
+        const detail = (await demo.getOrderByNo({ no: String(order.orderNo) })).data!;
+        expect(detail).toMatchObject({
+          roleeffect: true,
+          beginTime: order.beginTime,
+          endTime: order.endTime,
+        });
+        return { ...order, name: order.cardName, stuName: order.StuName };
+      }),
+    );
+    // The seeded purchase, a first renewal, a second, one after expiry, and two first purchases
+    // of which the second lengthened the card: each shows its own six months.
+    expect(periods.filter((p) => p.name === '金卡·半年卡').length).toBeGreaterThanOrEqual(6);
+    for (const period of periods.filter((p) => p.name === '金卡·半年卡')) {
+      expect(period).toMatchObject({ roleeffect: true, beginTime: expect.any(Number) });
+      expect(period.endTime).toBe(monthsLater(Number(period.beginTime), 6, MARKET_ZONE));
+    }
+    // One card's orders follow each other: none shows the card's whole (later) end.
+    const xiaoshu = periods
+      .filter((p) => p.stuName === '李小树' && p.name === '金卡·半年卡')
+      .map((p) => [Number(p.beginTime), Number(p.endTime)])
+      .sort((a, b) => a[0] - b[0]);
+    expect(xiaoshu).toHaveLength(2);
+    expect(xiaoshu[1][0]).toBe(xiaoshu[0][1]);
   });
 
   it.each<{ name: string; fields: () => Record<string, string | number>; message: string }>([

@@ -130,6 +130,10 @@ describe('clazzDetails', () => {
     const whole = await fetch(video!);
     expect(whole.status).toBe(200);
     expect(whole.headers.get('content-type')).toMatch(/^video\/mp4/);
+    // Read to the end: a body left unread keeps its connection open after the server closes.
+    expect((await whole.arrayBuffer()).byteLength).toBe(
+      Number(whole.headers.get('content-length')),
+    );
     const part = await fetch(video!, { headers: { Range: 'bytes=0-99' } });
     expect(part.status).toBe(206);
     expect((await part.arrayBuffer()).byteLength).toBe(100);

@@ -217,7 +217,7 @@ describe('myOrder', () => {
 });
 
 describe('commont', () => {
-  it('completes the order and adds the review to the course under the account’s name', async () => {
+  it('completes the order and adds the review to the course under the account’s masked name', async () => {
     const orderNo = addCourseOrder(DEMO_PHONE, 3);
     const order = await listedOrder(demo, orderNo);
     const content = `写给测试的评价 ${orderNo}`;
@@ -235,9 +235,10 @@ describe('commont', () => {
       eid: 1,
       pageSize: 20,
     });
-    // Newest first: the new review leads, named from the account, not from `username`.
+    // Newest first: the new review leads, named from the account (masked, as the seeded
+    // reviewers are), not from `username`.
     expect(course.data?.result[0]).toMatchObject({
-      userName: '李晓雯',
+      userName: '李**家长',
       headUrl: expect.stringContaining('/media/avatars/'),
       start: 4,
       content,

@@ -5,6 +5,7 @@ import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { issuedToken } from '../../testing/appClient';
 import { TEACHER_ANSWERS_AFTER_MS } from '../../services/schedule';
 import { callApi } from '../../testing/callApi';
+import { marketMoment } from '../../testing/marketTime';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 interface Lesson {
@@ -24,8 +25,8 @@ interface Week {
   days: { date: string; weekday: number; lessons: Lesson[] }[];
 }
 
-// Wednesday 16 December 2026, 10:00 local time: week 3 of December.
-const START = new Date(2026, 11, 16, 10).getTime();
+// Wednesday 16 December 2026, 10:00 in China: week 3 of December.
+const START = marketMoment(2026, 12, 16, 10);
 let clock = START;
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -119,7 +120,7 @@ describe('getSchedule', () => {
   it('answers week 5 of a four-week month as an empty week, not an error', async () => {
     // February 2021 begins on a Monday and has exactly four weeks.
     const saved = clock;
-    clock = new Date(2021, 1, 10, 10).getTime();
+    clock = marketMoment(2021, 2, 10, 10);
     try {
       const answer = await schedule(studentIds['李小苗'], 2, 5);
       expect(answer.status).toBe(true);
@@ -208,6 +209,38 @@ describe('leave and leaveDetails', () => {
   });
 
   it.each([
+    {
+      name: 'approved: another is refused, the approval stays the only record',
+      operate: 1,
+      again: { status: false, message: '已请假成功,无需再次请假' },
+      listed: [[3, 1]],
+    },
+    {
+      name: 'refused: a new request is taken and listed first',
+      operate: 2,
+      again: { status: true },
+      listed: [
+        [2, 0],
+        [3, 2],
+      ],
+    },
+  ])('once the teacher answered, $name', async ({ operate, again, listed }) => {
+    const stuId = studentIds['李小苗'];
+    // Last week's lessons carry the seeded answered requests.
+    const lesson = lessonsOf((await schedule(stuId, 12, 2)).data as Week).find(
+      (l) => l.applys[0]?.operate === operate,
+    );
+    if (!lesson) throw new Error('no seeded lesson with that answer');
+    expect((await call('/schedule/leave', ids(stuId, lesson))).body).toMatchObject(again);
+    const details = (await call('/schedule/leaveDetails', ids(stuId, lesson))).body.data as {
+      ctime: number;
+      status: number;
+      operate: number;
+    }[];
+    expect(details.map((d) => [d.status, d.operate])).toEqual(listed);
+  });
+
+  it.each([
     ['a lesson the student does not attend', '李小树', DEMO_PHONE, '该学生没有这节课'],
     ["another parent's student", '张小明', DEMO_PHONE, '学生信息不存在'],
   ])('refuses %s', async (_, name, phone, message) => {
@@ -222,6 +255,15 @@ describe('leave and leaveDetails', () => {
     ).toEqual({ n: 0 });
   });
 
+  it("reads one lesson again by its ids, as the week lists it; another's lesson is refused", async () => {
+    const stuId = studentIds['李小禾'];
+    const listed = await lessonOf('李小禾', 12, 3);
+    const read = await call('/schedule/lessonDetail', ids(stuId, listed));
+    expect(read.body).toMatchObject({ status: true, data: listed });
+    const other = await call('/schedule/lessonDetail', ids(studentIds['李小树'], listed));
+    expect(other.body).toMatchObject({ status: false, message: '该学生没有这节课' });
+  });
+
   it('asks a guest to sign in', async () => {
     const answer = await callApi(server, 'POST', '/schedule/leaveDetails', {
       stuId: 1,
@@ -230,5 +272,60 @@ describe('leave and leaveDetails', () => {
       gid: 1,
     });
     expect(answer.body).toMatchObject({ status: false, code: 'LOGIN_REQUIRED' });
+  });
+});
+
+describe('lessonClash', () => {
+  it("lists the student's lessons at the hours of another class's coming lessons", async () => {
+    const { db } = server.app.services;
+    const stuId = studentIds['李小禾'];
+    const own = db
+      .prepare(
+        `SELECT l.id, l.grade_id AS gradeId, l.begin_time AS begin, l.end_time AS end, c.name
+         FROM lessons l JOIN enrolments e ON e.grade_id = l.grade_id JOIN courses c ON c.id = l.course_id
+         WHERE e.student_id = ? AND l.begin_time > ? ORDER BY l.begin_time LIMIT 1`,
+      )
+      .get(stuId, clock) as {
+      id: number;
+      gradeId: number;
+      begin: number;
+      end: number;
+      name: string;
+    };
+    const other = db
+      .prepare(
+        `SELECT l.id, l.grade_id AS gradeId FROM lessons l
+         WHERE l.begin_time > ? AND l.grade_id != ?
+           AND l.grade_id NOT IN (SELECT grade_id FROM enrolments WHERE student_id = ?)
+         ORDER BY l.id LIMIT 1`,
+      )
+      .get(clock, own.gradeId, stuId) as { id: number; gradeId: number };
+    const clash = () => call('/schedule/lessonClash', { stuId, gid: other.gradeId });
+    const before = (await clash()).body.data as { beginTime: number }[];
+    expect(before.some((c) => c.beginTime === own.begin)).toBe(false);
+
+    // The other class's lesson moved to half an hour into the student's own.
+    db.prepare('UPDATE lessons SET begin_time = ?, end_time = ? WHERE id = ?').run(
+      own.begin + 30 * 60_000,
+      own.end + 30 * 60_000,
+      other.id,
+    );
+    expect((await clash()).body).toMatchObject({
+      status: true,
+      data: expect.arrayContaining([
+        expect.objectContaining({ clazzname: own.name, beginTime: own.begin, engTime: own.end }),
+      ]),
+    });
+    // A student without classes has none; another parent's student is unknown.
+    const none = await call('/schedule/lessonClash', {
+      stuId: studentIds['李小树'],
+      gid: other.gradeId,
+    });
+    expect(none.body).toEqual(expect.objectContaining({ status: true, data: [] }));
+    const theirs = await call('/schedule/lessonClash', {
+      stuId: studentIds['张小明'],
+      gid: other.gradeId,
+    });
+    expect(theirs.body).toMatchObject({ status: false, message: '学生信息不存在' });
   });
 });

@@ -1,7 +1,8 @@
-import { dateText, daysOf, weekOfMonth, weekToShow } from '../scheduleWeeks';
+import { marketMoment, MARKET_ZONE } from '../../testing/marketTime';
+import { dateText, weekOfMonth, weekToShow } from '../scheduleWeeks';
 
 const range = (year: number, month: number, week: number) => {
-  const days = daysOf(weekOfMonth(year, month, week)).map(dateText);
+  const days = weekOfMonth(year, month, week, MARKET_ZONE).days.map(dateText);
   return `${days[0]}..${days[6]}`;
 };
 
@@ -18,21 +19,31 @@ describe('week k of a month', () => {
   });
 
   it('marks a fifth week that begins after a four-week month as outside it', () => {
-    expect(weekOfMonth(2021, 2, 5).outsideMonth).toBe(true);
-    expect(weekOfMonth(2021, 2, 4).outsideMonth).toBe(false);
-    expect(weekOfMonth(2026, 2, 5).outsideMonth).toBe(false);
+    expect(weekOfMonth(2021, 2, 5, MARKET_ZONE).outsideMonth).toBe(true);
+    expect(weekOfMonth(2021, 2, 4, MARKET_ZONE).outsideMonth).toBe(false);
+    expect(weekOfMonth(2026, 2, 5, MARKET_ZONE).outsideMonth).toBe(false);
+  });
+
+  it("runs from the marketplace's Monday midnight to the next, whatever the host's zone", () => {
+    const { start, end } = weekOfMonth(2026, 12, 3, MARKET_ZONE);
+    expect([start, end]).toEqual([marketMoment(2026, 12, 14), marketMoment(2026, 12, 21)]);
+    expect(new Date(start).toISOString()).toBe('2026-12-13T16:00:00.000Z');
   });
 });
 
 describe('the week to open a month with', () => {
   it.each([
-    ['a Sunday-first month, on its 1st', new Date(2026, 1, 1, 10), 2, 1],
-    ['the same month a day later', new Date(2026, 1, 2, 10), 2, 2],
-    ['the month of today, mid-month', new Date(2026, 11, 24, 10), 12, 4],
+    ['a Sunday-first month, on its 1st', marketMoment(2026, 2, 1, 10), 2, 1],
+    ['the same month a day later', marketMoment(2026, 2, 2, 10), 2, 2],
+    ['the month of today, mid-month', marketMoment(2026, 12, 24, 10), 12, 4],
     // March 2026 begins on a Sunday, so its last two days fall in a sixth week.
-    ['the end of a six-week month', new Date(2026, 2, 31, 23), 3, 6],
-    ['another month', new Date(2026, 11, 24, 10), 3, 1],
+    ['the end of a six-week month', marketMoment(2026, 3, 31, 23), 3, 6],
+    ['another month', marketMoment(2026, 12, 24, 10), 3, 1],
+    // 00:30 on Monday 2 February in China is still Sunday 1 February in UTC and further west.
+    ["a Monday that is still Sunday on the host's clock", marketMoment(2026, 2, 2, 0, 30), 2, 2],
+    // 07:00 on 1 March in China is 28 February in UTC.
+    ["a month's 1st that is still the month before on the host", marketMoment(2026, 3, 1, 7), 3, 1],
   ])('%s', (_, today, month, expected) => {
-    expect(weekToShow(today.getTime(), month)).toBe(expected);
+    expect(weekToShow(today, month, MARKET_ZONE)).toBe(expected);
   });
 });

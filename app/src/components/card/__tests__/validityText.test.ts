@@ -2,12 +2,13 @@ import { fmtDate3 } from '@/core';
 import type { CardRecord } from '@/core/models/card';
 
 import { UNKNOWN_KIND_END, validityText, type ValidityModes } from '../validityText';
+import { marketMoment } from '@/test/marketTime';
 
-// Local times, so the expected dates read the same in every time zone.
-const now = new Date(2026, 11, 24, 10, 0).getTime();
+// The marketplace's clock, so the expected dates read the same in every zone the phone is in.
+const now = marketMoment(2026, 12, 24, 10, 0);
 const held = {
-  beginTime: new Date(2026, 8, 1, 9).getTime(),
-  endTime: new Date(2027, 2, 31, 12).getTime(),
+  beginTime: marketMoment(2026, 9, 1, 9),
+  endTime: marketMoment(2027, 3, 31, 12),
 };
 
 const LIST: ValidityModes = { listMode: true };
@@ -45,6 +46,31 @@ describe('validityText', () => {
       card: { ...held, validate: 1, isBuy: 0 },
       modes: ORDER,
       text: '2026-12-24-2027-03-24',
+    },
+    {
+      // Paid 40 days ago: not "today to today + 6 months".
+      name: 'order mode, a paid first purchase: the period it bought',
+      card: {
+        beginTime: marketMoment(2026, 11, 14, 10),
+        endTime: marketMoment(2027, 5, 14, 10),
+        validate: 2,
+        isBuy: 0,
+        roleeffect: true,
+      },
+      modes: ORDER,
+      text: '2026-11-14-2027-05-14',
+    },
+    {
+      name: 'order mode, a paid renewal: the months it added',
+      card: {
+        beginTime: marketMoment(2027, 5, 14, 10),
+        endTime: marketMoment(2027, 11, 14, 10),
+        validate: 2,
+        isBuy: 1,
+        roleeffect: '1',
+      },
+      modes: ORDER,
+      text: '2027-05-14-2027-11-14',
     },
     {
       name: 'order mode, first purchase sent as text',

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import type { Envelope, Paged } from '@/core';
@@ -74,7 +74,7 @@ async function openList() {
   const view = render(<PagedRows fetchPage={script.fetchPage} toasts={toasts} />);
   await script.next().answer();
   const shown = (): string[] => view.UNSAFE_getByType(FlatList).props.data;
-  return { ...script, toasts, shown };
+  return { ...script, toasts, shown, view };
 }
 
 const loadMore = () => act(async () => emitListEvent(LOAD_MORE_EVENT));
@@ -100,6 +100,39 @@ describe('a failed page', () => {
       expect(retried.pageNo).toBe(2);
       await retried.answer();
       expect(list.shown()).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    },
+  );
+
+  it('says so at the end of the list, whose "重试" asks for it again', async () => {
+    const list = await openList();
+    await loadMore();
+    await list.next().fail();
+    expect(list.view.getByText('加载失败')).toBeOnTheScreen();
+
+    fireEvent.press(list.view.getByText('重试'));
+    const retried = list.next();
+    expect(retried.pageNo).toBe(2);
+    expect(list.view.queryByText('加载失败')).toBeNull();
+    await retried.answer();
+    expect(list.shown()).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    expect(list.view.queryByText('重试')).toBeNull();
+  });
+
+  it.each([
+    ['refused', (request: Pending) => request.refuse('请稍后再试'), '请稍后再试'],
+    ['lost', (request: Pending) => request.fail(), 'Network request failed'],
+  ])(
+    'a first page that is %s shows what failed, and "重试" brings it',
+    async (_n, failIt, reason) => {
+      const script = scriptedPages();
+      const view = render(<PagedRows fetchPage={script.fetchPage} toasts={[]} />);
+      await failIt(script.next());
+      expect(view.getByText('列表加载失败')).toBeOnTheScreen();
+      expect(view.getByText(reason)).toBeOnTheScreen();
+      fireEvent.press(view.getByText('重试'));
+      await script.next().answer();
+      expect(view.queryByText('列表加载失败')).toBeNull();
+      expect(view.getByText('行1')).toBeOnTheScreen();
     },
   );
 });

@@ -28,9 +28,8 @@ describe('ReviewCell', () => {
     // Four of five 15-point star cells filled.
     expect(StyleSheet.flatten(screen.getByTestId('starRating.fill').props.style).width).toBe(60);
     expect(screen.getByText('4星')).toBeOnTheScreen();
-    const day = new Date(review.ctim);
-    const shortDate = `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    expect(screen.getByText(shortDate)).toBeOnTheScreen();
+    // 08:00 on 23 December in China, still the 22nd on a phone in Los Angeles.
+    expect(screen.getByText('12-23')).toBeOnTheScreen();
     expect(screen.getByText('老师很耐心')).toBeOnTheScreen();
   });
 });

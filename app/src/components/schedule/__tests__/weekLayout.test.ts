@@ -1,8 +1,9 @@
 import { aLesson, aWeek, at } from '@/test/builders';
 
 import { layoutWeek } from '../weekLayout';
+import { marketMoment } from '@/test/marketTime';
 
-const today = new Date(2026, 11, 16, 12);
+const today = new Date(marketMoment(2026, 12, 16, 12));
 
 describe('layoutWeek', () => {
   it('draws seven dated columns Monday to Sunday and marks today', () => {
@@ -35,6 +36,16 @@ describe('layoutWeek', () => {
     expect(JSON.parse(placed.json)).toEqual(lesson);
   });
 
+  it("draws a lesson at the class's own clock time in China on a phone in another zone", () => {
+    // Wednesday 18:30 in China: 10:30 UTC, 02:30 in Los Angeles, where these tests run.
+    const lesson = aLesson(1, {
+      beginTime: Date.UTC(2026, 11, 16, 10, 30),
+      engTime: Date.UTC(2026, 11, 16, 11, 30),
+    });
+    const [placed] = layoutWeek(JSON.stringify(aWeek({ 2: [lesson] })), today).lessons;
+    expect(placed).toMatchObject({ day: 2, timeText: '18:30-19:30' });
+  });
+
   it('sets overlapping lessons side by side and leaves the others full width', () => {
     const week = aWeek({
       0: [
@@ -55,6 +66,10 @@ describe('layoutWeek', () => {
       [2, 1, 2],
       [3, 0, 2],
       [4, 0, 1],
+    ]);
+    // Monday's column is drawn twice as wide, so each of the two keeps a whole column's width.
+    expect(layoutWeek(JSON.stringify(week), today).days.map((d) => d.lanes)).toEqual([
+      2, 1, 1, 1, 1, 1, 1,
     ]);
   });
 

@@ -1,8 +1,9 @@
 import { fmtDate, fmtDate2, fmtDate3, getMonthlater, getStudentOld, getTimeStr } from '../time';
+import { marketMoment } from '@/test/marketTime';
 
-// Local time throughout: these are the device's calendar and clock.
+// The marketplace's calendar and clock throughout, while the tests run in another zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
-  new Date(y, m - 1, d, h, min, s).getTime();
+  marketMoment(y, m, d, h, min, s);
 
 describe('date texts', () => {
   const moment = at(2026, 12, 23, 15, 4, 5);
@@ -35,6 +36,15 @@ describe('date texts', () => {
   });
 });
 
+it("writes a moment on the marketplace's clock, whatever the device's zone", () => {
+  // Wednesday 16 December 2026, 18:30 in China is 10:30 UTC and 02:30 in Los Angeles.
+  expect(getTimeStr(Date.UTC(2026, 11, 16, 10, 30), 'yyyy-MM-dd HH:mm')).toBe('2026-12-16 18:30');
+  // 00:30 in China is still the day before in UTC and further west.
+  expect(fmtDate(Date.UTC(2026, 11, 16, 16, 30))).toBe('2026-12-17');
+  // 31 January 10:00 in China is 30 January on a phone in Los Angeles.
+  expect(fmtDate3(getMonthlater(Date.UTC(2026, 0, 31, 2), 1))).toBe('2026-02-28');
+});
+
 describe('getMonthlater', () => {
   it.each([
     ['12 months: same day and time next year', at(2026, 3, 15, 9, 30), 12, at(2027, 3, 15, 9, 30)],
@@ -50,7 +60,7 @@ describe('getMonthlater', () => {
 });
 
 describe('getStudentOld', () => {
-  const now = new Date(2026, 5, 15, 12);
+  const now = new Date(marketMoment(2026, 6, 15, 12));
   it.each([
     ['on the 8th birthday', at(2018, 6, 15), '8岁'],
     ['the day before the 8th birthday', at(2018, 6, 16), '7岁'],

@@ -1,19 +1,15 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
+import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { BindMobile } from '../BindMobile';
 import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
-import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
+import { oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
-let fakes: ReturnType<typeof installNativeFakes>;
-
-beforeEach(() => {
-  fakes = installNativeFakes();
-});
 
 const wechat = { headurl: 'https://wx.example/head.png', realname: '小青', openid: 'o-bind-1' };
 
@@ -63,7 +59,8 @@ it('binds with the WeChat details, says "绑定成功" and opens Home without to
   await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
   expect(view.toasts.at(-1)).toBe('绑定成功');
   await waitFor(() => expect(UserInfo.phone).toBe('13800138000'));
-  expect(fakes.push.setAlias).not.toHaveBeenCalled();
+  await settle();
+  expect(aliasCalls()).toEqual([]);
   const stored = await BaseData.load();
   expect(stored.isLogin).toBe(true);
   expect(tokenText(stored.token)).toBe('tok-bound-1');

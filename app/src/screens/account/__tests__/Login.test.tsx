@@ -1,19 +1,15 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, tokenText, UserInfo } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
+import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from '../Login';
 import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
-import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
+import { oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
-let fakes: ReturnType<typeof installNativeFakes>;
-
-beforeEach(() => {
-  fakes = installNativeFakes();
-});
 
 async function openLogin() {
   const view = await renderScreen(Login, { route: 'Login' });
@@ -147,12 +143,32 @@ describe('signing in', () => {
     expect(view.toasts.at(-1)).toBe('登录成功');
     await waitFor(() => expect(UserInfo.realName).toBe('李晓雯'));
     await waitFor(() => expect(view.stores.StudentsStore.selectStudentName).toBe('李小新'));
-    expect(fakes.push.setAlias).toHaveBeenCalledWith('13800138000');
+    await waitFor(() => expect(aliasCalls().map(({ alias }) => alias)).toEqual(['13800138000']));
     // What a restart finds: signed in, with the token the user-info write kept.
     const stored = await BaseData.load();
     expect(stored.isLogin).toBe(true);
     expect(tokenText(stored.token)).toBe('tok-phone-1');
     expect(UserInfo.isLogin).toBe(true);
+  });
+
+  it('Enter in the code field signs in as the button does', async () => {
+    scriptSignIn();
+    const view = await openLogin();
+    fill('13800138000', '1234');
+    fireEvent(screen.getByPlaceholderText(CODE), 'submitEditing');
+    await settle();
+    expect(backend.paramsOf('login')).toEqual([{ phone: '13800138000', vCode: '1234', from: '0' }]);
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
+  });
+
+  it('Enter in the code field sends nothing while the button is off', async () => {
+    const view = await openLogin();
+    type(PHONE, '13800138000');
+    type(CODE, '1234');
+    fireEvent(screen.getByPlaceholderText(CODE), 'submitEditing');
+    await settle();
+    expect(backend.requestsTo('login')).toEqual([]);
+    expect(view.routeNames()).toEqual(['Login']);
   });
 
   it.each([

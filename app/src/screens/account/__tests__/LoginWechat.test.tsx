@@ -1,20 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseData, settings, tokenText } from '@/core';
+import { aliasCalls, wechatLib } from '@/test/nativeSdks';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle as settleFor } from '@/test/settle';
 
 import { Login } from '../Login';
-import { installNativeFakes, oneStudent, signedInUser } from './signInFakes';
+import { oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
 const EXCHANGE = settings.wechatTokenUrl;
-let fakes: ReturnType<typeof installNativeFakes>;
-
-beforeEach(() => {
-  fakes = installNativeFakes();
-});
 
 const settle = () => settleFor(100);
 
@@ -26,11 +22,10 @@ async function signInWithWechat() {
   return view;
 }
 
-/** The indicator fades out over 300 ms after a close. */
+/** The indicator, still shown, fades out after a close. */
 async function expectLoadingGone() {
   expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
 }
 
 const wechatUser = { nickname: '小青', headimgurl: 'https://wx.example/head.png' };
@@ -42,7 +37,7 @@ describe('the WeChat answer', () => {
     [-1, '微信登录出错了,请尝试手机号登录'],
     [-5, '微信登录出错了,请尝试手机号登录'],
   ])('errCode %i closes the indicator and toasts "%s"', async (errCode, toast) => {
-    fakes.wechat.sendAuthRequest.mockResolvedValue({ errCode });
+    wechatLib.answer('SendAuth.Resp', { errCode });
     const view = await signInWithWechat();
     expect(view.toasts).toEqual([toast]);
     await expectLoadingGone();
@@ -51,16 +46,20 @@ describe('the WeChat answer', () => {
   });
 
   it('that cannot be had because WeChat cannot be asked ends like an unknown error', async () => {
-    fakes.wechat.sendAuthRequest.mockRejectedValue(new Error('WeChat is not installed'));
+    wechatLib.setInstalled(false);
     const view = await signInWithWechat();
     expect(view.toasts).toEqual(['微信登录出错了,请尝试手机号登录']);
     await expectLoadingGone();
   });
 
   it('is asked for with the sign-in scope and state', async () => {
-    fakes.wechat.sendAuthRequest.mockResolvedValue({ errCode: -2 });
+    wechatLib.answer('SendAuth.Resp', { errCode: -2 });
     await signInWithWechat();
-    expect(fakes.wechat.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(wechatLib.module.sendAuthRequest).toHaveBeenCalledWith(
+      'snsapi_userinfo',
+      'wechat_sdk_demo',
+      expect.any(Function),
+    );
   });
 });
 
@@ -125,7 +124,7 @@ describe('wxlogin', () => {
     const view = await signInWithWechat();
     await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
     expect(view.toasts).toEqual(['登录成功']);
-    await waitFor(() => expect(fakes.push.setAlias).toHaveBeenCalledWith('13800138000'));
+    await waitFor(() => expect(aliasCalls().map(({ alias }) => alias)).toEqual(['13800138000']));
     const stored = await BaseData.load();
     expect(stored.isLogin).toBe(true);
     expect(tokenText(stored.token)).toBe('tok-wx-9');

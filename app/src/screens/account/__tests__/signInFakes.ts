@@ -1,34 +1,3 @@
-/**
- * Stand-ins for the native side of WeChat and JPush (outside this project), installed on
- * React Native's NativeModules where the platform layers look for them.
- */
-import { NativeModules } from 'react-native';
-
-import type { WechatAuthAnswer } from '@/platform/wechat';
-
-type NativeRegistry = Record<string, unknown>;
-
-export function installNativeFakes() {
-  const wechat = {
-    registerApp: jest.fn(async () => true),
-    sendAuthRequest: jest.fn(async (): Promise<WechatAuthAnswer> => ({
-      errCode: 0,
-      code: 'wx-code-1',
-      type: 1,
-    })),
-    shareMiniProgram: jest.fn(async () => ({ errCode: 0 })),
-    pay: jest.fn(async () => ({ errCode: 0 })),
-  };
-  const push = {
-    setAlias: jest.fn(async () => undefined),
-    deleteAlias: jest.fn(async () => undefined),
-  };
-  const registry = NativeModules as NativeRegistry;
-  registry.WeChat = wechat;
-  registry.JPush = push;
-  return { wechat, push };
-}
-
 /** Scripted answers of a sign-in that goes through: the user, one student. */
 export const signedInUser = {
   id: 7,

@@ -88,7 +88,7 @@ describe('course catalogue', () => {
     ]);
     subjects.answer({ status: true, data: [] });
     await flush();
-    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
     expect(backend.requestsTo('findClazz')).toHaveLength(1);
   });
 
@@ -99,7 +99,7 @@ describe('course catalogue', () => {
     expect(backend.paramsOf('findClazz').map((p) => p.subId)).toEqual(['']);
     first.answer(catalogue(3)(backend.requestsTo('findClazz')[0]));
     await flush();
-    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
     expect(backend.paramsOf('findClazz').map((p) => p.subId)).toEqual(['', '11']);
   });
 
@@ -119,7 +119,7 @@ describe('course catalogue', () => {
     fireEvent.press(view.getByRole('tab', { name: '全部' }));
     await flush();
     expect(subjectsAsked()).toEqual(['', '11', '12', '13']);
-    expect(view.getAllByLabelText('课程1').length).toBeGreaterThan(0);
+    expect(view.getByLabelText('课程1')).toBeOnTheScreen();
   });
 
   it('with no subjects shows "全部" alone, listing every course', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { DeviceBridge } from '@/platform/deviceBridge.web';
+import { DeviceBridge } from '@/platform/deviceBridge';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -25,7 +25,7 @@ async function open() {
 
 const earlier = { id: 1, sender: 'agent', content: '欢迎咨询', time: 1 };
 
-describe('web chat', () => {
+describe('customer-service chat', () => {
   beforeAll(() => DeviceBridge.setRongCloudToken('device-7', 'chat-token-1'));
 
   it('loads the conversation with the chosen agent under the chat token', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { Pubsub, UserInfo } from '@/core';
+import { wechatLib } from '@/test/nativeSdks';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -9,6 +9,7 @@ import { askCourseDetailAhead } from '@/components/course/courseDetailAhead';
 
 import { CourseDetail } from '../CourseDetail';
 import { aClass, detailAnswer, inDays } from '@/test/builders';
+import { marketMoment } from '@/test/marketTime';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
@@ -232,7 +233,7 @@ describe('course detail', () => {
   });
 
   it('shows the class panel rows', async () => {
-    const giveDate = new Date(2031, 2, 8, 9, 0).getTime();
+    const giveDate = marketMoment(2031, 3, 8, 9, 0);
     await openCourse(detailAnswer({ grades: [aClass({ giveDate })] }));
     await waitFor(() => expect(panel().getByText('开课时间：2031-03-08')).toBeOnTheScreen());
     for (const text of [
@@ -292,14 +293,7 @@ describe('course detail', () => {
 });
 
 describe('sharing and consulting', () => {
-  const share = jest.fn();
-  beforeEach(() => {
-    share.mockReset();
-    (NativeModules as { WeChat?: object }).WeChat = { shareMiniProgram: share };
-  });
-  afterEach(() => {
-    delete (NativeModules as { WeChat?: object }).WeChat;
-  });
+  const share = wechatLib.module.shareMiniProgram;
 
   async function shareCourse() {
     await openCourse(detailAnswer(), { ...signedIn, params: { marketType: 2 } });
@@ -309,19 +303,32 @@ describe('sharing and consulting', () => {
   }
 
   it.each([
-    ['WeChat answers errCode 0', () => share.mockResolvedValue({ errCode: 0 }), '分享成功'],
-    ['WeChat answers another code', () => share.mockResolvedValue({ errCode: -2 }), '分享失败'],
-    ['the SDK fails', () => share.mockRejectedValue(new Error('no app')), '分享失败'],
-  ])('shares a mini-program card; when %s it toasts', async (_, answer, text) => {
-    answer();
+    { name: 'WeChat answers errCode 0', script: () => undefined, text: '分享成功', sent: 1 },
+    {
+      name: 'WeChat answers another code',
+      script: () => wechatLib.answer('SendMessageToWX.Resp', { errCode: -2 }),
+      text: '分享失败',
+      sent: 1,
+    },
+    {
+      name: 'WeChat is not installed',
+      script: () => wechatLib.setInstalled(false),
+      text: '分享失败',
+      sent: 0,
+    },
+  ])('shares a mini-program card; when $name it toasts $text', async ({ script, text, sent }) => {
+    script();
     await shareCourse();
     await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
-    expect(share).toHaveBeenCalledWith({
-      title: '创意美术启蒙班',
-      description: '快来抢课吧',
-      path: 'pages/detail/detail?id=7&eid=1&marketType=2',
-      thumbImageUrl: 'http://127.0.0.1:4000/media/covers/7.svg',
-    });
+    expect(share).toHaveBeenCalledTimes(sent);
+    if (sent) {
+      expect(share.mock.calls[0]?.[0]).toMatchObject({
+        title: '创意美术启蒙班',
+        description: '快来抢课吧',
+        path: 'pages/detail/detail?id=7&eid=1&marketType=2',
+        thumbImageUrl: 'http://127.0.0.1:4000/media/covers/7.svg',
+      });
+    }
     expect(screen.queryByText('分享到微信')).toBeNull();
   });
 

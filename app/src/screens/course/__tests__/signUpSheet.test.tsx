@@ -5,7 +5,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { CourseDetail } from '../CourseDetail';
-import { aClass, detailAnswer } from '@/test/builders';
+import { aClass, aLesson, at, detailAnswer } from '@/test/builders';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
@@ -115,6 +115,46 @@ describe('sign-up sheet', () => {
     await waitFor(() =>
       expect(view.currentRoute()).toEqual({ name: 'vipCardFirst', params: { isFromClass: true } }),
     );
+  });
+
+  it.each([
+    {
+      name: 'a lesson at that hour: says so and still offers the order',
+      answer: {
+        status: true,
+        data: [aLesson(8, { clazzname: '少儿素描', beginTime: at(16, 18, 30) })],
+      },
+      shown: '该时段已有课程：少儿素描 12-16 18:30',
+    },
+    { name: 'no lesson then: no word', answer: { status: true, data: [] }, shown: null },
+    {
+      name: 'a refused check: no word',
+      answer: { status: false, message: '学生信息不存在' },
+      shown: null,
+    },
+  ])('$name', async ({ answer, shown }) => {
+    backend.on('lessonClash', answer);
+    const view = await openSheet({ marketType: 0, oldPrice: 200, lastDis: 8 }, cardHolder);
+    await waitFor(() =>
+      expect(backend.paramsOf('lessonClash')).toEqual([{ stuId: '11', gid: '31' }]),
+    );
+    await act(async () => {});
+    if (shown) expect(sheet().getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('signUpSheet.clash')).toBeNull();
+    expect(submit()).toBeEnabled();
+    expect(view.toasts).toEqual([]);
+  });
+
+  it('asks again for another student, and drops the first answer', async () => {
+    const gate = backend.hold('lessonClash');
+    await openSheet({ marketType: 0, oldPrice: 200, lastDis: 8 }, cardHolder);
+    await gate.arrived;
+    backend.on('lessonClash', { status: true, data: [] });
+    await act(() => StudentsStore.updateStudents({ ...cardHolder, selectStudentId: 12 }));
+    gate.answer({ status: true, data: [aLesson(8, { clazzname: '少儿素描' })] });
+    await act(async () => {});
+    expect(backend.paramsOf('lessonClash').map((p) => p.stuId)).toEqual(['11', '12']);
+    expect(screen.queryByTestId('signUpSheet.clash')).toBeNull();
   });
 
   it('closes on its close mark', async () => {

@@ -17,6 +17,7 @@ import { Images } from '@/images';
 import { courseOrderParams } from './orderParams';
 import { SheetRow } from './SheetRow';
 import { signUpView } from './signUpRules';
+import { clashText, useLessonClash } from './useLessonClash';
 import { useSubmitOrder } from './useSubmitOrder';
 
 export interface SignUpSheetProps {
@@ -38,6 +39,7 @@ export const SignUpSheet = observer(function SignUpSheet({
   const navigation = useNavigation();
   const { StudentsStore, SquareInfo } = useScreen();
   const { submitting, submit } = useSubmitOrder();
+  const clash = useLessonClash(visible, StudentsStore.selectStudentId, current.gid);
 
   if (current.gid === undefined || current.gid === null || current.gid === '') return null;
   const view = signUpView(course, current, StudentsStore);
@@ -66,6 +68,7 @@ export const SignUpSheet = observer(function SignUpSheet({
       label={String(course.name ?? '报名')}
       visible={visible}
       dim={0.4}
+      onEscape={onClose}
     >
       <View style={styles.sheet}>
         <View style={styles.head}>
@@ -123,6 +126,11 @@ export const SignUpSheet = observer(function SignUpSheet({
             ￥{view.payable}
           </Text>
         </SheetRow>
+        {clash ? (
+          <Text testID="signUpSheet.clash" role="alert" style={styles.clash}>
+            {clashText(clash)}
+          </Text>
+        ) : null}
       </View>
       <TouchableOpacity
         testID="signUpSheet.submit"
@@ -163,6 +171,7 @@ const styles = createStyle({
   muted: { fontSize: 14, color: Colors.grey },
   arrow: { width: 14, height: 14, marginLeft: 4 },
   payable: { fontSize: 16, color: Colors.priceRed, fontWeight: 'bold' },
+  clash: { fontSize: 13, color: Colors.warningText, paddingBottom: 10 },
   submit: { alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: 16, color: Colors.white },
 });

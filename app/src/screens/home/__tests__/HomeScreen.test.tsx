@@ -309,6 +309,26 @@ describe('home sections and entries', () => {
     expect(view.toasts).toContain(text);
   });
 
+  it.each([
+    [
+      'refused',
+      () => backend.once('homedata', { status: false, message: '广场不存在' }),
+      '广场不存在',
+    ],
+    ['lost', () => backend.failOnce('homedata'), '网络不可用，请检查网络后重试'],
+  ])('a home record %s at first says so, and "重试" brings it', async (_name, script, reason) => {
+    scriptSections();
+    script();
+    backend.on('homedata', home());
+    const view = await openHome();
+    expect(view.getByText('主页数据加载失败')).toBeOnTheScreen();
+    expect(view.getAllByText(reason).length).toBeGreaterThan(0);
+    fireEvent.press(view.getByText('重试'));
+    await flush();
+    expect(view.getByText('少儿钢琴启蒙班')).toBeOnTheScreen();
+    expect(view.queryByText('主页数据加载失败')).toBeNull();
+  });
+
   it('leaves an expired sign-in to its tab bar, which signs out once', async () => {
     backend.on('homedata', home());
     scriptSections();

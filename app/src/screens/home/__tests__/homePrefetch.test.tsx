@@ -48,8 +48,8 @@ describe('home requests sent by the launch', () => {
     const view = await renderScreen(HomeScreen, { route: 'home' });
     await flush();
     expect(asked()).toEqual([1, 1, 1]);
-    expect(view.getAllByLabelText('少儿钢琴启蒙班').length).toBeGreaterThan(0);
-    expect(view.getAllByLabelText('一元体验课').length).toBeGreaterThan(0);
+    expect(view.getByLabelText('少儿钢琴启蒙班')).toBeOnTheScreen();
+    expect(view.getByLabelText('一元体验课')).toBeOnTheScreen();
   });
 
   it.each([

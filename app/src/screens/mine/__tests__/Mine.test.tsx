@@ -1,9 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { NativeModules, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BaseData, Colors, SquareInfo, StudentsBase, StudentsStore, UserInfo } from '@/core';
 import { Images } from '@/images';
+import { jpush } from '@/test/nativeSdks';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 
 import { Mine } from '../Mine';
@@ -92,14 +93,7 @@ it('shows who is signed in and follows the store', async () => {
 });
 
 describe('signing out', () => {
-  const deleteAlias = jest.fn(async () => undefined);
-  beforeEach(() => {
-    deleteAlias.mockClear();
-    (NativeModules as { JPush?: unknown }).JPush = { deleteAlias, setAlias: jest.fn() };
-  });
-  afterEach(() => {
-    delete (NativeModules as { JPush?: unknown }).JPush;
-  });
+  const { deleteAlias } = jpush.module;
 
   it('forgets the user and the student on the device, keeps the square, lands on a fresh mine tab', async () => {
     const view = await open(signedIn({ cardnum: 2, stunum: 3 }));
@@ -122,11 +116,13 @@ describe('signing out', () => {
     expect((await StudentsBase.load()).selectStudentId).toBe(-1);
     expect(SquareInfo.squareId).toBe(2);
     expect(view.routeNames()).toEqual(['UserTabBar']);
-    expect(deleteAlias).toHaveBeenCalledTimes(1);
+    expect(deleteAlias.mock.calls).toEqual([[{ sequence: expect.any(Number) }]]);
   });
 
   it('still signs out when the push service fails', async () => {
-    deleteAlias.mockRejectedValueOnce(new Error('push down'));
+    deleteAlias.mockImplementationOnce(() => {
+      throw new Error('push down');
+    });
     const view = await open(signedIn({ cardnum: 0, stunum: 0 }));
     fireEvent.press(view.getByText('退出登录'));
     await act(async () => {});

@@ -1,4 +1,9 @@
-/** Calendar rules behind the birthday wheels. Months are 1-based throughout. */
+/**
+ * Calendar rules behind the birthday wheels, on the marketplace's calendar (as every date the
+ * app shows). Months are 1-based throughout.
+ */
+import { marketTime, marketZone } from '@/core/utils/time';
+import { zonedMoment } from '@/core/utils/zonedTime';
 
 export const FIRST_WHEEL_YEAR = 1970;
 
@@ -19,8 +24,8 @@ export interface YearMonthDay {
 }
 
 export function partsOf(time: number): YearMonthDay {
-  const date = new Date(time);
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  const { year, month, day } = marketTime(time);
+  return { year, month, day };
 }
 
 /**
@@ -28,17 +33,13 @@ export function partsOf(time: number): YearMonthDay {
  * to the month's length, so 31 March turned to April lands on 30 April.
  */
 export function withParts(time: number, parts: YearMonthDay): number {
-  const date = new Date(time);
   const day = Math.min(parts.day, daysInMonth(parts.year, parts.month));
-  // Set the day to 1 first so that no intermediate date overflows into the next month.
-  date.setDate(1);
-  date.setFullYear(parts.year, parts.month - 1, day);
-  return date.getTime();
+  return zonedMoment(marketZone, { ...marketTime(time), ...parts, day });
 }
 
 /** Years offered by the year wheel: 1970 up to the current year. */
 export function wheelYears(now: number): number[] {
-  const last = new Date(now).getFullYear();
+  const last = marketTime(now).year;
   const years: number[] = [];
   for (let year = FIRST_WHEEL_YEAR; year <= last; year += 1) years.push(year);
   return years;

@@ -1,12 +1,32 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { useCardRenewal, VipCardCell } from '@/components/card';
-import { screenWidth, type RootScreenProps } from '@/core';
+import { screenWidth, useScreen, type RootScreenProps } from '@/core';
 
 import { CardScreen } from './CardScreen';
+import { useHeldCardToShow } from './heldCardToShow';
 
-/** "会员卡": a card a student holds, with its notes, renewed with "续购一次". */
-export function VipCardDetail({ route }: RootScreenProps<'mine_vipCardDetail'>) {
-  const params = route.params ?? {};
+/**
+ * "会员卡": a card a student holds, with its notes, renewed with "续购一次". The card comes
+ * from my cards, or is looked up by the ids of a reloaded web address; without one the screen
+ * says so and goes back.
+ */
+export function VipCardDetail({ route, navigation }: RootScreenProps<'mine_vipCardDetail'>) {
+  const { toast } = useScreen();
+  const params = useHeldCardToShow(route.params ?? {});
   const renew = useCardRenewal();
+
+  useEffect(() => {
+    if (params !== null) return;
+    toast({ content: '会员卡信息不存在' });
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [params, navigation, toast]);
+
+  if (!params) {
+    return <CardScreen cell={null} buttonText="续购一次" disabled onPress={() => undefined} />;
+  }
   const card = { ...params, isBuy: true };
 
   return (

@@ -4,6 +4,7 @@ import { Pubsub } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBackend';
+import { marketMoment } from '@/test/marketTime';
 import { settle } from '@/test/settle';
 
 import { MyOrder } from '../MyOrder';
@@ -92,10 +93,19 @@ describe('myOrder', () => {
           newPrice: 299,
           StuName: '李小禾',
           roleeffect: true,
-          beginTime: new Date(2026, 11, 1).getTime(),
-          endTime: new Date(2027, 5, 1).getTime(),
+          beginTime: marketMoment(2026, 12, 1, 10),
+          endTime: marketMoment(2027, 6, 1, 10),
         },
         { orderNo: 'QHCARD2', type: '0', payStatus: 2, cardName: '白银卡', StuName: '李小苗' },
+        {
+          orderNo: 'QHCARD3',
+          type: 0,
+          payStatus: 4,
+          cardName: '终身卡',
+          roleeffect: true,
+          beginTime: marketMoment(2026, 12, 1, 10),
+          endTime: null,
+        },
       ],
     });
     await open();
@@ -113,6 +123,9 @@ describe('myOrder', () => {
     // Without roleeffect the card order shows "有效期" and nothing after it.
     expect(within(unlimited).getByText('有效期')).toBeOnTheScreen();
     expect(within(unlimited).getByTestId('cardOrder.period')).toHaveTextContent('');
+    // A paid card without end is valid from its purchase.
+    const lifetime = screen.getAllByTestId('orderRow.body')[3];
+    expect(within(lifetime).getByTestId('cardOrder.period')).toHaveTextContent('自购买日长期有效');
   });
 
   it.each([

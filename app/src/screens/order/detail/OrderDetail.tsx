@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, StanceRow } from '@/components';
+import { FailureFace } from '@/components/faces';
 import { Colors, createStyle, type RootScreenProps } from '@/core';
 import { PayStatus, isCardOrder, orderState } from '@/core/models/order';
 
@@ -21,7 +22,7 @@ export const OrderDetail = observer(function OrderDetail({
   route,
 }: RootScreenProps<'orderDetail'>) {
   const { orderNo, isFromClass } = route.params;
-  const { order, loaded, left, reload } = useOrder(String(orderNo));
+  const { order, loaded, failure, left, reload } = useOrder(String(orderNo));
   const [method, setMethod] = useState<PayMethodIndex>(PayMethod.alipay);
   const state = orderState(order);
   const payable = loaded && state === PayStatus.unpaid;
@@ -45,9 +46,19 @@ export const OrderDetail = observer(function OrderDetail({
       {loaded && <StateBanner state={state} left={left} />}
       {loaded && <OrderOutcome order={order} state={state} />}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {isCardOrder(order) ? <CardOrderBody order={order} /> : <CourseOrderBody order={order} />}
-        <StanceRow />
-        <DetailRows order={order} state={state} />
+        {failure !== null ? (
+          <FailureFace title="订单信息加载失败" reason={failure} onRetry={() => void reload()} />
+        ) : (
+          <>
+            {isCardOrder(order) ? (
+              <CardOrderBody order={order} />
+            ) : (
+              <CourseOrderBody order={order} />
+            )}
+            <StanceRow />
+            <DetailRows order={order} state={state} />
+          </>
+        )}
         {payable && (
           <PayMethods selected={method} onSelect={(index) => payable && setMethod(index)} />
         )}

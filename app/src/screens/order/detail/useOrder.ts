@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastFailure, toastRefusal, useMountedRef } from '@/components/requests';
-import { ApiClient, useScreen } from '@/core';
+import { ApiClient, failureText, useScreen } from '@/core';
 import { PayStatus, orderState, type OrderRecord } from '@/core/models/order';
 import { onAppStateChange } from '@/platform/appState';
 
@@ -16,6 +16,8 @@ export interface OrderView {
   order: OrderRecord;
   /** True once an order has arrived. */
   loaded: boolean;
+  /** Why no order has arrived: the first read was refused or lost. */
+  failure: string | null;
   /** Time left to pay; null until an unpaid order's deadline is known. */
   left: Remaining | null;
   /** Reads the order again. */
@@ -26,6 +28,7 @@ export function useOrder(orderNo: string): OrderView {
   const { toast } = useScreen();
   const [order, setOrder] = useState<OrderRecord>({ type: 1 });
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [left, setLeft] = useState<Remaining | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const open = useMountedRef();
@@ -76,11 +79,15 @@ export function useOrder(orderNo: string): OrderView {
         }
         setOrder(data);
         setLoaded(true);
+        setFailure(null);
       } else {
         toastRefusal(toast, answer, '获取信息失败');
+        setFailure(answer.message || '获取信息失败');
       }
     } catch (error) {
-      if (current()) toastFailure(toast, error);
+      if (!current()) return;
+      toastFailure(toast, error);
+      setFailure(failureText(error));
     }
   }, [open, orderNo, startCountdown, stopCountdown, toast]);
   // Kept current for the timer and the app-state listener, which outlive a render.
@@ -100,5 +107,6 @@ export function useOrder(orderNo: string): OrderView {
     };
   }, [orderNo, stopCountdown]);
 
-  return { order, loaded, left, reload: load };
+  // Once an order is shown, a later read that fails leaves it shown.
+  return { order, loaded, failure: loaded ? null : failure, left, reload: load };
 }

@@ -29,7 +29,7 @@ const order: OrderRecord = {
 
 const TEN = '孩子很喜欢这门课！';
 const open = (item: OrderRecord = order) =>
-  renderScreen(Comment, { route: 'comment', params: { item }, user: {} });
+  renderScreen(Comment, { route: 'comment', below: ['myOrder'], params: { item }, user: {} });
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('review.text'), text);
 const star = (count: number) => fireEvent.press(screen.getByTestId(`blankStar-${count}`));
@@ -203,6 +203,45 @@ describe('comment', () => {
     held.answer({ status: true });
     await settle();
     expect(backend.paramsOf('commont')).toHaveLength(1);
+  });
+
+  it('opened by its web address, reads the order by its number and sends its fields', async () => {
+    backend.on('getOrderByNo', { status: true, data: order });
+    // Refused, so that the screen stays (nothing lies beneath it to go back to).
+    backend.on('commont', { status: false, message: '该订单已评价' });
+    await renderScreen(Comment, { route: 'comment', params: { orderNo: order.orderNo }, user: {} });
+    await settle();
+    expect(backend.paramsOf('getOrderByNo')).toEqual([{ no: 'QH20261224900001' }]);
+    expect(screen.getByText('创意美术启蒙班')).toBeOnTheScreen();
+    star(4);
+    type(`${TEN}。`);
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(backend.paramsOf('commont')).toHaveLength(1));
+    expect(backend.paramsOf('commont')[0]).toMatchObject({
+      cid: '12',
+      gid: '41',
+      onum: order.orderNo,
+    });
+  });
+
+  it.each([
+    [
+      'refused',
+      () => backend.on('getOrderByNo', { status: false, message: '订单不存在' }),
+      '订单不存在',
+    ],
+    ['failed', () => backend.fail('getOrderByNo'), '网络不可用，请检查网络后重试'],
+  ])('opened by a web address whose order is %s, says so and leaves', async (_, script, text) => {
+    script();
+    const view = await renderScreen(Comment, {
+      route: 'comment',
+      params: { orderNo: 'QH404' },
+      user: {},
+    });
+    await settle();
+    expect(view.toasts).toEqual([text]);
+    expect(view.currentRoute()?.name).not.toBe('comment');
+    expect(screen.queryByText('匿名评价')).toBeNull();
   });
 
   it('from the order list: "评价", a review, "评论成功", and back on the reloaded list', async () => {

@@ -9,6 +9,7 @@ import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBacke
 
 import { AllComment } from '../AllComment';
 import { MyComment } from '../MyComment';
+import { marketMoment } from '@/test/marketTime';
 
 const backend = setupScriptedBackend();
 
@@ -110,7 +111,7 @@ describe('myComment', () => {
     marketType: 2,
     start: 4,
     content: '孩子很喜欢',
-    ctim: new Date(2026, 11, 20, 9, 5, 7).getTime(),
+    ctim: marketMoment(2026, 12, 20, 9, 5, 7),
   };
 
   it('shows the empty state until reviews arrive; "随便逛逛" leaves only the main tabs', async () => {

@@ -12,14 +12,15 @@ const backend = setupScriptedBackend();
 const settle = () => settleFor(100);
 
 it.each([
-  ['demo1', Demo1, '这是一个示例页面。'],
-  ['scrollviewDemo', ScrollviewDemo, '第 20 行'],
-  ['flatListDemo', FlatListDemo, '第 1 行'],
-  ['tabViewDemo', TabViewDemo, '进行中'],
-] as const)('%s shows its sample content without a request', async (route, Screen, text) => {
+  ['demo1', Demo1, '这是一个示例页面。', 1],
+  ['scrollviewDemo', ScrollviewDemo, '第 20 行', 1],
+  ['flatListDemo', FlatListDemo, '第 1 行', 1],
+  // Its tab and its page.
+  ['tabViewDemo', TabViewDemo, '进行中', 2],
+] as const)('%s shows its sample content without a request', async (route, Screen, text, count) => {
   await renderScreen(Screen as ComponentType<never>, { route });
   await settle();
-  expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(text)).toHaveLength(count);
   expect(backend.requests).toHaveLength(0);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { Pubsub, StudentsStore } from '@/core';
 import { emitNativeEvent } from '@/platform/nativeEvents';
@@ -6,7 +6,15 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
 import { START_MONTH } from '../useCourseTable';
-import { aLesson, answerWeeks, choose, eligible, openTable, signedIn } from './courseTableFixtures';
+import {
+  aLesson,
+  answerWeeks,
+  aWeek,
+  choose,
+  eligible,
+  openTable,
+  signedIn,
+} from './courseTableFixtures';
 
 const backend = setupScriptedBackend();
 
@@ -112,25 +120,74 @@ describe('fetches', () => {
     ]);
     expect(backend.requestsTo('getWeekNumByMonth')).toEqual([]);
     gate.answer({ status: true, data: {} });
-    await settle(400);
-    expect(view.queryByTestId('loading-indicator')).toBeNull();
+    await waitFor(() => expect(view.queryByTestId('loading-indicator')).not.toBeOnTheScreen());
   });
 
-  it('a student who became eligible shows the table without a fetch; a change then asks the week first', async () => {
-    answerWeeks(backend, 3);
-    const view = await openTable({ user: signedIn, student: eligible(11, { isbuyclass: 0 }) });
-    await act(async () => {
-      await StudentsStore.updateStudents({ isbuyclass: 1 });
+  it.each([
+    { name: 'no student yet', before: { selectStudentId: -1 } },
+    { name: 'no bought class yet', before: { isbuyclass: 0 } },
+  ])(
+    'the table opened before the student arrives ($name, as after a reload) fetches the week once it applies',
+    async ({ before }) => {
+      answerWeeks(backend, 3, [aLesson(1, { clazzname: '少儿素描' })]);
+      const view = await openTable({ user: signedIn, student: eligible(11, before) });
+      expect(backend.requests).toEqual([]);
+      await act(async () => {
+        await StudentsStore.updateStudents(eligible(11));
+      });
+      await settle();
+      expect(backend.requests.map((r) => [r.name, r.params])).toEqual([
+        ['getWeekNumByMonth', { month: String(START_MONTH) }],
+        ['getSchedule', { stuId: '11', month: String(START_MONTH), week: '3' }],
+      ]);
+      expect(view.getByText('第三周')).toBeOnTheScreen();
+      expect(view.getByText('少儿素描')).toBeOnTheScreen();
+      // Applying again later (a store refresh) sends nothing more.
+      await act(async () => {
+        await StudentsStore.updateStudents({ isbuyclass: 0 });
+        await StudentsStore.updateStudents({ isbuyclass: 1 });
+      });
+      await settle();
+      expect(backend.requests).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    { name: 'week number', slow: 'getWeekNumByMonth' as const },
+    { name: 'schedule', slow: 'getSchedule' as const },
+  ])("a slow $name answer for February, arriving after March's, is dropped", async ({ slow }) => {
+    answerWeeks(backend, 2);
+    const view = await openTable({ user: signedIn, student: eligible(11) });
+    const byMonth = (request: { params: Record<string, string> }) => ({
+      status: true,
+      data: aWeek(Number(request.params.week), [
+        aLesson(1, { clazzname: request.params.month === '2' ? '二月的课' : '三月的课' }),
+      ]),
     });
+    backend.on('getSchedule', byMonth);
+    backend.on('getWeekNumByMonth', (request) => ({
+      status: true,
+      data: { dayWeek: request.params.month === '2' ? 4 : 1 },
+    }));
+    const gate = backend.hold(slow);
+    await choose(view, /选择月份/, '2');
+    await gate.arrived;
+    await choose(view, /选择月份/, '3');
+    expect(view.getByText('三月的课')).toBeOnTheScreen();
+    const february = { month: '2', week: '4', stuId: '11' };
+    gate.answer(
+      slow === 'getSchedule'
+        ? byMonth({ params: february })
+        : { status: true, data: { dayWeek: 4 } },
+    );
     await settle();
-    expect(view.getByTestId('class-schedule')).toBeOnTheScreen();
-    expect(backend.requests).toEqual([]);
-    await act(async () => {
-      Pubsub.publish('pubsub_studentChange');
-    });
-    await settle();
-    expect(backend.requests.map((r) => r.name)).toEqual(['getWeekNumByMonth', 'getSchedule']);
-    expect(backend.paramsOf('getSchedule')[0].week).toBe('3');
+    expect(view.getByText('3')).toBeOnTheScreen();
+    expect(view.getByText('第一周')).toBeOnTheScreen();
+    expect(view.getByText('三月的课')).toBeOnTheScreen();
+    expect(view.queryByText('二月的课')).toBeNull();
+    expect(backend.paramsOf('getSchedule').filter((p) => p.month === '3')).toEqual([
+      { stuId: '11', month: '3', week: '1' },
+    ]);
   });
 
   it('a tapped lesson opens its detail with the lesson record, once', async () => {

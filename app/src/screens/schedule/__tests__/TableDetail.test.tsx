@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import { Colors, Pubsub, TRANSPORT_FAILURE_TEXT } from '@/core';
+import { Colors, Pubsub, StudentsStore, TRANSPORT_FAILURE_TEXT } from '@/core';
 import type { LeaveRecord } from '@/core/models/lesson';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -9,10 +9,11 @@ import { settle } from '@/test/settle';
 
 import { TableDetail } from '../TableDetail';
 import { aLesson } from './courseTableFixtures';
+import { marketMoment } from '@/test/marketTime';
 
 const backend = setupScriptedBackend();
 
-const SENT = new Date(2026, 11, 10, 15, 30).getTime();
+const SENT = marketMoment(2026, 12, 10, 15, 30);
 const lesson = aLesson(501, { clazzname: '少儿素描' });
 
 async function openDetail(data = lesson) {
@@ -91,6 +92,30 @@ it("starts from the lesson record's own requests until the list answers", async 
   gate.answer({ status: true, data: [record({ status: 3, operate: 1 })] });
   await settle();
   expect(view.getByText('请假成功')).toBeOnTheScreen();
+});
+
+it('a lesson record without requests waits for the list before offering leave', async () => {
+  const gate = backend.hold('leaveDetails');
+  const view = await openDetail();
+  expect(view.queryByText('有事，向老师请个假')).toBeNull();
+  expect(view.getByText('正在获取请假记录')).toBeOnTheScreen();
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(button(view));
+  gate.answer({ status: true, data: [record({ status: 3, operate: 1 })] });
+  await settle();
+  expect(view.getByText('请假成功')).toBeOnTheScreen();
+  expect(backend.requestsTo('leave')).toEqual([]);
+});
+
+it.each([
+  ['answered empty', () => backend.on('leaveDetails', { status: true, data: [] }), []],
+  ['failed', () => backend.fail('leaveDetails'), [TRANSPORT_FAILURE_TEXT]],
+])('a list that %s offers leave', async (_, script, toasts) => {
+  script();
+  const view = await openDetail();
+  expect(view.getByText('有事，向老师请个假')).toBeOnTheScreen();
+  expect(button(view).props.accessibilityState).toMatchObject({ disabled: false });
+  expect(view.toasts).toEqual(toasts);
 });
 
 it.each([
@@ -189,4 +214,50 @@ it('"添加到日历" for a lesson without a time says so and shares nothing', a
   expect(view.toasts).toEqual(['这节课没有上课时间，无法添加到日历']);
   expect(share).not.toHaveBeenCalled();
   share.mockRestore();
+});
+
+describe('opened by its web address', () => {
+  const ids = { perid: '501', cid: '7', gid: '70' };
+
+  it('reads the lesson by its ids once the restored student is known, then its leave list', async () => {
+    backend.on('lessonDetail', { status: true, data: { ...lesson, applys: [] } });
+    backend.on('leaveDetails', { status: true, data: [] });
+    const view = await renderScreen(TableDetail, {
+      route: 'TableDetail',
+      params: ids,
+      user: { phone: '13800138000' },
+      student: { selectStudentId: -1 },
+    });
+    await settle();
+    expect(backend.requests).toEqual([]);
+    await act(async () => {
+      await StudentsStore.updateStudents({ selectStudentId: 11, selectStudentName: '李小禾' });
+    });
+    await settle();
+    expect(backend.paramsOf('lessonDetail')).toEqual([{ stuId: '11', ...ids }]);
+    expect(view.getByText('少儿素描')).toBeOnTheScreen();
+    expect(view.getByText('老师电话:13511112222')).toBeOnTheScreen();
+    expect(view.getByText('有事，向老师请个假')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => backend.on('lessonDetail', { status: false, message: '该学生没有这节课' }),
+      '该学生没有这节课',
+    ],
+    ['failed', () => backend.fail('lessonDetail'), TRANSPORT_FAILURE_TEXT],
+  ])('a lesson read that is %s says so and leaves', async (_, script, toast) => {
+    script();
+    const view = await renderScreen(TableDetail, {
+      route: 'TableDetail',
+      params: ids,
+      user: { phone: '13800138000' },
+      student: { selectStudentId: 11, selectStudentName: '李小禾', isbuyclass: 1 },
+    });
+    await settle();
+    expect(view.toasts).toEqual([toast]);
+    expect(view.currentRoute()?.name).not.toBe('TableDetail');
+    expect(backend.requestsTo('leaveDetails')).toEqual([]);
+  });
 });

@@ -1,23 +1,19 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { NativeModules } from 'react-native';
 
 import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
 import { LaunchScreen, startLaunch } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
+import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen, resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 const backend = setupScriptedBackend();
-const setAlias = jest.fn(async (_alias: string) => undefined);
 
 beforeEach(() => {
   runInAction(() => {
     updatePrompt.url = null;
   });
-  setAlias.mockClear();
-  // The native side's push module.
-  (NativeModules as { JPush?: object }).JPush = { setAlias, deleteAlias: jest.fn() };
   backend.on('findSquare', { status: true, data: [] });
   backend.on('update', { status: true, data: { version: 6, url: '' } });
   backend.on('findStudentByPage', { status: true, data: { result: [] } });
@@ -50,7 +46,9 @@ describe('restore', () => {
     userInfo.answer({ status: true, data: { phone: '13900139000', realName: '王芳', cardnum: 2 } });
     await waitFor(() => expect(UserInfo.realName).toBe('王芳'));
     expect(UserInfo.cardnum).toBe(2);
-    expect(setAlias).toHaveBeenCalledWith('13900139000');
+    await waitFor(() =>
+      expect(aliasCalls()).toEqual([{ sequence: expect.any(Number), alias: '13900139000' }]),
+    );
     expect(backend.paramsOf('userInfo')).toEqual([{ pageNo: '1', pageSize: '10' }]);
     expect(backend.requestsTo('userInfo')[0].headers.token).toBe('kept');
   });
@@ -70,7 +68,7 @@ describe('restore', () => {
     expect(view.routeNames()).toEqual(['Home']);
     expect(UserInfo).toMatchObject({ isLogin: true, phone: '13800138000', realName: '旧名字' });
     expect(UserInfo.headUrl).toBe('http://h/a.png');
-    expect(setAlias).not.toHaveBeenCalled();
+    expect(aliasCalls()).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { linking, linkingConfig } from '../linking';
 
@@ -10,19 +11,34 @@ function routeAt(path: string) {
 const pathOf = (route: { name: string; params?: object }) =>
   linking.getPathFromState!({ routes: [route] }, linking.config);
 
-describe('web addresses of routes with object parameters', () => {
-  it('carry the object as JSON there and back', () => {
-    const data = { id: 7, courseName: '少儿钢琴启蒙班' };
-    const path = pathOf({ name: 'TableDetail', params: { data } });
-    expect(path.startsWith('/lesson?data=')).toBe(true);
-    expect(routeAt(path)).toMatchObject({ name: 'TableDetail', params: { data } });
-  });
-
-  it('open the screen without the parameter when the address holds broken text', () => {
-    expect(() => routeAt('/lesson?data=%7Bbroken')).not.toThrow();
-    const route = routeAt('/lesson?data=%7Bbroken');
-    expect(route?.name).toBe('TableDetail');
-    expect((route?.params as { data?: unknown } | undefined)?.data).toBeUndefined();
+describe('web addresses of screens opened with a record', () => {
+  it.each([
+    {
+      name: 'a lesson: its ids, never the teacher or the place',
+      route: 'TableDetail',
+      params: {
+        data: { cid: 7, perid: 501, gid: 70, teachPhone: '13511112222', address: '文三路' },
+      },
+      path: '/lesson/501?cid=7&gid=70',
+      reopened: { perid: '501', cid: '7', gid: '70' },
+    },
+    {
+      name: "an order's review: its number, never the child or the prices",
+      route: 'comment',
+      params: { item: { orderNo: 'QH2026', stuName: '李小禾', oldPrice: '200.00' } },
+      path: '/review/QH2026',
+      reopened: { orderNo: 'QH2026' },
+    },
+    {
+      name: "a held card: the card's and the holder's ids, never the child's name",
+      route: 'mine_vipCardDetail',
+      params: { id: 5, stuId: 11, stuName: '李小禾', listMode: true, orderMode: false },
+      path: '/cards/detail?id=5&stuId=11&listMode=true&orderMode=false',
+      reopened: { id: '5', stuId: '11', listMode: true, orderMode: false },
+    },
+  ])('$name', ({ route, params, path, reopened }) => {
+    expect(pathOf({ name: route, params })).toBe(path);
+    expect(routeAt(path)).toEqual(expect.objectContaining({ name: route, params: reopened }));
   });
 });
 
@@ -50,14 +66,26 @@ describe('the web address of a course detail', () => {
 });
 
 describe('the root address', () => {
+  // The browser's addresses: the phone reads only its scheme's course and lesson pages.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
   it.each(['/', ''])('%j opens the launch screen, as the route table says', (path) => {
     const state = linking.getStateFromPath!(path, linking.config);
     expect(state).toEqual(getStateFromPath(path, linkingConfig));
     expect(state?.routes[0].name).toBe('launch');
   });
 
-  it('other addresses still go through the route table', () => {
+  it('other addresses still go through the route table, a pushed screen over the home tabs', () => {
+    // The browser's back to a page of an earlier visit opens it this way: its "<" goes home.
     const state = linking.getStateFromPath!('/course/12', linking.config);
-    expect(state?.routes[0]).toMatchObject({ name: 'courseDetail', params: { id: '12' } });
+    expect(state?.index).toBe(1);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home', 'courseDetail']);
+    expect(state?.routes[1]).toMatchObject({ params: { id: '12' } });
+  });
+
+  it.each(['/tabs/course-table', '/login'])('%s opens alone at the bottom', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)?.routes).toHaveLength(1);
   });
 });

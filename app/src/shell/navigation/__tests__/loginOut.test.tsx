@@ -16,8 +16,8 @@ jest.mock(
 // Plain tab screens: the sign-out on "loginOut" must not hang on any one of them.
 jest.mock('../tabScreens', () => {
   const { View } = jest.requireActual('react-native');
-  const blank = () => <View />;
-  return { tabScreens: { home: blank, course: blank, courseTable: blank, user: blank } };
+  const Blank = () => <View />;
+  return { tabScreens: { home: Blank, course: Blank, courseTable: Blank, user: Blank } };
 });
 
 const bars: [string, ComponentType][] = [

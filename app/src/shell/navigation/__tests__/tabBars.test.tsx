@@ -151,11 +151,9 @@ it('a back action on a tab bar at the bottom does not return to the earlier tab'
 it('pushing courseDetail twice leaves two cards on the stack', async () => {
   renderStack('Home');
   await screen.findByText('screen:home');
-  await act(async () => {
+  act(() => {
     navigation.dispatch(StackActions.push('courseDetail', { id: 1 }));
     navigation.dispatch(StackActions.push('courseDetail', { id: 1 }));
-    // Lets the cards' opening animations end inside act.
-    await new Promise((resolve) => setTimeout(resolve, 600));
   });
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Home',

@@ -1,12 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { DeviceEventEmitter } from 'react-native';
 
 import { Routes, Statusinfo, UserInfo } from '@/core';
-import { OPENED_EVENT } from '@/platform/push.native';
 import { RootShell, rootNavigation } from '@/shell/root/RootShell';
 import { PUSH_OPENED_TEXT } from '@/shell/root/useRootReactions';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
+import { jpush } from '@/test/nativeSdks';
 import { resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
@@ -57,10 +56,13 @@ it('with a stored sign-in it lands on the home tab of Home, dark status bar', as
   expect(UserInfo.isLogin).toBe(true);
 });
 
-it('an opened push notification shows its toast over the current screen', async () => {
+it('an opened push notification shows its toast over the current screen; one that only arrives does not', async () => {
   const view = render(<RootShell />);
   await waitFor(() => expect(rootNames()).toEqual(['Login']));
-  act(() => DeviceEventEmitter.emit(OPENED_EVENT, { title: '上课提醒' }));
+  act(() => jpush.arriveNotification({ title: '上课提醒' }));
+  await settle();
+  expect(view.queryByText(PUSH_OPENED_TEXT)).toBeNull();
+  act(() => jpush.openNotification({ title: '上课提醒' }));
   expect(await view.findByText(PUSH_OPENED_TEXT)).toBeOnTheScreen();
 });
 

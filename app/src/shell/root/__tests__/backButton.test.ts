@@ -50,3 +50,42 @@ it('on a pushed screen leaves the press to the navigator and shows nothing', () 
   expect(back.exits).toEqual([]);
   expect(back.hints).toEqual([]);
 });
+
+describe("the browser's back at the bottom of the stack", () => {
+  function browser(onHomeTab: () => boolean) {
+    const hints: string[] = [];
+    const exits: number[] = [];
+    const tabs: string[] = [];
+    const press = createBackHandler({
+      routeCount: () => 1,
+      now: () => 0,
+      exitApp: () => exits.push(0),
+      showSystemToast: (text) => hints.push(text),
+      toHomeTab: () => {
+        if (onHomeTab()) return false;
+        tabs.push('home');
+        return true;
+      },
+    });
+    return { press, hints, exits, tabs };
+  }
+
+  it('on another tab selects the home tab, says nothing, and does not count toward leaving', () => {
+    let home = false;
+    const back = browser(() => home);
+    expect(back.press()).toBe(true);
+    home = true;
+    expect(back.press()).toBe(true);
+    expect(back.tabs).toEqual(['home']);
+    expect(back.hints).toEqual([EXIT_HINT]);
+    expect(back.exits).toEqual([]);
+  });
+
+  it('on the home tab warns, and leaves on a second press', () => {
+    const back = browser(() => true);
+    back.press();
+    back.press();
+    expect(back.hints).toEqual([EXIT_HINT, EXIT_HINT]);
+    expect(back.exits).toEqual([0]);
+  });
+});

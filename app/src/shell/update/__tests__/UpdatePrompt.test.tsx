@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { settings } from '@/core';
 import { emitNativeEvent } from '@/platform/nativeEvents';
@@ -7,13 +7,31 @@ import { UpdatePrompt } from '@/shell/update/UpdatePrompt';
 import { percentText } from '@/shell/update/progress';
 import { UpdatePromptStore } from '@/shell/update/updatePromptStore';
 
-const updateApk = jest.fn();
+// The package download of expo-file-system, kept on its way: these cases read the prompt.
+const mockDownloadFileAsync = jest.fn(
+  (_url: string, _to: unknown, _options: unknown) => new Promise<never>(() => {}),
+);
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache/' },
+  File: class {
+    static downloadFileAsync = mockDownloadFileAsync;
+  },
+}));
+
+let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  updateApk.mockClear();
-  // The native side's module.
-  (NativeModules as { DeviceBridge?: object }).DeviceBridge = { updateApk };
+  mockDownloadFileAsync.mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
+
+afterEach(() => openURL.mockRestore());
+
+/** The package address the phone went for: downloaded on Android, opened on an iPhone. */
+function requestedPackage(): string | undefined {
+  const calls = Platform.OS === 'android' ? mockDownloadFileAsync.mock.calls : openURL.mock.calls;
+  return calls.at(-1)?.[0] as string | undefined;
+}
 
 function open(url: string) {
   const store = new UpdatePromptStore();
@@ -30,12 +48,13 @@ it('shows nothing until a newer version is known', () => {
   expect(view.queryByText('发现新版本')).toBeNull();
 });
 
-it('offers the update, then shows the download progress from the native events', () => {
+it('offers the update, then shows the download progress from the native events', async () => {
   const view = open('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
   expect(view.getByText('发现新版本')).toBeOnTheScreen();
   expect(view.getByText('立即升级，体验全新功能！')).toBeOnTheScreen();
   fireEvent.press(view.getByText('立即更新'));
-  expect(updateApk).toHaveBeenCalledWith('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
+  await act(async () => {});
+  expect(requestedPackage()).toBe('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
   expect(view.getByText('更新中')).toBeOnTheScreen();
   expect(view.getByText('正在自动下载新版本')).toBeOnTheScreen();
   expect(view.queryByText('立即更新')).toBeNull();
@@ -58,10 +77,11 @@ it('listens from the moment it shows, before the button is pressed', () => {
   expect(view.getByText('0%')).toBeOnTheScreen();
 });
 
-it('downloads from the default address when the answer had none', () => {
+it('downloads from the default address when the answer had none', async () => {
   const view = open('');
   fireEvent.press(view.getByText('立即更新'));
-  expect(updateApk).toHaveBeenCalledWith(settings.packageUrl);
+  await act(async () => {});
+  expect(requestedPackage()).toBe(settings.packageUrl);
 });
 
 it.each([

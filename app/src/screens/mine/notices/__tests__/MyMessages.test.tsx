@@ -95,3 +95,18 @@ it.each([
   await waitFor(() => expect(view.toasts).toEqual([toast]));
   expect(shown(view)).toBe(3);
 });
+
+it('a first page that failed says so, and is asked again when the screen is shown again', async () => {
+  backend.failOnce('myMessage');
+  backend.on('myMessage', (request) => noticePage(3, Number(request.params.pageNo)));
+  const view = await open();
+  await view.findByText('通知加载失败');
+  expect(shown(view)).toBe(0);
+
+  act(() => view.navigation.navigate('feedback'));
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('feedback'));
+  act(() => view.navigation.goBack());
+  await waitFor(() => expect(shown(view)).toBe(3));
+  expect(backend.requestsTo('myMessage')).toHaveLength(2);
+  expect(view.queryByText('通知加载失败')).toBeNull();
+});

@@ -4,13 +4,14 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { LOCAL_GRADES } from '../grades';
 import { openForm } from './studentFormTestKit';
+import { marketMoment } from '@/test/marketTime';
 
 const backend = setupScriptedBackend();
 
 // Only the clock is fixed (15 June 2026, noon); timers stay real.
 beforeAll(() => {
   jest.useFakeTimers({
-    now: new Date(2026, 5, 15, 12).getTime(),
+    now: marketMoment(2026, 6, 15, 12),
     doNotFake: [
       'setTimeout',
       'clearTimeout',
@@ -39,7 +40,7 @@ const student = (y: number, m: number, d: number) => ({
   id: 1,
   stuName: '李小禾',
   sex: 2,
-  birthday: new Date(y, m - 1, d, 8).getTime(),
+  birthday: marketMoment(y, m, d, 8),
   code: 'GRADE_4',
 });
 

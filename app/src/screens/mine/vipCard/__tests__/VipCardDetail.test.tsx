@@ -65,3 +65,33 @@ it('a refused renewal toasts its message and stays', async () => {
   await waitFor(() => expect(view.toasts).toEqual(['该会员卡不支持续购']));
   expect(view.currentRoute()?.name).toBe('mine_vipCardDetail');
 });
+
+describe('opened by its web address', () => {
+  const openByIds = () =>
+    renderScreen(VipCardDetail, {
+      route: 'mine_vipCardDetail',
+      params: { id: '5', stuId: '11', listMode: true, showStudent: true, showPrice: true },
+      user: { phone: '13800138000' },
+    });
+
+  it("looks the card up among the parent's held cards, by the card and the holder", async () => {
+    backend.on('cardinfo', {
+      status: true,
+      data: {
+        result: [aCard(5, { stuId: 12, stuName: '李小苗' }), aCard(5, { name: '金卡·半年卡' })],
+        total: 2,
+        pageSize: 10,
+      },
+    });
+    const view = await openByIds();
+    await waitFor(() => expect(view.getByText('金卡·半年卡')).toBeOnTheScreen());
+    expect(view.getByText('持卡人  李小禾')).toBeOnTheScreen();
+  });
+
+  it('without such a card says so and leaves', async () => {
+    backend.on('cardinfo', { status: true, data: { result: [], total: 0, pageSize: 10 } });
+    const view = await openByIds();
+    await waitFor(() => expect(view.toasts).toEqual(['会员卡信息不存在']));
+    expect(view.currentRoute()?.name).not.toBe('mine_vipCardDetail');
+  });
+});

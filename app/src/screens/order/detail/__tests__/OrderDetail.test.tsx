@@ -160,13 +160,26 @@ describe('states', () => {
       () => backend.fail('getOrderByNo', 'Network request failed'),
       '网络不可用，请检查网络后重试',
     ],
-  ])('toasts %s and offers nothing to pay', async (_case, script, toast) => {
-    script();
-    const view = await open(null);
-    expect(view.toasts).toEqual([toast]);
-    expect(payButton()).toBeDisabled();
-    expect(screen.queryByText(/待付款|已完成|已取消/)).toBeNull();
-  });
+  ])(
+    'toasts %s, says what failed, offers nothing to pay, and "重试" reads the order',
+    async (_case, script, toast) => {
+      script();
+      const view = await open(null);
+      expect(view.toasts).toEqual([toast]);
+      expect(payButton()).toBeDisabled();
+      expect(screen.queryByText(/待付款|已完成|已取消/)).toBeNull();
+      expect(screen.getByText('订单信息加载失败')).toBeOnTheScreen();
+      // No empty class or amounts in place of the order.
+      expect(screen.queryByText('老师：')).toBeNull();
+      expect(screen.queryByTestId('row-应付金额')).toBeNull();
+
+      backend.on('getOrderByNo', found(aCourseOrder()));
+      fireEvent.press(screen.getByText('重试'));
+      await settle();
+      expect(screen.queryByText('订单信息加载失败')).toBeNull();
+      expect(payButton()).toBeEnabled();
+    },
+  );
 });
 
 describe('an order that can no longer be paid', () => {
@@ -188,7 +201,8 @@ describe('an order that can no longer be paid', () => {
       expect(screen.getByText('已取消')).toBeOnTheScreen();
       expect(screen.getByText('取消原因：该班学生已满')).toBeOnTheScreen();
       expect(screen.queryByText(/待付款/)).toBeNull();
-      expect(payButton()).toBeDisabled();
+      // An order that has ended offers no payment at all.
+      expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     },
   );
 
@@ -196,14 +210,16 @@ describe('an order that can no longer be paid', () => {
     [
       'Alipay',
       () =>
-        sdks.alipay.pay.mockResolvedValue(
-          'resultStatus={4000};memo={该班学生已满，款项将原路退回};result={}',
-        ),
+        sdks.alipay.answer({
+          resultStatus: '4000',
+          memo: '该班学生已满，款项将原路退回',
+          result: '',
+        }),
     ],
     [
       'WeChat Pay',
       () =>
-        sdks.wechat.pay.mockResolvedValue({ errCode: -1, errStr: '该班学生已满，款项将原路退回' }),
+        sdks.wechat.answer('PayReq.Resp', { errCode: -1, errStr: '该班学生已满，款项将原路退回' }),
     ],
   ])(
     'a payment %s could not settle shows why, and the amount owed back',
@@ -271,20 +287,27 @@ describe('Alipay', () => {
     const view = await open(aCourseOrder());
     await pay();
     expect(view.toasts).toEqual([toast]);
-    expect(sdks.alipay.pay).not.toHaveBeenCalled();
+    expect(sdks.alipay.module.alipay).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('orderDetail');
   });
 
   it.each([
-    ['cancelled', 'resultStatus={6001};memo={用户中途取消};result={}'],
-    ['failed', 'resultStatus={4000};memo={};result={}'],
-    ['unreadable', 'garbage'],
-  ])('a %s payment toasts 支付失败 and stays, still payable', async (_case, result) => {
+    {
+      name: 'cancelled',
+      sdk: () => sdks.alipay.answer({ resultStatus: '6001', memo: '用户中途取消', result: '' }),
+    },
+    {
+      name: 'failed',
+      sdk: () => sdks.alipay.answer({ resultStatus: '4000', memo: '', result: '' }),
+    },
+    { name: 'unreadable', sdk: () => sdks.alipay.answer({}) },
+    { name: 'crashed', sdk: () => sdks.alipay.fail(new Error('PayTask failed')) },
+  ])('a $name payment toasts 支付失败 and stays, still payable', async ({ sdk }) => {
     backend.on('alipay', { status: true, data: { data: 'signed-order-string' } });
-    sdks.alipay.pay.mockResolvedValue(result);
+    sdk();
     const view = await open(aCourseOrder());
     await pay();
-    expect(sdks.alipay.pay).toHaveBeenCalledWith('signed-order-string', true);
+    expect(sdks.alipay.module.alipay).toHaveBeenCalledWith('signed-order-string');
     expect(view.toasts).toEqual(['支付失败']);
     expect(view.currentRoute()?.name).toBe('orderDetail');
     expect(payButton()).toBeEnabled();
@@ -306,8 +329,10 @@ describe('Alipay', () => {
 
   it('ignores presses while a payment is being prepared or its sheet is open', async () => {
     const held = backend.hold('alipay');
-    let finish!: (result: string) => void;
-    sdks.alipay.pay.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    let finish!: (result: object) => void;
+    sdks.alipay.module.alipay.mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     await open(aCourseOrder());
     fireEvent.press(payButton());
     fireEvent.press(payButton());
@@ -317,8 +342,8 @@ describe('Alipay', () => {
     fireEvent.press(payButton());
     await settle();
     expect(backend.requestsTo('alipay')).toHaveLength(1);
-    expect(sdks.alipay.pay).toHaveBeenCalledTimes(1);
-    finish('resultStatus={6001};memo={};result={}');
+    expect(sdks.alipay.module.alipay).toHaveBeenCalledTimes(1);
+    finish({ resultStatus: '6001', memo: '', result: '' });
     await settle();
     backend.on('alipay', { status: false, message: '再来' });
     await pay();
@@ -360,16 +385,33 @@ describe('WeChat Pay', () => {
     script();
     const view = await payByWechat();
     expect(view.toasts).toEqual([toast]);
-    expect(sdks.wechat.pay).not.toHaveBeenCalled();
+    expect(sdks.wechat.module.pay).not.toHaveBeenCalled();
   });
 
   it.each([
-    [-2, '已取消'],
-    [-1, '支付失败'],
-    [-5, '支付失败'],
-  ])('errCode %i toasts %s and stays', async (errCode, toast) => {
+    {
+      name: 'errCode -2',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -2 }),
+      toast: '已取消',
+    },
+    {
+      name: 'errCode -1',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -1 }),
+      toast: '支付失败',
+    },
+    {
+      name: 'errCode -5',
+      sdk: () => sdks.wechat.answer('PayReq.Resp', { errCode: -5 }),
+      toast: '支付失败',
+    },
+    {
+      name: 'no WeChat on the phone',
+      sdk: () => sdks.wechat.setInstalled(false),
+      toast: '支付失败',
+    },
+  ])('$name toasts $toast and stays', async ({ sdk, toast }) => {
     backend.on('wxPay', { status: true, data: wxData });
-    sdks.wechat.pay.mockResolvedValue({ errCode });
+    sdk();
     const view = await payByWechat();
     expect(view.toasts).toEqual([toast]);
     expect(view.currentRoute()?.name).toBe('orderDetail');
@@ -384,7 +426,7 @@ describe('WeChat Pay', () => {
       body: '金卡',
       from: '0',
     });
-    expect(sdks.wechat.pay).toHaveBeenCalledWith({
+    expect(sdks.wechat.module.pay.mock.calls[0]?.[0]).toEqual({
       partnerId: '1900000001',
       prepayId: 'prepay-1',
       nonceStr: 'n0nce',

@@ -20,8 +20,15 @@ async function open(fields: Parameters<typeof aCardOrder>[0]) {
 
 it('draws a renewal order as the card cell with the extension it buys', async () => {
   await open({ isBuy: 1, validate: 4, endTime: new Date(2027, 1, 10).getTime(), firstdis: 7 });
-  for (const text of ['金卡', '首科', '7', '8.5', '￥199']) {
-    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  // ￥199 three times: the card cell's price, "金额" and "应付金额".
+  for (const [text, count] of [
+    ['金卡', 1],
+    ['首科', 1],
+    ['7', 1],
+    ['8.5', 1],
+    ['￥199', 3],
+  ] as const) {
+    expect(screen.getAllByText(text)).toHaveLength(count);
   }
   expect(screen.getByText('有效期限:续购一年(增加有效期至2028-02-10)')).toBeOnTheScreen();
   // The order's card is neither tapped nor renewed from here.

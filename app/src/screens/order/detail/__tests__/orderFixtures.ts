@@ -1,7 +1,6 @@
 /** Order records as `getOrderByNo` answers them, and the native payment SDK stand-ins. */
-import { NativeModules } from 'react-native';
-
 import type { OrderRecord } from '@/core/models/order';
+import { alipaySdk, wechatLib } from '@/test/nativeSdks';
 
 export function aCourseOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -53,18 +52,7 @@ export function aCardOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
 
 export const found = (order: OrderRecord) => ({ status: true, data: order, message: '' });
 
-/** The SDKs' native modules, where the payment layers look for them on the phone. */
+/** The payment SDK packages' native modules (app/test/nativeSdks.ts), answering success. */
 export function installPaymentSdks() {
-  const alipay = {
-    pay: jest.fn(async (_orderString: string) => 'resultStatus={9000};memo={};result={}'),
-  };
-  const wechat = {
-    pay: jest.fn(
-      async (_request: object) => ({ errCode: 0 }) as { errCode: number; errStr?: string },
-    ),
-  };
-  const registry = NativeModules as Record<string, unknown>;
-  registry.Alipay = alipay;
-  registry.WeChat = wechat;
-  return { alipay, wechat };
+  return { alipay: alipaySdk, wechat: wechatLib };
 }

@@ -1,7 +1,7 @@
 /** The payment result: its texts, its two ways on, the back button and the refreshes. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '@/core';
+import { Routes, StudentsStore, UserInfo } from '@/core';
 import { AppControls } from '@/platform/app';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
@@ -108,7 +108,9 @@ describe('the ways on', () => {
 describe('when it first shows', () => {
   it('refreshes the students and the user once', async () => {
     await open(course, false);
-    await settle(50);
+    // Both answers landed in the stores: a refresh run again by their change would be sent by now.
+    await waitFor(() => expect(StudentsStore.selectStudentName).toBe('李小树'));
+    await waitFor(() => expect(UserInfo.id).toBe(7));
     expect(backend.requestsTo('findStudentByPage')).toHaveLength(1);
     expect(backend.requestsTo('userInfo')).toHaveLength(1);
   });

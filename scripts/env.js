@@ -1,12 +1,18 @@
 /**
  * Reads the build and server settings: the process environment first, then the development
- * values of `.env.example`. Shared by app.config.ts, the local backend and the scripts.
+ * values of `.env.example`. Shared by app.config.ts, the local backend and the scripts. Plain
+ * CommonJS, so that every Expo tool (which transpiles only the config file itself) can load it.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-export function readEnvFile(path: string): Record<string, string> {
-  const values: Record<string, string> = {};
+/**
+ * @param {string} path
+ * @returns {Record<string, string>}
+ */
+function readEnvFile(path) {
+  /** @type {Record<string, string>} */
+  const values = {};
   let text = '';
   try {
     text = readFileSync(path, 'utf8');
@@ -22,14 +28,22 @@ export function readEnvFile(path: string): Record<string, string> {
 
 const defaults = readEnvFile(join(__dirname, '..', '.env.example'));
 
-/** A setting's value, and whether it came from the environment rather than the defaults. */
-export function setting(name: string): { value: string; explicit: boolean } {
+/**
+ * A setting's value, and whether it came from the environment rather than the defaults.
+ * @param {string} name
+ * @returns {{ value: string, explicit: boolean }}
+ */
+function setting(name) {
   const fromEnv = process.env[name];
   if (fromEnv !== undefined && fromEnv !== '') return { value: fromEnv, explicit: true };
   return { value: defaults[name] ?? '', explicit: false };
 }
 
-export function isLoopbackUrl(url: string): boolean {
+/**
+ * @param {string} url
+ * @returns {boolean}
+ */
+function isLoopbackUrl(url) {
   try {
     const { hostname } = new URL(url);
     return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
@@ -42,8 +56,10 @@ export function isLoopbackUrl(url: string): boolean {
  * The app's addresses on a backend origin (API under /api, sandboxes under /sandbox, intro
  * pages under /intro): what the web build is made with and the backend's security policy names
  * when no QINGHE_* address is given.
+ * @param {string} origin
+ * @returns {Record<string, string>}
  */
-export function addressesOn(origin: string): Record<string, string> {
+function addressesOn(origin) {
   const base = origin.replace(/\/+$/, '');
   return {
     QINGHE_BASE_URL: `${base}/api`,
@@ -53,3 +69,20 @@ export function addressesOn(origin: string): Record<string, string> {
     QINGHE_BANNER_URL: `${base}/intro/external.html?type=1`,
   };
 }
+
+/**
+ * Whether the platform's time-zone data knows the zone (the build checks the marketplace's).
+ * @param {string} zone
+ * @returns {boolean}
+ */
+function isTimeZone(zone) {
+  if (zone.trim() === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+module.exports = { readEnvFile, setting, isLoopbackUrl, addressesOn, isTimeZone };
