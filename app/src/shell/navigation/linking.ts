@@ -113,6 +113,8 @@ const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
   // A held card: the card's and its holder's ids, and how the cell draws it.
   mine_vipCardDetail: (params) =>
     pick(params, ['id', 'stuId', 'width', 'listMode', 'orderMode', 'showStudent', 'showPrice']),
+  // What the tapped cell showed: for the first frame of this visit only.
+  courseDetail: ({ preview: _preview, ...rest }) => rest,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -36,7 +36,10 @@ describe('more-courses screen', () => {
       view.getAllByRole('button').filter((b) => b.props.accessibilityLabel?.startsWith('一元')),
     ).toHaveLength(5);
     await press(view.getByLabelText('一元课程5'));
-    expect(view.currentRoute()).toEqual({ name: 'courseDetail', params: { id: 5, is199: true } });
+    expect(view.currentRoute()).toEqual({
+      name: 'courseDetail',
+      params: { id: 5, is199: true, preview: { name: '一元课程5', cover: five[4].coverurl } },
+    });
   });
 
   it.each([
