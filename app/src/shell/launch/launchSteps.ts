@@ -12,7 +12,7 @@ import {
   type UpdateData,
   type UserFields,
 } from '@/core';
-import { getStudents, refreshUser } from '@/services';
+import { getStudents, refreshUser, syncLessonReminders } from '@/services';
 
 /** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
 export async function loadSquares(): Promise<void> {
@@ -73,6 +73,7 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
   replaceWith(true);
   void refreshOrKeepUser(stored as UserFields);
   void getStudents(true);
+  void syncLessonReminders();
 }
 
 /** The backend's user, with the push alias on its phone; else the stored record. */

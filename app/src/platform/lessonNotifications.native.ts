@@ -1,0 +1,56 @@
+/**
+ * Lesson reminders as local notifications (expo-notifications): no push service is needed.
+ * Only notifications whose id begins with the reminders' prefix are ours to replace or cancel.
+ */
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LessonNotifications, LocalReminder } from './lessonNotificationsTypes';
+import { requestNotificationPermission } from './notificationPermission';
+
+const OURS = 'lesson-';
+
+/** Asked at most once a run, and only when there is a reminder to show. */
+let permission: Promise<boolean> | undefined;
+
+async function askOnce(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  // Android: the app's one permission helper (POST_NOTIFICATIONS, Android 13+).
+  if (Platform.OS === 'android') return requestNotificationPermission();
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+function mayNotify(): Promise<boolean> {
+  permission ??= askOnce().catch(() => false);
+  return permission;
+}
+
+async function ourScheduledIds(): Promise<string[]> {
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  return scheduled.map((request) => request.identifier).filter((id) => id.startsWith(OURS));
+}
+
+function schedule(reminder: LocalReminder): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    identifier: reminder.id,
+    content: { title: reminder.title, body: reminder.body },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+  });
+}
+
+export const lessonNotifications: LessonNotifications = {
+  available: true,
+  async replaceAll(reminders) {
+    const wanted = new Set(reminders.map((reminder) => reminder.id));
+    const stale = (await ourScheduledIds()).filter((id) => !wanted.has(id));
+    await Promise.all(stale.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+    if (reminders.length === 0 || !(await mayNotify())) return;
+    await Promise.all(reminders.map(schedule));
+  },
+  async cancelAll() {
+    const ours = await ourScheduledIds();
+    await Promise.all(ours.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
+  },
+};
