@@ -128,7 +128,7 @@ it.each([
     name: 'sign-out',
     end: async () => {
       backend.on('logout', { status: true, data: null });
-      signOut({ UserInfo, StudentsStore }, { dispatch: jest.fn(), getParent: () => undefined });
+      signOut({ UserInfo, StudentsStore }, { dispatch: jest.fn(), getParent: jest.fn() });
     },
   },
 ])('$name cancels every reminder and leaves other notifications', async ({ end }) => {
