@@ -12,7 +12,9 @@ test('a parent turns the lesson reminders off in 我的, and they stay off after
   await page.goto('/');
   await signInByPhone(page, backend.smsCode);
   await page.getByLabel('关闭').click();
+  await expect(page.getByLabel('关闭')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('登录成功')).toBeHidden();
 
   const toggle = page.getByRole('switch', { name: '课前提醒' });
   await expect(toggle).toBeChecked();

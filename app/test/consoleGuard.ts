@@ -15,12 +15,6 @@ const LIBRARY_NOTICES: { name: string; pattern: RegExp }[] = [
     name: 'InteractionManager deprecated',
     pattern: /^InteractionManager has been deprecated/,
   },
-  // jest-expo runs as Expo Go, where expo-notifications warns about remote push on import;
-  // the app uses only its local notifications, in its own build.
-  {
-    name: 'expo-notifications remote push in Expo Go',
-    pattern: /^expo-notifications: Android Push notifications \(remote notifications\)/,
-  },
 ];
 
 const printed: string[] = [];

@@ -9,6 +9,8 @@ import type { LessonNotifications, LocalReminder } from './lessonNotificationsTy
 import { requestNotificationPermission } from './notificationPermission';
 
 const OURS = 'lesson-';
+/** The Android channel the reminders post in, named as the system's settings list it. */
+const CHANNEL = 'lesson-reminders';
 
 /** Asked at most once a run, and only when there is a reminder to show. */
 let permission: Promise<boolean> | undefined;
@@ -22,8 +24,27 @@ async function askOnce(): Promise<boolean> {
   return (await Notifications.requestPermissionsAsync()).granted;
 }
 
+/** Once: the channel (Android) and showing a reminder that falls due while the app is open. */
+async function prepare(): Promise<boolean> {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(CHANNEL, {
+      name: '上课提醒',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  }
+  return askOnce();
+}
+
 function mayNotify(): Promise<boolean> {
-  permission ??= askOnce().catch(() => false);
+  permission ??= prepare().catch(() => false);
   return permission;
 }
 
@@ -36,7 +57,11 @@ function schedule(reminder: LocalReminder): Promise<string> {
   return Notifications.scheduleNotificationAsync({
     identifier: reminder.id,
     content: { title: reminder.title, body: reminder.body },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: reminder.at,
+      channelId: CHANNEL,
+    },
   });
 }
 

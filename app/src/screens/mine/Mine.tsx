@@ -36,6 +36,8 @@ export const Mine = observer(function Mine() {
       <View style={styles.rows}>
         {entries.map((entry) => (
           <View key={entry.title} style={styles.rowGap}>
+            {/* The reminders' switch sits above the sign-out entry, the last one. */}
+            {entry.target === 'signOut' && <ReminderSwitchRow />}
             <MineEntryRow
               leftImg={entry.icon}
               title={entry.title}
@@ -46,7 +48,6 @@ export const Mine = observer(function Mine() {
             />
           </View>
         ))}
-        {UserInfo.isLogin && <ReminderSwitchRow />}
       </View>
       <Text style={styles.version}>版本号:{versions.version}</Text>
     </ScrollView>

@@ -41,6 +41,7 @@ export function ReminderSwitchRow() {
         disabled={on === null}
         onValueChange={change}
         trackColor={{ true: Colors.lightGreen, false: Colors.hintGrey }}
+        thumbColor={Colors.white}
       />
     </View>
   );

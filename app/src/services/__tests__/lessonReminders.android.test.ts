@@ -7,36 +7,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import * as Notifications from 'expo-notifications';
+
 import { StudentsStore, UserInfo } from '@/core';
 import type { ComingLesson } from '@/core/models/lesson';
 import { setRemindersSwitch, signOut, syncLessonReminders } from '@/services';
 import { at, aLesson } from '@/test/builders';
+import { scheduledNotifications as mockScheduled } from '@/test/expoNotifications';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
-
-// expo-notifications at its own boundary: the phone's list of scheduled requests
-// ({ identifier, content, trigger }) and the permission answer of getPermissionsAsync.
-const mockScheduled = new Map<string, { identifier: string; content: object; trigger: object }>();
-const mockPermission = {
-  status: 'undetermined',
-  granted: false,
-  canAskAgain: true,
-  expires: 'never',
-};
-jest.mock('expo-notifications', () => ({
-  SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
-  scheduleNotificationAsync: jest.fn(
-    async (request: { identifier: string; content: object; trigger: object }) => {
-      mockScheduled.set(request.identifier, request);
-      return request.identifier;
-    },
-  ),
-  cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-    mockScheduled.delete(id);
-  }),
-  getAllScheduledNotificationsAsync: jest.fn(async () => [...mockScheduled.values()]),
-  getPermissionsAsync: jest.fn(async () => ({ ...mockPermission })),
-  requestPermissionsAsync: jest.fn(async () => ({ ...mockPermission })),
-}));
 
 const backend = setupScriptedBackend();
 // Tuesday 15 December 2026, 12:00 in China.
@@ -84,9 +62,13 @@ it('schedules both reminders of each lesson, asks once, and a new read replaces 
       title: '上课提醒',
       body: '李小禾一小时后(09:00)上「课程501」,地点:西湖区文三路 100 号 201 教室',
     },
-    trigger: { type: 'date', date: at(16, 8) },
+    trigger: { type: 'date', date: at(16, 8), channelId: 'lesson-reminders' },
   });
   expect(ask.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]);
+  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('lesson-reminders', {
+    name: '上课提醒',
+    importance: Notifications.AndroidImportance.HIGH,
+  });
 
   // Back in the foreground: 501's leave was granted meanwhile and 502 moved an hour later.
   backend.on(

@@ -16,6 +16,9 @@ const user = { phone: '13800138000', realName: '李晓雯', cardnum: 0, stunum: 
 const open = (signedIn = true) =>
   renderScreen(Mine, { route: 'UserTabBar', user: signedIn ? user : undefined });
 
+/** The native switch's state: `value` on iOS, `on` on Android. */
+const isOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;
 const readsOfLessons = () => backend.requests.filter((r) => r.name === 'myComingLessons').length;
 
 beforeEach(async () => {
@@ -27,7 +30,7 @@ it('is on until turned off; off is kept and reads nothing, on reads the coming l
   const view = await open();
   const toggle = await view.findByLabelText('课前提醒');
   await waitFor(() => expect(toggle).toBeEnabled());
-  expect(toggle.props.value).toBe(true);
+  expect(isOn(toggle)).toBe(true);
   expect(view.getByText('上课前一晚 20:00 和开课前 1 小时提醒')).toBeOnTheScreen();
 
   await act(async () => {
@@ -40,7 +43,7 @@ it('is on until turned off; off is kept and reads nothing, on reads the coming l
   const again = await open();
   const kept = await again.findByLabelText('课前提醒');
   await waitFor(() => expect(kept).toBeEnabled());
-  expect(kept.props.value).toBe(false);
+  expect(isOn(kept)).toBe(false);
   await act(async () => {
     fireEvent(kept, 'valueChange', true);
   });
