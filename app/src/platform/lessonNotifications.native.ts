@@ -14,11 +14,13 @@ const CHANNEL = 'lesson-reminders';
 
 /** Asked at most once a run, and only when there is a reminder to show. */
 let permission: Promise<boolean> | undefined;
+let asked = false;
 
 async function askOnce(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
+  asked = true;
   // Android: the app's one permission helper (POST_NOTIFICATIONS, Android 13+).
   if (Platform.OS === 'android') return requestNotificationPermission();
   return (await Notifications.requestPermissionsAsync()).granted;
@@ -43,7 +45,10 @@ async function prepare(): Promise<boolean> {
   return askOnce();
 }
 
-function mayNotify(): Promise<boolean> {
+async function mayNotify(mayAsk: boolean): Promise<boolean> {
+  if (!mayAsk && !permission) {
+    return (await Notifications.getPermissionsAsync().catch(() => null))?.granted === true;
+  }
   permission ??= prepare().catch(() => false);
   return permission;
 }
@@ -67,12 +72,14 @@ function schedule(reminder: LocalReminder): Promise<string> {
 
 export const lessonNotifications: LessonNotifications = {
   available: true,
-  async replaceAll(reminders) {
+  async replaceAll(reminders, { mayAsk = true } = {}) {
     const wanted = new Set(reminders.map((reminder) => reminder.id));
     const stale = (await ourScheduledIds()).filter((id) => !wanted.has(id));
     await Promise.all(stale.map((id) => Notifications.cancelScheduledNotificationAsync(id)));
-    if (reminders.length === 0 || !(await mayNotify())) return;
-    await Promise.all(reminders.map(schedule));
+    if (reminders.length === 0) return false;
+    const askedBefore = asked;
+    if (await mayNotify(mayAsk)) await Promise.all(reminders.map(schedule));
+    return asked && !askedBefore;
   },
   async cancelAll() {
     const ours = await ourScheduledIds();

@@ -5,6 +5,8 @@ export * from './lessonNotificationsTypes';
 
 export const lessonNotifications: LessonNotifications = {
   available: false,
-  async replaceAll() {},
+  async replaceAll() {
+    return false;
+  },
   async cancelAll() {},
 };

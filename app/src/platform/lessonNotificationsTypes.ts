@@ -11,10 +11,11 @@ export interface LessonNotifications {
   readonly available: boolean;
   /**
    * Makes the phone's scheduled lesson reminders exactly these: ours that are not listed are
-   * cancelled, listed ones are scheduled again under their own id (which replaces them). Asks
-   * the notification permission once, the first time there is something to schedule.
+   * cancelled, listed ones are scheduled again under their own id (which replaces them). With
+   * `mayAsk`, a permission not yet given is asked for (once a run); without, it is only read.
+   * Yields whether the permission was asked.
    */
-  replaceAll(reminders: readonly LocalReminder[]): Promise<void>;
+  replaceAll(reminders: readonly LocalReminder[], options?: { mayAsk?: boolean }): Promise<boolean>;
   /** Cancels every lesson reminder (sign-out). */
   cancelAll(): Promise<void>;
 }

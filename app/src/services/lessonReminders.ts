@@ -11,6 +11,8 @@ import { lessonNotifications } from '@/platform/lessonNotifications';
 
 /** The 我的 switch, kept on the device (not per parent): on unless turned off. */
 const SWITCH_KEY = 'lessonReminders:on';
+/** Set once the permission was asked for the reminders: later launches only read it. */
+const ASKED_KEY = 'lessonReminders:asked';
 
 export async function remindersSwitchedOn(): Promise<boolean> {
   try {
@@ -24,6 +26,14 @@ export async function remindersSwitchedOn(): Promise<boolean> {
 /** Whether this device shows reminders at all (the web reminds through its calendar file). */
 export const remindersAvailable = lessonNotifications.available;
 
+async function storedFlag(key: string): Promise<boolean> {
+  try {
+    return (await deviceStore.load<boolean>(key)) === true;
+  } catch {
+    return false;
+  }
+}
+
 async function sync(now: number): Promise<void> {
   const signedIn = UserInfo.isLogin;
   const enabled = await remindersSwitchedOn();
@@ -34,9 +44,17 @@ async function sync(now: number): Promise<void> {
   const answer = await ApiClient.myComingLessons({});
   // A refused or failed read keeps the reminders made from the schedule read before.
   if (!answer.status || !Array.isArray(answer.data)) return;
-  await lessonNotifications.replaceAll(
-    lessonReminders({ lessons: answer.data, signedIn, enabled, now, zone: marketZone }),
-  );
+  const asked = await storedFlag(ASKED_KEY);
+  const reminders = lessonReminders({
+    lessons: answer.data,
+    signedIn,
+    enabled,
+    now,
+    zone: marketZone,
+  });
+  if (await lessonNotifications.replaceAll(reminders, { mayAsk: !asked })) {
+    await deviceStore.save(ASKED_KEY, true, null);
+  }
 }
 
 /** One sync at a time, so that two triggers never interleave their cancels and schedules. */

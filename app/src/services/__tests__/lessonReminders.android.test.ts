@@ -9,7 +9,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import * as Notifications from 'expo-notifications';
 
-import { StudentsStore, UserInfo } from '@/core';
+import { deviceStore, StudentsStore, UserInfo } from '@/core';
 import type { ComingLesson } from '@/core/models/lesson';
 import { setRemindersSwitch, signOut, syncLessonReminders } from '@/services';
 import { at, aLesson } from '@/test/builders';
@@ -39,11 +39,21 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  await deviceStore.remove('lessonReminders:asked');
   UserInfo.loginAction({ token: 'token-1' });
   await setRemindersSwitch(true);
   mockScheduled.clear();
   // Somebody else's notification on the phone, which the reminders never touch.
   mockScheduled.set('other', { identifier: 'other', content: {}, trigger: {} });
+});
+
+// First in the file: the permission is asked at most once a run.
+it('a launch after the permission was once asked does not ask again', async () => {
+  await deviceStore.save('lessonReminders:asked', true, null);
+  backend.on('myComingLessons', answer(lesson(501)));
+  await syncLessonReminders(now);
+  expect(ask).not.toHaveBeenCalled();
+  expect(scheduled()).toEqual([['other', undefined]]);
 });
 
 it('schedules both reminders of each lesson, asks once, and a new read replaces them', async () => {
@@ -65,6 +75,7 @@ it('schedules both reminders of each lesson, asks once, and a new read replaces 
     trigger: { type: 'date', date: at(16, 8), channelId: 'lesson-reminders' },
   });
   expect(ask.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]);
+  expect(await deviceStore.load('lessonReminders:asked')).toBe(true);
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('lesson-reminders', {
     name: '上课提醒',
     importance: Notifications.AndroidImportance.HIGH,

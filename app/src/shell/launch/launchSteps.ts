@@ -68,6 +68,8 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
   if (!signedIn) {
     replaceWith(false);
     void getStudents(false);
+    // A sign-in that ended without sign-out (a lost token) leaves no reminders behind.
+    void syncLessonReminders();
     return;
   }
   replaceWith(true);
