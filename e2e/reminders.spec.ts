@@ -18,6 +18,10 @@ test('a parent turns the lesson reminders off in 我的, and they stay off after
 
   const toggle = page.getByRole('switch', { name: '课前提醒' });
   await expect(toggle).toBeChecked();
+  // Below 退出登录: on a 375 × 667 screen the parent scrolls to it.
+  await page.getByText('学生信息', { exact: true }).hover();
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByText('版本号:1.0.6')).toBeInViewport();
   await expect(page.getByText('网页版不推送提醒,可在课时详情"添加到日历"')).toBeVisible();
   await screenshot(page, 'mine-reminders');
 

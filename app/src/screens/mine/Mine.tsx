@@ -36,8 +36,6 @@ export const Mine = observer(function Mine() {
       <View style={styles.rows}>
         {entries.map((entry) => (
           <View key={entry.title} style={styles.rowGap}>
-            {/* The reminders' switch sits above the sign-out entry, the last one. */}
-            {entry.target === 'signOut' && <ReminderSwitchRow />}
             <MineEntryRow
               leftImg={entry.icon}
               title={entry.title}
@@ -48,6 +46,8 @@ export const Mine = observer(function Mine() {
             />
           </View>
         ))}
+        {/* Below the entries: 退出登录 stays in sight on a small phone without scrolling. */}
+        {UserInfo.isLogin && <ReminderSwitchRow />}
       </View>
       <Text style={styles.version}>版本号:{versions.version}</Text>
     </ScrollView>
