@@ -129,6 +129,15 @@ test('a parent follows the week, asks for leave and saves the lesson to a calend
   expect(lines.find((l) => l.startsWith('DTEND:'))).toMatch(/^DTEND:\d{8}T\d{6}Z$/);
   expect(lines.find((l) => l.startsWith('LOCATION:'))).toBeTruthy();
   expect(lines.find((l) => l.startsWith('DESCRIPTION:'))).toContain('班级名称: ');
+  // The web has no local notifications: the calendar reminds an hour before.
+  const alarm = lines.slice(lines.indexOf('BEGIN:VALARM'), lines.indexOf('END:VALARM') + 1);
+  expect(alarm).toEqual([
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    'TRIGGER:-PT1H',
+    expect.stringMatching(/^DESCRIPTION:.+一小时后上「.+」$/),
+    'END:VALARM',
+  ]);
   expect(lines.slice(-2)).toEqual(['END:VCALENDAR', '']);
 
   // A while later the teacher has answered: approved while the lesson was still ahead when the

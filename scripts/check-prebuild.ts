@@ -30,7 +30,11 @@ export interface PrebuildCheck {
 export const allowedPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the backend, the package download',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'opening the downloaded update in the installer',
-  'android.permission.POST_NOTIFICATIONS': "the push service's notifications (Android 13+)",
+  'android.permission.POST_NOTIFICATIONS':
+    "the push service's notifications and the lesson reminders (Android 13+)",
+  // The phone forgets scheduled alarms when it restarts; expo-notifications schedules the
+  // lesson reminders again at boot. No exact-alarm permission: a reminder a minute late is fine.
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'lesson reminders kept across a restart',
   'android.permission.ACCESS_NETWORK_STATE': 'the WeChat, Alipay and JPush SDKs check the network',
   'android.permission.ACCESS_WIFI_STATE': 'the Alipay and JPush SDKs',
   '${applicationId}.permission.JPUSH_MESSAGE': "JPush's own broadcasts (signature-protected)",
@@ -40,6 +44,7 @@ export const allowedPermissions: Record<string, string> = {
 export const allowedActivities: Record<string, string> = {
   '.MainActivity': 'app',
   '.FullscreenPlayerActivity': 'expo-video',
+  '.service.NotificationForwarderActivity': 'expo-notifications: opening the app from a reminder',
   '.wxapi.WXEntryActivity': 'WeChat sign-in and share answers (plugins/withWechat.js)',
   '.wxapi.WXPayEntryActivity': 'WeChat Pay answers (plugins/withWechat.js)',
 };
@@ -51,6 +56,7 @@ export const requiredNativeModules: Record<string, string> = {
   'expo-file-system': 'DeviceBridge: the package download and its content URI',
   'expo-intent-launcher': 'DeviceBridge: the system installer',
   'expo-splash-screen': 'the native splash',
+  'expo-notifications': 'the lesson reminders (local notifications)',
 };
 
 const PACKAGE_ARCHIVE_PROVIDER = {

@@ -10,6 +10,13 @@ export {
   type ChatBridge,
   type ConnectDeps,
 } from './customerServiceConnect';
+export {
+  cancelLessonReminders,
+  remindersAvailable,
+  remindersSwitchedOn,
+  setRemindersSwitch,
+  syncLessonReminders,
+} from './lessonReminders';
 export { scheduleCache } from './scheduleCache';
 export { getStudents, getUseInfo, pointPushAlias, refreshUser } from './session';
 export { finishSignIn } from './signIn';

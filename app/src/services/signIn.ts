@@ -1,6 +1,7 @@
 /** The end of every sign-in, whichever way the token was won. */
 import { BaseData, UserInfo } from '@/core';
 
+import { syncLessonReminders } from './lessonReminders';
 import { getStudents, getUseInfo } from './session';
 
 /**
@@ -15,4 +16,5 @@ export async function finishSignIn(token: string, setAlias: boolean): Promise<vo
   void getUseInfo(setAlias);
   void getStudents(false);
   UserInfo.loginAction({ token });
+  void syncLessonReminders();
 }

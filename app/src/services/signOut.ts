@@ -3,6 +3,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { ApiClient, StudentsBase, type Stores } from '@/core';
 import { deleteAlias } from '@/platform/push';
 
+import { cancelLessonReminders } from './lessonReminders';
 import { scheduleCache } from './scheduleCache';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
@@ -16,7 +17,7 @@ function rootOf(navigation: Navigation): Navigation {
 
 /**
  * Signs the user out: the backend is told to end the session, then the device forgets the
- * user, the student and the kept course tables. The backend's answer is not waited for: the device signs out whatever
+ * user, the student, the kept course tables and the lesson reminders. The backend's answer is not waited for: the device signs out whatever
  * it answers, also when it knows no such call. The square stays as it was; the push alias is
  * dropped last and its outcome ignored.
  */
@@ -31,6 +32,8 @@ export function signOut(
   void StudentsBase.clearAll();
   // The children's course tables kept for offline use go with the parent.
   void scheduleCache.clearAll();
+  // The reminders name the parent's children and lessons: none stays on the phone.
+  void cancelLessonReminders();
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'UserTabBar' }] }));
   deleteAlias().catch(() => undefined);
 }

@@ -19,6 +19,7 @@ import {
   ownsStudent,
   scheduleWeek,
 } from '../services/schedule';
+import { comingLessons } from '../services/comingLessons';
 import { lessonClashes } from '../services/lessonClashes';
 import { weekToShow } from '../services/scheduleWeeks';
 
@@ -113,6 +114,14 @@ const lessonClash = defineEndpoint({
   },
 });
 
+/** The parent's lessons of the next two weeks across their students (the lesson reminders). */
+const myComingLessons = defineEndpoint({
+  name: 'myComingLessons',
+  auth: 'user',
+  fields: z.object({}),
+  handler: (_fields, { db, user, now }) => comingLessons(db, user.id, now),
+});
+
 const leave = defineEndpoint({
   name: 'leave',
   auth: 'user',
@@ -148,6 +157,7 @@ export const scheduleRoutes = endpointPlugin([
   getWeekNumByMonth,
   getSchedule,
   lessonDetail,
+  myComingLessons,
   lessonClash,
   leaveDetails,
   leave,

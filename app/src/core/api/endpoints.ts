@@ -15,7 +15,13 @@ import type { CardRecord } from '../models/card';
 import type { CourseListItem, FavouriteState, Subject } from '../models/course';
 import type { CourseDetailRecord } from '../models/courseDetail';
 import type { HomeData } from '../models/home';
-import type { LeaveRecord, LessonRecord, ScheduleObject, WeekNumData } from '../models/lesson';
+import type {
+  ComingLesson,
+  LeaveRecord,
+  LessonRecord,
+  ScheduleObject,
+  WeekNumData,
+} from '../models/lesson';
 import type { NoticeRecord } from '../models/notice';
 import type { AlipayOrderData, OrderRecord, WxPayData } from '../models/order';
 import type { CommentRecord } from '../models/review';
@@ -43,6 +49,8 @@ export const endpoints = {
   lessonDetail: post<LessonRecord>('/schedule/lessonDetail'),
   /** The student's lessons at the hours of a class's coming lessons (the sign-up sheet). */
   lessonClash: post<LessonRecord[]>('/schedule/lessonClash'),
+  /** The parent's lessons of the next two weeks across their students, with leave (reminders). */
+  myComingLessons: post<ComingLesson[]>('/schedule/myComingLessons'),
   leave: post<null>('/schedule/leave'),
   leaveDetails: post<LeaveRecord[] | null>('/schedule/leaveDetails'),
   findSubject: post<Subject[]>('/clazz/findSubject'),

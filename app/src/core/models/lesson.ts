@@ -43,6 +43,12 @@ export interface LessonRecord {
   [field: string]: unknown;
 }
 
+/** A lesson of one of the parent's students (`myComingLessons`), naming the student. */
+export interface ComingLesson extends LessonRecord {
+  stuId?: LessonId;
+  stuName?: string;
+}
+
 /** One day column of the week. */
 export interface ScheduleDay {
   /** "YYYY-MM-DD" */

@@ -7,6 +7,7 @@ import { signOut } from '@/services';
 
 import { MineEntryRow } from './MineEntryRow';
 import { MineHead } from './MineHead';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { mineEntries, type MineTarget } from './mineEntries';
 
 /** The mine tab: who is signed in, the counts, and the entries to the account pages. */
@@ -45,6 +46,8 @@ export const Mine = observer(function Mine() {
             />
           </View>
         ))}
+        {/* Below the entries: 退出登录 stays in sight on a small phone without scrolling. */}
+        {UserInfo.isLogin && <ReminderSwitchRow />}
       </View>
       <Text style={styles.version}>版本号:{versions.version}</Text>
     </ScrollView>

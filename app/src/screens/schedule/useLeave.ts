@@ -12,6 +12,7 @@ import {
   type LeaveState,
   type LessonRecord,
 } from '@/core/models/lesson';
+import { syncLessonReminders } from '@/services';
 
 const FALLBACK = '获取信息失败';
 
@@ -79,6 +80,8 @@ export function useLeave(lesson: LessonRecord): LeaveView {
         });
         if (answer.status) {
           setChecking(true);
+          // A leave the teacher grants drops its reminders; until then they stay.
+          void syncLessonReminders();
           await fetchList();
         } else toastRefusal(toast, answer, FALLBACK);
       } catch (error) {

@@ -12,7 +12,7 @@ import {
   type UpdateData,
   type UserFields,
 } from '@/core';
-import { getStudents, refreshUser } from '@/services';
+import { getStudents, refreshUser, syncLessonReminders } from '@/services';
 
 /** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
 export async function loadSquares(): Promise<void> {
@@ -68,11 +68,14 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
   if (!signedIn) {
     replaceWith(false);
     void getStudents(false);
+    // A sign-in that ended without sign-out (a lost token) leaves no reminders behind.
+    void syncLessonReminders();
     return;
   }
   replaceWith(true);
   void refreshOrKeepUser(stored as UserFields);
   void getStudents(true);
+  void syncLessonReminders();
 }
 
 /** The backend's user, with the push alias on its phone; else the stored record. */

@@ -35,6 +35,7 @@ import {
   useBackButtonRule,
   useChatScreen,
   usePushOpenedToast,
+  useRemindersOnForeground,
   useWechatRegistration,
 } from './useRootReactions';
 
@@ -60,6 +61,7 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
   useBackButtonRule(stores.Routes, rootNavigation, feedback.functions.toast);
   usePushOpenedToast(feedback.functions.toast);
   useChatScreen(rootNavigation);
+  useRemindersOnForeground();
 
   const context = useMemo<ScreenContextValue>(
     () => ({ ...stores, ...feedback.functions }),

@@ -10,8 +10,10 @@ import { Platform } from 'react-native';
 import { settings, type RoutesStore, type ToastConfig } from '@/core';
 import { AppControls } from '@/platform/app';
 import { setChatScreenOpener } from '@/platform/deviceBridge';
+import { onAppStateChange } from '@/platform/appState';
 import { addOpenedListener } from '@/platform/push';
 import { Wechat } from '@/platform/wechat';
+import { syncLessonReminders } from '@/services';
 import type { RootStackParamList } from '@/shell/navigation/types';
 
 import { createBackHandler } from './backButton';
@@ -83,4 +85,15 @@ export function useChatScreen(
     });
     return () => setChatScreenOpener(null);
   }, [navigationRef]);
+}
+
+/** Back in the foreground, the lesson reminders follow what changed meanwhile (leave answered). */
+export function useRemindersOnForeground(): void {
+  useEffect(
+    () =>
+      onAppStateChange((state) => {
+        if (state === 'active') void syncLessonReminders();
+      }),
+    [],
+  );
 }

@@ -151,7 +151,14 @@ it('a leave request asks for the loading indicator, sends the lesson and refetch
       phone: '13800138000',
     },
   ]);
-  expect(backend.requests.map((r) => r.name)).toEqual(['leaveDetails', 'leave', 'leaveDetails']);
+  const names = backend.requests.map((r) => r.name);
+  expect(names.filter((name) => name !== 'myComingLessons')).toEqual([
+    'leaveDetails',
+    'leave',
+    'leaveDetails',
+  ]);
+  // The lesson reminders read the coming lessons again once the leave is sent.
+  expect(names).toContain('myComingLessons');
   expect(view.getByText('已请假,等待老师确认')).toBeOnTheScreen();
   expect(view.getByText('等待老师确认')).toBeOnTheScreen();
   expect(view.toasts).toEqual([]);

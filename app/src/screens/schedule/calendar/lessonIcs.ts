@@ -61,6 +61,13 @@ export interface IcsOptions {
   studentName?: string;
 }
 
+/** What the calendar's reminder says, an hour before the lesson. */
+function alarmText(lesson: LessonRecord, studentName: string | undefined): string {
+  const who = text(studentName) || '孩子';
+  const course = text(lesson.clazzname) || '课程';
+  return `${who}一小时后上「${course}」`;
+}
+
 /** The .ics text of a lesson, or null when the lesson has no usable start. */
 export function lessonIcs(lesson: LessonRecord, { now, studentName }: IcsOptions): string | null {
   const start = toDate(lesson.beginTime as TimeValue | undefined);
@@ -95,6 +102,12 @@ export function lessonIcs(lesson: LessonRecord, { now, studentName }: IcsOptions
     `SUMMARY:${escapeText(text(lesson.clazzname))}`,
     ...(place ? [`LOCATION:${escapeText(place)}`] : []),
     ...(details ? [`DESCRIPTION:${escapeText(details)}`] : []),
+    // The web has no local notifications: the calendar reminds an hour before instead.
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    'TRIGGER:-PT1H',
+    `DESCRIPTION:${escapeText(alarmText(lesson, studentName))}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -44,7 +44,16 @@ describe('lessonIcs', () => {
         'DESCRIPTION:班级名称: 秋季周六班\\n机构名称: 青禾美术\\n老师: 王老师\\n老师电话: 13511112222\\n学生: 李小禾',
       ]),
     );
-    expect(lines.slice(-3)).toEqual(['END:VEVENT', 'END:VCALENDAR', '']);
+    expect(lines.slice(-8)).toEqual([
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'TRIGGER:-PT1H',
+      'DESCRIPTION:李小禾一小时后上「美术\\, 素描\\; 进阶」',
+      'END:VALARM',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
   });
 
   it('ends every line with CRLF and folds none longer than 75 octets', () => {
