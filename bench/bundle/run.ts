@@ -23,8 +23,11 @@ async function main() {
       buildWeb({ outDir: join(work, 'app'), output: 'quiet' }),
       buildBaseline(join(work, 'bare')),
     ]);
+    // One after the other: the bare app's two exports share its Metro cache folder.
+    const shakenDir = await buildBaseline(join(work, 'bare-shaken'), true);
     const app = webJsSizes(appDir);
     const bare = webJsSizes(bareDir);
+    const shaken = webJsSizes(shakenDir);
     console.log(
       `app:      ${app.files} JS files, ${kib(app.rawAll)} raw, gzip ${kib(app.gzipAll)} in all, ` +
         `${kib(app.gzipAtStart)} loaded at start`,
@@ -33,7 +36,14 @@ async function main() {
       `bare app: ${bare.files} JS files, ${kib(bare.rawAll)} raw, gzip ${kib(bare.gzipAll)} in all, ` +
         `${kib(bare.gzipAtStart)} loaded at start`,
     );
+    console.log(
+      `bare app tree-shaken as the app is: gzip ${kib(shaken.gzipAtStart)} loaded at start`,
+    );
     console.log(`all web JS, gzip, app / bare app: ${ratio(app.gzipAll, bare.gzipAll)}`);
+    console.log(
+      `web JS loaded at start, gzip, app / tree-shaken bare app: ` +
+        `${ratio(app.gzipAtStart, shaken.gzipAtStart)} (target ≤ 1.1)`,
+    );
     console.log(
       `web JS loaded at start, gzip, app / bare app: ${ratio(app.gzipAtStart, bare.gzipAtStart)} ` +
         `(target ≤ 1.3 and ≤ 350 KiB; app ${kib(app.gzipAtStart)})`,

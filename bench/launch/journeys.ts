@@ -10,7 +10,8 @@ import { signedGet } from '../support/signedCall';
 import { phoneContext, throttleCpu, type StorageState } from '../support/browser';
 import { markScript, markTime, tapTime, watch, type Watch } from '../support/marks';
 
-export type AppTimes = { launch: number; detail: number; catalogue: number };
+/** `detailAnswer`: the tap to the frame showing the course's own answer (its classes). */
+export type AppTimes = { launch: number; detail: number; detailAnswer: number; catalogue: number };
 export type BareTimes = { firstPaint: number; push: number; tab: number };
 
 async function openPage(browser: Browser, marks: Watch[], state?: StorageState) {
@@ -53,11 +54,19 @@ export async function appJourney(
       () => undefined,
     );
     await settle(page);
+    // The classes ("开班信息") come with the course's answer, never from the tapped cell.
+    const answer = {
+      name: 'detailAnswer',
+      selector: '[data-testid="coursePage"]',
+      text: '开班信息',
+    };
+    await watch(page, answer);
     const detail = await timedTap(
       page,
       { name: 'detail', selector: '[data-testid="coursePage"]', text: names.homeCourse },
       () => page.getByText(names.homeCourse, { exact: true }).first().click(),
     );
+    const detailAnswer = (await markTime(page, answer.name)) - (await tapTime(page));
     await page.getByTestId('courseDetail.back').click();
     await settle(page);
     const listCell = '[data-testid="subjectCourses-"] [role="button"]';
@@ -66,7 +75,7 @@ export async function appJourney(
       { name: 'catalogue', selector: listCell, text: names.catalogueCourse },
       () => page.getByTestId('tab-course').click(),
     );
-    return { launch, detail, catalogue };
+    return { launch, detail, detailAnswer, catalogue };
   } finally {
     await close();
   }

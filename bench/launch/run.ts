@@ -52,7 +52,7 @@ async function main() {
       const b = await bareJourney(browser, bare.origin);
       const trip = await roundTrip(browser, app.origin, secret, SQUARE_ID);
       console.log(
-        `run ${run}: app launch ${ms(a.launch)}, detail ${ms(a.detail)}, course tab ${ms(a.catalogue)}; ` +
+        `run ${run}: app launch ${ms(a.launch)}, detail ${ms(a.detail)} (answer ${ms(a.detailAnswer)}), course tab ${ms(a.catalogue)}; ` +
           `bare first paint ${ms(b.firstPaint)}, push ${ms(b.push)}, tab ${ms(b.tab)}; round trip ${ms(trip)}`,
       );
       appTimes.push(a);
@@ -62,6 +62,7 @@ async function main() {
     const launch = median(appTimes.map((t) => t.launch));
     const floor = median(bareTimes.map((t, i) => t.firstPaint + trips[i]));
     const detail = median(appTimes.map((t) => t.detail));
+    const detailAnswer = median(appTimes.map((t) => t.detailAnswer));
     const push = median(bareTimes.map((t) => t.push));
     const catalogue = median(appTimes.map((t) => t.catalogue));
     const tab = median(bareTimes.map((t) => t.tab));
@@ -74,6 +75,9 @@ async function main() {
     console.log(`  bare tab switch: ${spread(bareTimes.map((t) => t.tab))}`);
     console.log(
       `tap → course detail with data ${ms(detail)} / plain push ${ms(push)}: ${ratio(detail, push)} (target ≤ 2)`,
+    );
+    console.log(
+      `  (tap → the course's own answer drawn: ${ms(detailAnswer)}, ${ratio(detailAnswer, push)} × the push)`,
     );
     console.log(
       `first visit of 课程 → list ${ms(catalogue)} / plain tab ${ms(tab)}: ${ratio(catalogue, tab)} (target ≤ 2)`,

@@ -35,12 +35,23 @@ export async function ensureInstalled(dir: string): Promise<void> {
   await run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], dir);
 }
 
-/** Exports the bare app for the web into outDir, with the app's compile hint and compressed copies. */
-export async function buildBaseline(outDir: string): Promise<string> {
+/**
+ * Exports the bare app for the web into outDir, with the app's compile hint and compressed copies;
+ * `treeShaken` exports it with the tree shaking the app's web build uses.
+ */
+export async function buildBaseline(outDir: string, treeShaken = false): Promise<string> {
   await ensureInstalled(baselineDir);
   const cli = require.resolve('expo/bin/cli', { paths: [baselineDir] });
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  await run(process.execPath, args, baselineDir, { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
+  const shaking = treeShaken
+    ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+    : {};
+  await run(process.execPath, args, baselineDir, {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...shaking,
+  });
   hintEagerCompile(outDir);
   precompressWeb(outDir);
   return outDir;

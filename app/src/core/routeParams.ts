@@ -7,7 +7,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CardDisplayOptions, CardRecord } from './models/card';
-import type { CourseListItem } from './models/course';
+import type { CourseListItem, CoursePreview } from './models/course';
 import type { Id } from './models/ids';
 import type { LessonId, LessonRecord } from './models/lesson';
 import type { OrderRecord } from './models/order';
@@ -35,7 +35,14 @@ export type RootStackParamList = {
   CourseTabBar: NavigatorScreenParams<TabParamList> | undefined;
   WebView: { uri: string; title?: string; withoutRefresh?: boolean };
   cutClassList: { data: CourseListItem[]; title?: string };
-  courseDetail: { id: Id; marketType?: Id; is199?: boolean; orgid?: Id };
+  courseDetail: {
+    id: Id;
+    marketType?: Id;
+    is199?: boolean;
+    orgid?: Id;
+    /** The tapped cell's name, cover and prices; kept in memory, never in the address. */
+    preview?: CoursePreview;
+  };
   /** Search of the current square's courses. */
   courseSearch: undefined;
   orderDetail: OrderRecord & { orderNo: string; isFromClass?: boolean };

@@ -2,7 +2,14 @@
 import React, { memo } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, screenWidth, type CourseListItem } from '@/core';
+import {
+  Colors,
+  createStyle,
+  hairlineWidth,
+  screenWidth,
+  type CourseListItem,
+  type CoursePreview,
+} from '@/core';
 
 import { DefaultButton } from '../buttons/DefaultButton';
 import { Picture } from '../images/Picture';
@@ -14,7 +21,8 @@ export interface CourseCellProps {
   /** The cover address; grids name it differently (`coverurl` / `coverUrl`). */
   cover: string | undefined;
   showPrice: boolean;
-  onPress: (course: CourseListItem) => void;
+  /** With what the cell shows, for the first frame of the screen it opens. */
+  onPress: (course: CourseListItem, shown: CoursePreview) => void;
 }
 
 const onWeb = Platform.OS === 'web';
@@ -22,6 +30,16 @@ const onWeb = Platform.OS === 'web';
 function spokenPrices(course: CourseListItem): string {
   const { current, original } = priceLines(course);
   return [current, original].flatMap((line) => (line ? [line.label + line.price] : [])).join('，');
+}
+
+/** The cell's name, cover and, when it shows them, prices. */
+function shownBy(course: CourseListItem, cover: string | undefined, showPrice: boolean) {
+  const { marketType, oldPrice, marketPrice, cardPrice, rushPrice } = course;
+  return {
+    name: course.name,
+    cover,
+    prices: showPrice ? { marketType, oldPrice, marketPrice, cardPrice, rushPrice } : undefined,
+  };
 }
 
 /** 172.5 of a 375-point-wide design. */
@@ -40,7 +58,7 @@ export const CourseCell = memo(function CourseCell({
       // it names the cell by the texts shown, name and prices, as voice control reads them.
       accessibilityLabel={onWeb ? undefined : course.name}
       accessibilityHint={showPrice && !onWeb ? spokenPrices(course) : undefined}
-      onPress={() => onPress(course)}
+      onPress={() => onPress(course, shownBy(course, cover, showPrice))}
     >
       <Picture source={cover ? { uri: cover } : undefined} style={styles.cover} lazy />
       <Text numberOfLines={1} style={styles.name}>

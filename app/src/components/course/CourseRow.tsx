@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { createStyle, type CourseListItem } from '@/core';
+import { createStyle, type CourseListItem, type CoursePreview } from '@/core';
 
 import { CourseCell } from './CourseCell';
 
@@ -11,7 +11,7 @@ export interface CourseRowProps {
   /** Which field holds the cover picture in this grid's items. */
   coverField: 'coverurl' | 'coverUrl';
   showPrice: boolean;
-  onPress: (course: CourseListItem) => void;
+  onPress: (course: CourseListItem, shown: CoursePreview) => void;
 }
 
 export const CourseRow = memo(function CourseRow({

@@ -5,7 +5,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { createStyle, formatArr, type CourseListItem } from '@/core';
+import { createStyle, formatArr, type CourseListItem, type CoursePreview } from '@/core';
 
 import { CourseRow } from './CourseRow';
 import { useOpenCourseDetail } from './useOpenCourseDetail';
@@ -23,9 +23,9 @@ const CUT_SIZE = 4;
 export function CutClassList({ data, needCut = false, marketType }: CutClassListProps) {
   const open = useOpenCourseDetail();
   const onPress = useCallback(
-    (course: CourseListItem) => {
+    (course: CourseListItem, shown: CoursePreview) => {
       if (course.id === undefined) return;
-      open({ id: course.id, is199: true, marketType });
+      open({ id: course.id, is199: true, marketType }, shown);
     },
     [open, marketType],
   );

@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { formatArr, type CourseListItem } from '@/core';
+import { formatArr, type CourseListItem, type CoursePreview } from '@/core';
 
 import { CourseRow } from './CourseRow';
 import { useOpenCourseDetail } from './useOpenCourseDetail';
@@ -14,9 +14,9 @@ export interface RecommendClassListProps {
 export function RecommendClassList({ data }: RecommendClassListProps) {
   const open = useOpenCourseDetail();
   const onPress = useCallback(
-    (course: CourseListItem) => {
+    (course: CourseListItem, shown: CoursePreview) => {
       if (course.cid === undefined) return;
-      open({ id: course.cid, marketType: course.marketType });
+      open({ id: course.cid, marketType: course.marketType }, shown);
     },
     [open],
   );

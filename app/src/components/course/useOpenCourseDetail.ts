@@ -1,8 +1,13 @@
-/** Pushes a new course detail card, even when one is already on the stack. */
+/**
+ * Pushes a new course detail card, even when one is already on the stack. The course is asked
+ * for at the press, and what the tapped cell showed goes along for the detail's first frame.
+ */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Id } from '@/core';
+import { useStores, type CoursePreview, type Id } from '@/core';
+
+import { askCourseDetailAhead } from './courseDetailAhead';
 
 export interface CourseDetailParams {
   id: Id;
@@ -12,16 +17,22 @@ export interface CourseDetailParams {
   is199?: boolean;
 }
 
-export function useOpenCourseDetail(): (params: CourseDetailParams) => void {
+export function useOpenCourseDetail(): (params: CourseDetailParams, shown?: CoursePreview) => void {
   const navigation = useNavigation();
+  const { SquareInfo } = useStores();
   return useCallback(
-    (params: CourseDetailParams) => {
+    (params: CourseDetailParams, shown?: CoursePreview) => {
+      askCourseDetailAhead({
+        id: params.id,
+        marketType: params.marketType,
+        eid: SquareInfo.squareId,
+      });
       // Absent members stay absent: course detail tells "no market type" from a given one.
       const clean = Object.fromEntries(
-        Object.entries(params).filter(([, value]) => value !== undefined),
-      ) as CourseDetailParams;
+        Object.entries({ ...params, preview: shown }).filter(([, value]) => value !== undefined),
+      ) as unknown as CourseDetailParams & { preview?: CoursePreview };
       navigation.dispatch(StackActions.push('courseDetail', clean));
     },
-    [navigation],
+    [navigation, SquareInfo],
   );
 }

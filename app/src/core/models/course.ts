@@ -23,6 +23,20 @@ export interface CourseListItem {
   rushPrice?: PriceValue;
 }
 
+/**
+ * What a tapped course cell already shows, handed to the course detail in memory so that its
+ * first frame draws them while the course's own answer travels. Prices only from cells that
+ * show prices.
+ */
+export interface CoursePreview {
+  name?: string;
+  cover?: string;
+  prices?: Pick<
+    CourseListItem,
+    'marketType' | 'oldPrice' | 'marketPrice' | 'cardPrice' | 'rushPrice'
+  >;
+}
+
 /** A subject of a square's catalogue (`data` of `findSubject`). */
 export interface Subject {
   id: Id;

@@ -18,17 +18,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { CustomHeader } from '@/components';
 import { FailureFace } from '@/components/faces';
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
-import {
-  ApiClient,
-  Colors,
-  createStyle,
-  failureText,
-  screenWidth,
-  useScreen,
-  type Subject,
-} from '@/core';
+import { Colors, createStyle, failureText, screenWidth, useScreen, type Subject } from '@/core';
 
-import { ALL_COURSES_ID, askAllCoursesFirstPage } from './firstPageAhead';
+import { catalogueSubjects } from './catalogueAhead';
+import { ALL_COURSES_ID } from './firstPageAhead';
 import { SearchEntry } from './SearchEntry';
 import { SubjectCourseList } from './SubjectCourseList';
 import { SubjectStrip } from './SubjectStrip';
@@ -64,9 +57,8 @@ export function CatalogueScreen() {
 
   useEffect(() => {
     let alive = true;
-    // "全部" comes first whatever the subjects are: its first page travels with them.
-    askAllCoursesFirstPage(eid);
-    ApiClient.findSubject({ eid })
+    // The first attempt takes what the tab's press asked for.
+    catalogueSubjects(eid, attempt === 0)
       .then((answer) => {
         if (!alive) return;
         if (!answer.status) {

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, createStyle } from '@/core';
 
-import { SEARCH_PLACEHOLDER } from './search/SearchBar';
+import { SEARCH_PLACEHOLDER } from './search/searchPlaceholder';
 
 export function SearchEntry() {
   const navigation = useNavigation();

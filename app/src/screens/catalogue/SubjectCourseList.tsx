@@ -13,6 +13,7 @@ import {
   formatArr,
   useScreen,
   type CourseListItem,
+  type CoursePreview,
   type Id,
   type Paged,
 } from '@/core';
@@ -99,9 +100,9 @@ export const SubjectCourseList = memo(function SubjectCourseList({
   }, [hasRows, onRowsShown]);
 
   const onPress = useCallback(
-    (course: CourseListItem) => {
+    (course: CourseListItem, shown: CoursePreview) => {
       if (course.id === undefined) return;
-      open({ id: course.id, orgid: course.orgid, marketType: course.marketType });
+      open({ id: course.id, orgid: course.orgid, marketType: course.marketType }, shown);
     },
     [open],
   );

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { askCourseDetail, courseDetailAnswer } from '@/components/course/courseDetailAhead';
 import { useBackCloses } from '@/components/panels/useBackCloses';
 import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
 import { FailureFace } from '@/components/faces';
 import { WebFrame } from '@/components/web';
 import {
-  ApiClient,
   Colors,
   createStyle,
   failureText,
@@ -44,7 +44,7 @@ export const CourseDetail = observer(function CourseDetail({
   navigation,
   route,
 }: RootScreenProps<'courseDetail'>) {
-  const { id, marketType, is199 } = route.params;
+  const { id, marketType, is199, preview } = route.params;
   const { UserInfo, SquareInfo, toast } = useScreen();
   const [loaded, setLoaded] = useState(false);
   /** Why the course did not come (refused or lost), until "重试" brings it. */
@@ -65,22 +65,13 @@ export const CourseDetail = observer(function CourseDetail({
   const [sheetMade, setSheetMade] = useState(false);
   const favourite = useFavourite(id, UserInfo.isLogin);
 
-  // "showLoading" reaches the indicator one task after it is published, so it may be published
-  // while the screen is drawn, right before the request it stands for.
-  const askDetail = () => {
-    Pubsub.publish('showLoading');
-    return ApiClient.clazzDetails({
-      id,
-      pageSize: 2,
-      marketType: marketType ?? '',
-      eid: SquareInfo.squareId,
-    });
-  };
-  const firstDetail = useRequestAtFirstDraw(askDetail);
+  const request = { id, marketType, eid: SquareInfo.squareId };
+  // The answer asked for when the course's cell was pressed, or else asked for now.
+  const firstDetail = useRequestAtFirstDraw(() => courseDetailAnswer(request));
   const [detail, setDetail] = useState(firstDetail);
   const retry = () => {
     setFailure(null);
-    setDetail(askDetail());
+    setDetail(askCourseDetail(request));
   };
 
   useEffect(() => {
@@ -162,6 +153,7 @@ export const CourseDetail = observer(function CourseDetail({
         return (
           <CoursePage
             course={course}
+            preview={preview}
             loaded={loaded}
             failure={failure}
             onRetry={retry}

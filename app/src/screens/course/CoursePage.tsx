@@ -1,11 +1,13 @@
 import { useDeferredValue } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { FailureFace } from '@/components/faces';
-import { Colors, createStyle, type CourseDetailRecord } from '@/core';
+import { Colors, createStyle, type CourseDetailRecord, type CoursePreview } from '@/core';
 
 import { ClassSection } from './ClassSection';
+import { CourseName } from './CourseName';
 import { CoursePlaceholder } from './CoursePlaceholder';
+import { CoursePreviewPage } from './CoursePreviewPage';
 import { MediaCarousel } from './MediaCarousel';
 import { PriceRow } from './PriceRow';
 import { ReviewSummary } from './ReviewSummary';
@@ -13,6 +15,8 @@ import type { VideoControls, VideoState } from './videoState';
 
 export interface CoursePageProps {
   course: CourseDetailRecord;
+  /** What the tapped cell showed, drawn until the course arrives. */
+  preview?: CoursePreview;
   loaded: boolean;
   /** Why the course was refused or lost, shown with "重试" in place of the page. */
   failure: string | null;
@@ -39,7 +43,13 @@ export function CoursePage(props: CoursePageProps) {
       </ScrollView>
     );
   }
-  if (!loaded) return <CoursePlaceholder />;
+  if (!loaded) {
+    return props.preview ? (
+      <CoursePreviewPage preview={props.preview} is199={is199} />
+    ) : (
+      <CoursePlaceholder />
+    );
+  }
   return (
     <ScrollView testID="coursePage" style={styles.page}>
       <MediaCarousel
@@ -49,7 +59,7 @@ export function CoursePage(props: CoursePageProps) {
         controls={props.videoControls}
         onVideoError={props.onVideoError}
       />
-      <Text style={styles.name}>{course.name}</Text>
+      <CourseName name={course.name} />
       {loaded ? <PriceRow course={course} is199={is199} /> : null}
       {loaded ? (
         <ClassSection classes={course.grades} selected={selectedClass} onSelect={onSelectClass} />
@@ -67,5 +77,4 @@ export function CoursePage(props: CoursePageProps) {
 
 const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.white },
-  name: { fontSize: 17, color: Colors.textColor, fontWeight: 'bold', padding: 12 },
 });

@@ -7,10 +7,12 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, SquareInfo } from '@/core';
+import { askCatalogueAhead } from '@/screens/catalogue/catalogueAhead';
 
 import { TAB_BARS, type TabBarKey } from './routeKeys';
 import { TabButton } from './TabButton';
@@ -28,6 +30,14 @@ function createTabBar(bar: TabBarKey) {
   function TabBar() {
     const { bottom } = useSafeAreaInsets();
     useSignOutOnLoginOut();
+    // The course tab's first press asks for its catalogue while the tab switches; a bar that
+    // opens on that tab makes its catalogue at once.
+    const catalogueMade = useRef(TAB_BARS[bar] === 'course');
+    const onCoursePress = () => {
+      if (catalogueMade.current) return;
+      catalogueMade.current = true;
+      askCatalogueAhead(SquareInfo.squareId);
+    };
     const options: BottomTabNavigationOptions = {
       headerShown: false,
       lazy: true,
@@ -53,6 +63,7 @@ function createTabBar(bar: TabBarKey) {
             key={tab.key}
             name={tab.key}
             component={tabScreens[tab.key]}
+            listeners={tab.key === 'course' ? { tabPress: onCoursePress } : undefined}
             options={{
               title: tab.label,
               tabBarLabel: tab.label,

@@ -23,8 +23,8 @@ export const likelyNextScreens = [courseDetailScreen, catalogueTab];
 
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
-  Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
-  bindmobile: lazyScreen(() => import('@/screens/account/BindMobile').then((m) => m.BindMobile)),
+  Login: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.Login)),
+  bindmobile: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.BindMobile)),
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,
@@ -43,29 +43,29 @@ export const routeTable: RouteTable = {
     import('@/screens/order/paySuccess/PaySuccess').then((m) => m.PaySuccess),
   ),
   mine_vipCardList: lazyScreen(() =>
-    import('@/screens/mine/vipCard/VipCardList').then((m) => m.VipCardList),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardList),
   ),
   vipCardFirst: lazyScreen(() =>
-    import('@/screens/mine/vipCard/VipCardFirst').then((m) => m.VipCardFirst),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardFirst),
   ),
   mine_vipCardDetail: lazyScreen(() =>
-    import('@/screens/mine/vipCard/VipCardDetail').then((m) => m.VipCardDetail),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardDetail),
   ),
   myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrder)),
   TableDetail: lazyScreen(() =>
     import('@/screens/schedule/TableDetail').then((m) => m.TableDetail),
   ),
   studentList: lazyScreen(() =>
-    import('@/screens/mine/students/StudentList').then((m) => m.StudentList),
+    import('@/screens/mine/students/studentScreens').then((m) => m.StudentList),
   ),
   selectStudent: lazyScreen(() =>
-    import('@/screens/mine/students/SelectStudent').then((m) => m.SelectStudent),
+    import('@/screens/mine/students/studentScreens').then((m) => m.SelectStudent),
   ),
   addStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/AddStudentInfo').then((m) => m.AddStudentInfo),
+    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.AddStudentInfo),
   ),
   editStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/EditStudentInfo').then((m) => m.EditStudentInfo),
+    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.EditStudentInfo),
   ),
   feedback: lazyScreen(() => import('@/screens/mine/feedback/Feedback').then((m) => m.Feedback)),
   myMessages: lazyScreen(() =>

@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import type { CourseListItem } from '@/core';
 import { renderScreen as renderBare } from '@/test/renderScreen';
+import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
 import { CutClassList } from '../CutClassList';
@@ -25,6 +26,8 @@ async function renderScreen(...args: Parameters<typeof renderBare>) {
   return view;
 }
 
+const backend = setupScriptedBackend();
+
 function Section() {
   return <CutClassList data={five} needCut marketType={4} />;
 }
@@ -41,12 +44,21 @@ describe('CutClassList', () => {
     expect(view.queryByTestId('price-current')).toBeNull();
   });
 
-  it('opens course detail with the section market type from the home section', async () => {
+  it('opens course detail with the section market type and the cell shown, asked for at the press', async () => {
     const view = await renderScreen(Section);
     await press(view.getByLabelText('一元课程3'));
     expect(view.currentRoute()).toEqual({
       name: 'courseDetail',
-      params: { id: 3, is199: true, marketType: 4 },
+      params: {
+        id: 3,
+        is199: true,
+        marketType: 4,
+        // A cut section shows no prices, so none go along.
+        preview: { name: '一元课程3', cover: five[2].coverurl },
+      },
     });
+    expect(backend.paramsOf('clazzDetails')).toEqual([
+      { id: '3', pageSize: '2', marketType: '4', eid: '1' },
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { SquareInfo } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBackend';
 
+import { askCatalogueAhead } from '../catalogueAhead';
 import { CatalogueScreen } from '../CatalogueScreen';
 
 const backend = setupScriptedBackend();
@@ -48,6 +49,19 @@ async function openCatalogue(subjects: { id: number; name: string; orgid?: numbe
 const pagesAsked = () => backend.paramsOf('findClazz').map((p) => Number(p.pageNo));
 
 describe('course catalogue', () => {
+  it('takes the subjects and the first page the tab press asked for, without asking again', async () => {
+    backend.on('findClazz', catalogue(3));
+    backend.on('findSubject', { status: true, data: [{ id: 11, name: '美术' }] });
+    await act(async () => askCatalogueAhead(SquareInfo.squareId));
+    const view = await renderScreen(CatalogueScreen, { route: 'course' });
+    await flush();
+    expect(view.getByText('美术')).toBeOnTheScreen();
+    expect(view.getByText('课程1')).toBeOnTheScreen();
+    expect(backend.paramsOf('findSubject')).toHaveLength(1);
+    // One first page of "全部"; the other request is the neighbouring subject's.
+    expect(backend.paramsOf('findClazz').filter((p) => p.subId === '')).toHaveLength(1);
+  });
+
   it('puts "全部" before the subjects and loads the list shown and its neighbour', async () => {
     backend.on('findClazz', catalogue(3));
     const view = await openCatalogue([
@@ -183,13 +197,22 @@ describe('course catalogue', () => {
     expect(view.queryByText('正在加载...')).toBeNull();
   });
 
-  it('opens course detail with the course id, institution and market type', async () => {
+  it('opens course detail with the course id, institution, market type and the cell shown', async () => {
     backend.on('findClazz', catalogue(3));
     const view = await openCatalogue([]);
     fireEvent.press(view.getByLabelText('课程2'));
     expect(view.currentRoute()).toEqual({
       name: 'courseDetail',
-      params: { id: 2, orgid: 7, marketType: 3 },
+      params: {
+        id: 2,
+        orgid: 7,
+        marketType: 3,
+        preview: {
+          name: '课程2',
+          cover: '',
+          prices: { marketType: 3, oldPrice: 200, rushPrice: 120 },
+        },
+      },
     });
     await flush();
   });

@@ -7,7 +7,9 @@ import { TextInput } from '@/components/form/TextInput';
 import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
 import { Images } from '@/images';
 
-export const SEARCH_PLACEHOLDER = '搜索课程、机构、科目';
+import { SEARCH_PLACEHOLDER } from './searchPlaceholder';
+
+export { SEARCH_PLACEHOLDER };
 
 export interface SearchBarProps {
   value: string;

@@ -15,6 +15,7 @@ import {
   formatArr,
   useScreen,
   type CourseListItem,
+  type CoursePreview,
   type Paged,
 } from '@/core';
 
@@ -45,10 +46,10 @@ export function SearchResults({ keyword, eid, onOpen }: SearchResultsProps) {
   const rows = useMemo(() => formatArr(courses.rows, 2), [courses.rows]);
 
   const onPress = useCallback(
-    (course: CourseListItem) => {
+    (course: CourseListItem, shown: CoursePreview) => {
       if (course.id === undefined) return;
       onOpen();
-      open({ id: course.id, orgid: course.orgid, marketType: course.marketType });
+      open({ id: course.id, orgid: course.orgid, marketType: course.marketType }, shown);
     },
     [open, onOpen],
   );

@@ -5,6 +5,8 @@ import { wechatLib } from '@/test/nativeSdks';
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
+import { askCourseDetailAhead } from '@/components/course/courseDetailAhead';
+
 import { CourseDetail } from '../CourseDetail';
 import { aClass, detailAnswer, inDays } from '@/test/builders';
 import { marketMoment } from '@/test/marketTime';
@@ -131,6 +133,47 @@ describe('course detail', () => {
     await waitFor(() => expect(panel().getByText('课时数：12课时')).toBeOnTheScreen());
     expect(screen.queryByTestId('coursePlaceholder')).toBeNull();
     expect(action()).toHaveTextContent('立即报名');
+  });
+
+  it("draws the tapped cell's cover, name and price at once, then the course's own", async () => {
+    const gate = backend.hold('clazzDetails');
+    const preview = {
+      name: '少儿围棋',
+      cover: 'http://127.0.0.1:4000/media/covers/7.svg',
+      prices: { marketType: 2, oldPrice: 200, cardPrice: 180 },
+    };
+    await renderScreen(CourseDetail, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 2, preview },
+      ...signedIn,
+    });
+    // Before any answer: the cell's texts where the course's will stand, no class panel.
+    expect(screen.getByText('少儿围棋')).toBeOnTheScreen();
+    for (const text of ['会员价:', '180', '￥200'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('coursePreview.cover')).toHaveProp('source', { uri: preview.cover });
+    expect(screen.queryByTestId('classPanel')).toBeNull();
+    expect(action()).toHaveProp('accessibilityState', { disabled: true });
+    await gate.arrived;
+    await act(async () =>
+      gate.answer(detailAnswer({ name: '少儿围棋（春季）', marketType: 2, grades: [aClass()] })),
+    );
+    await waitFor(() => expect(screen.getByText('少儿围棋（春季）')).toBeOnTheScreen());
+    expect(screen.queryByText('少儿围棋')).toBeNull();
+    expect(screen.queryByTestId('coursePreview.media')).toBeNull();
+    expect(panel().getByText('课时数：12课时')).toBeOnTheScreen();
+  });
+
+  it('takes the answer asked for at the press instead of asking again', async () => {
+    backend.on('clazzDetails', detailAnswer({ name: '按下时已问' }));
+    await act(async () => askCourseDetailAhead({ id: 7, marketType: 0, eid: 1 }));
+    await renderScreen(CourseDetail, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+      ...signedIn,
+    });
+    expect(await screen.findByText('按下时已问')).toBeOnTheScreen();
+    expect(backend.requestsTo('clazzDetails')).toHaveLength(1);
   });
 
   it.each([

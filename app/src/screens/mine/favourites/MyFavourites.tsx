@@ -18,6 +18,7 @@ import {
   Pubsub,
   useScreen,
   type CourseListItem,
+  type CoursePreview,
   type Paged,
   type RootScreenProps,
 } from '@/core';
@@ -53,9 +54,9 @@ export function MyFavourites({ navigation }: RootScreenProps<'myFavourites'>) {
   }, [reload]);
 
   const onPress = useCallback(
-    (course: CourseListItem) => {
+    (course: CourseListItem, shown: CoursePreview) => {
       if (course.id !== undefined) {
-        open({ id: course.id, orgid: course.orgid, marketType: course.marketType });
+        open({ id: course.id, orgid: course.orgid, marketType: course.marketType }, shown);
       }
     },
     [open],

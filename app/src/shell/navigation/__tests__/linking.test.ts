@@ -57,6 +57,14 @@ describe('the web address of the edit-student form', () => {
   });
 });
 
+describe('the web address of a course detail', () => {
+  it("carries the course and its market, never the tapped cell's preview", () => {
+    const preview = { name: '少儿围棋', cover: 'http://127.0.0.1:4000/media/covers/7.svg' };
+    const path = pathOf({ name: 'courseDetail', params: { id: 7, marketType: 2, preview } });
+    expect(path).toBe('/course/7?marketType=2');
+  });
+});
+
 describe('the root address', () => {
   // The browser's addresses: the phone reads only its scheme's course and lesson pages.
   beforeEach(() => {

@@ -8,6 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { setupScriptedBackend } from '@/test/scriptedBackend';
+
 import { CourseTabBar, HomeTabBar, UserTabBar } from '../TabBars';
 import { ROUTE_KEYS } from '../routeKeys';
 
@@ -62,9 +64,33 @@ function renderStack(initial: 'Home' | 'UserTabBar' | 'CourseTabBar') {
 
 const tabState = () => navigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
 
+const backend = setupScriptedBackend();
+
 beforeEach(() => {
   created.length = 0;
+  backend.on('findSubject', { status: true, data: [] });
+  backend.on('findClazz', { status: true, data: { result: [], total: 0 } });
 });
+
+it.each([
+  ['Home', 1],
+  ['CourseTabBar', 0],
+] as const)(
+  'the first press of the course tab of %s asks for its catalogue, later presses do not',
+  async (bar, asked) => {
+    renderStack(bar);
+    await screen.findByTestId('tab-course');
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('tab-course'));
+      fireEvent.press(screen.getByTestId('tab-home'));
+    }
+    await act(async () => {});
+    expect(backend.paramsOf('findSubject')).toEqual(Array(asked).fill({ eid: '1' }));
+    expect(backend.paramsOf('findClazz')).toEqual(
+      Array(asked).fill({ pageNo: '1', subId: '', eid: '1', pageSize: '20' }),
+    );
+  },
+);
 
 it.each([
   ['Home', 'home', 0],

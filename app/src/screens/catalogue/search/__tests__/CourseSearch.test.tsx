@@ -58,6 +58,9 @@ describe('course search', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('courseDetail'));
     expect(view.currentRoute()?.params).toMatchObject({ id: 1, orgid: 7 });
     expect(await deviceStore.load('recentCourseSearches')).toEqual(['美术']);
+    // The press asked for the course; its loading layer comes and goes inside the test.
+    expect(backend.requestsTo('clazzDetails')).toHaveLength(1);
+    await settle();
   });
 
   it('says so when nothing was found', async () => {

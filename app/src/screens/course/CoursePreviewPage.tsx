@@ -1,0 +1,52 @@
+/**
+ * The "课程" page before the course has arrived, when it was opened from a course cell: the
+ * cell's cover where the pictures will be, its name and its price where the course's own will
+ * stand, and quiet bars where the classes will be.
+ */
+import { ScrollView, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Colors, createStyle, screenWidth, type CoursePreview } from '@/core';
+
+import { CourseName } from './CourseName';
+import { defaultCourseRecord } from './courseRecord';
+import { CAROUSEL_HEIGHT } from './MediaCarousel';
+import { PriceRow } from './PriceRow';
+
+const CLASS_BARS = ['85%', '70%'] as const;
+
+export function CoursePreviewPage({ preview, is199 }: { preview: CoursePreview; is199?: boolean }) {
+  const { cover, prices } = preview;
+  return (
+    <ScrollView testID="coursePage" style={styles.page}>
+      <View testID="coursePreview.media" style={styles.media}>
+        {cover ? (
+          <Picture
+            testID="coursePreview.cover"
+            source={{ uri: cover }}
+            // As the cell showed it: the cover fills the space, cut rather than squeezed.
+            resizeMode="cover"
+            style={styles.media}
+          />
+        ) : null}
+      </View>
+      <CourseName name={preview.name ?? ''} />
+      {prices ? <PriceRow course={{ ...defaultCourseRecord(), ...prices }} is199={is199} /> : null}
+      {CLASS_BARS.map((width) => (
+        <View key={width} testID="coursePreview.bar" style={[styles.bar, { width }]} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = createStyle({
+  page: { flex: 1, backgroundColor: Colors.white },
+  media: { width: screenWidth, height: CAROUSEL_HEIGHT, backgroundColor: Colors.pageBackground },
+  bar: {
+    height: 14,
+    marginHorizontal: 12,
+    marginTop: 14,
+    borderRadius: 3,
+    backgroundColor: Colors.pageBackground,
+  },
+});
