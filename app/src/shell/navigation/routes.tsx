@@ -24,7 +24,9 @@ export const likelyNextScreens = [courseDetailScreen, catalogueTab];
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
   Login: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.Login)),
-  bindmobile: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.BindMobile)),
+  bindmobile: lazyScreen(() =>
+    import('@/screens/account/accountScreens').then((m) => m.BindMobile),
+  ),
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,

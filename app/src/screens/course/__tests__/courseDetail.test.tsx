@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Pubsub, UserInfo } from '@/core';
 import { wechatLib } from '@/test/nativeSdks';
@@ -20,13 +21,14 @@ const signedIn = { user: { phone: '13800138000' } };
 
 async function openCourse(
   answer: unknown,
-  options: { user?: RenderScreenOptions['user']; params?: object } = signedIn,
+  options: Pick<RenderScreenOptions, 'user' | 'below'> & { params?: object } = signedIn,
 ) {
   backend.on('clazzDetails', answer as Record<string, unknown>);
   const view = await renderScreen(CourseDetail, {
     route: 'courseDetail',
     params: { id: 7, marketType: 0, ...options.params },
     user: options.user,
+    below: options.below,
   });
   await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
   return view;
@@ -348,5 +350,41 @@ describe('sharing and consulting', () => {
     backend.fail('getregRong');
     fireEvent.press(screen.getByText('学习咨询'));
     await waitFor(() => expect(view.toasts).toContain('连接客服失败，请重试'));
+  });
+
+  // The answer lands after the parent went back: the screen they are on now gets no toast.
+  it.each([
+    {
+      name: 'WeChat answers a share',
+      start: () => {
+        wechatLib.silence('SendMessageToWX.Resp');
+        fireEvent.press(screen.getByTestId('courseDetail.more'));
+        fireEvent.press(screen.getByText('分享到微信'));
+        return waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      },
+      land: () =>
+        DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: -2 }),
+    },
+    {
+      name: 'the customer-service connect fails',
+      start: async () => {
+        const gate = backend.hold('getregRong');
+        fireEvent.press(screen.getByText('学习咨询'));
+        await waitFor(() => expect(backend.requestsTo('getregRong')).toHaveLength(1));
+        return gate;
+      },
+      land: (gate: unknown) => (gate as { fail(): void }).fail(),
+    },
+  ])('says nothing when $name after the course was closed', async ({ start, land }) => {
+    const view = await openCourse(detailAnswer(), { ...signedIn, below: ['Home'] });
+    await screen.findByText('创意美术启蒙班');
+    const pending = await start();
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+    await act(async () => {
+      land(pending);
+    });
+    await act(async () => {});
+    expect(view.toasts).toEqual([]);
   });
 });
