@@ -36,7 +36,11 @@ describe('more-courses screen', () => {
       view.getAllByRole('button').filter((b) => b.props.accessibilityLabel?.startsWith('一元')),
     ).toHaveLength(5);
     await press(view.getByLabelText('一元课程5'));
-    expect(view.currentRoute()).toEqual({ name: 'courseDetail', params: { id: 5, is199: true } });
+    // No market type; the cell's name and cover go along for the detail's first frame.
+    expect(view.currentRoute()).toEqual({
+      name: 'courseDetail',
+      params: { id: 5, is199: true, preview: expect.objectContaining({ name: '一元课程5' }) },
+    });
   });
 
   it.each([
