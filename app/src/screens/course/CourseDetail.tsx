@@ -25,7 +25,7 @@ import { useFavourite } from './useFavourite';
 import { useVideoState } from './videoState';
 
 /** One course: its media, price, open classes and reviews, sharing, and enrolment. */
-export const CourseDetail = observer(function CourseDetail({
+export const CourseDetailScreen = observer(function CourseDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'courseDetail'>) {

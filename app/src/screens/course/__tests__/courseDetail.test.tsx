@@ -8,7 +8,7 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { askCourseDetailAhead } from '@/components/course/courseDetailAhead';
 
-import { CourseDetail } from '../CourseDetail';
+import { CourseDetailScreen } from '../CourseDetail';
 import { aClass, detailAnswer, inDays } from '@/test/builders';
 import { marketMoment } from '@/test/marketTime';
 
@@ -24,7 +24,7 @@ async function openCourse(
   options: Pick<RenderScreenOptions, 'user' | 'below'> & { params?: object } = signedIn,
 ) {
   backend.on('clazzDetails', answer as Record<string, unknown>);
-  const view = await renderScreen(CourseDetail, {
+  const view = await renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: 0, ...options.params },
     user: options.user,
@@ -52,7 +52,10 @@ describe('course detail', () => {
       publishedBefore.push(publish.mock.calls.map(([topic]) => topic));
       return detailAnswer();
     });
-    await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7, marketType: 0 } });
+    await renderScreen(CourseDetailScreen, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+    });
     await waitFor(() => expect(publishedBefore).toHaveLength(1));
     expect(publishedBefore[0].filter((topic) => topic === 'showLoading')).toHaveLength(1);
     publish.mockRestore();
@@ -92,7 +95,7 @@ describe('course detail', () => {
     async (_, script, text) => {
       script();
       backend.on('clazzDetails', detailAnswer({ grades: [aClass()] }));
-      const view = await renderScreen(CourseDetail, {
+      const view = await renderScreen(CourseDetailScreen, {
         route: 'courseDetail',
         params: { id: 7, marketType: 0 },
         ...signedIn,
@@ -119,7 +122,7 @@ describe('course detail', () => {
 
   it('shows a quiet loading face, not an empty class panel, until the course arrives', async () => {
     const gate = backend.hold('clazzDetails');
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,
@@ -144,7 +147,7 @@ describe('course detail', () => {
       cover: 'http://127.0.0.1:4000/media/covers/7.svg',
       prices: { marketType: 2, oldPrice: 200, cardPrice: 180 },
     };
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 2, preview },
       ...signedIn,
@@ -169,7 +172,7 @@ describe('course detail', () => {
   it('takes the answer asked for at the press instead of asking again', async () => {
     backend.on('clazzDetails', detailAnswer({ name: '按下时已问' }));
     await act(async () => askCourseDetailAhead({ id: 7, marketType: 0, eid: 1 }));
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,
@@ -183,7 +186,7 @@ describe('course detail', () => {
     ['lost', () => backend.fail('clazzDetails', 'timeout')],
   ])('shows the page without an empty class panel when the course is %s', async (_, script) => {
     script();
-    const view = await renderScreen(CourseDetail, {
+    const view = await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,

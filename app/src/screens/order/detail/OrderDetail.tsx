@@ -17,7 +17,7 @@ import { PayMethod, usePayment, type PayMethodIndex } from './usePayment';
 import { useOrder } from './useOrder';
 
 /** "订单详情": one order, its amounts and state, and paying it while it is unpaid. */
-export const OrderDetail = observer(function OrderDetail({
+export const OrderDetailScreen = observer(function OrderDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'orderDetail'>) {
