@@ -3,6 +3,7 @@
  * filled up, the student was removed, a payment for it could not be settled.
  */
 import type { Database } from 'better-sqlite3';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const endingReasons = {
   studentRemoved: '学生已删除',
@@ -17,8 +18,8 @@ export function cancelUnpaidOrder(
 ): boolean {
   const result = db
     .prepare(
-      `UPDATE orders SET pay_status = 5, cancelled_at = ?, cancel_reason = ?
-       WHERE id = ? AND pay_status = 2`,
+      `UPDATE orders SET pay_status = ${PayStatus.cancelled}, cancelled_at = ?, cancel_reason = ?
+       WHERE id = ? AND pay_status = ${PayStatus.unpaid}`,
     )
     .run(now, reason, orderId);
   return result.changes === 1;
@@ -33,8 +34,8 @@ export function cancelStudentOrders(
 ): number {
   const result = db
     .prepare(
-      `UPDATE orders SET pay_status = 5, cancelled_at = ?, cancel_reason = ?
-       WHERE student_id = ? AND pay_status = 2`,
+      `UPDATE orders SET pay_status = ${PayStatus.cancelled}, cancelled_at = ?, cancel_reason = ?
+       WHERE student_id = ? AND pay_status = ${PayStatus.unpaid}`,
     )
     .run(now, reason, studentId);
   return result.changes;

@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const reviewMessages = {
   noOrder: '订单不存在',
@@ -44,8 +45,8 @@ function checkReviewable(order: OrderToReview | undefined): asserts order is Ord
   if (!order) throw new Refusal(reviewMessages.noOrder, 'NOT_FOUND');
   if (order.type !== 1 || order.courseId === null) throw new Refusal(reviewMessages.notCourse);
   if (order.reviewed || order.payStatus === COMPLETED) throw new Refusal(reviewMessages.reviewed);
-  if (order.payStatus === 2) throw new Refusal(reviewMessages.unpaid);
-  if (order.payStatus === 5) throw new Refusal(reviewMessages.cancelled);
+  if (order.payStatus === PayStatus.unpaid) throw new Refusal(reviewMessages.unpaid);
+  if (order.payStatus === PayStatus.cancelled) throw new Refusal(reviewMessages.cancelled);
   if (order.payStatus !== AWAITING_REVIEW) throw new Refusal(reviewMessages.notCourse);
 }
 
