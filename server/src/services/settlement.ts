@@ -14,12 +14,12 @@ import { expireOverdueOrders } from './orderExpiry';
 import { sameFields, type ChannelCode } from './paymentRequests';
 import { recordRefund, refundReasonOf } from './refunds';
 import type { OrderSettler, SettlingOrder } from './settlementTypes';
-import { PayStatus } from '../../../app/src/core/models/order';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
-/** One settler per order type (0 card, 1 course). */
+/** One settler per order type. */
 const settlers: Partial<Record<number, OrderSettler>> = {
-  0: cardSettler,
-  1: courseSettler,
+  [OrderType.card]: cardSettler,
+  [OrderType.course]: courseSettler,
 };
 
 export function settlerFor(type: number): OrderSettler | undefined {
