@@ -164,7 +164,7 @@ function extendCard(db: Database, orderId: number, memberCardId: number, now: nu
 /** Paying a card order: the card from now for its period, or a held card's period extended. */
 export const cardSettler: OrderSettler = {
   // Card orders are not reviewed: a paid one is complete.
-  paidStatus: 4,
+  paidStatus: PayStatus.completed,
   settle(db, order, now) {
     if (order.cardTypeId === null) throw new Refusal('订单信息不完整');
     const row = db

@@ -31,7 +31,7 @@ export const courseSettlementMessages = {
 
 export const courseSettler: OrderSettler = {
   // Paid, awaiting the parent's review.
-  paidStatus: 3,
+  paidStatus: PayStatus.toReview,
   settle(db: Database, order, now) {
     if (order.gradeId === null) throw new Refusal('订单信息不完整');
     const enrolled = db
