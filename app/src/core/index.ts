@@ -17,7 +17,7 @@ export {
   screenHeight,
   screenWidth,
 } from './globals';
-export { EventBus, Pubsub, type Subscriber } from './pubsub';
+export { EventBus, Pubsub, type BusTopic, type BusTopics, type Subscriber } from './pubsub';
 export * from './records';
 export {
   formEncode,

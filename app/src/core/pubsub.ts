@@ -2,27 +2,59 @@
  * Process-wide event bus. Delivery is always a later task so that a publisher finishes
  * its own work (including promise continuations) before any subscriber runs.
  */
-export type Subscriber = (topic: string, data?: unknown) => void;
+
+/**
+ * Every topic the app's bus carries, with its payload. None carries data today; a topic that
+ * should must name its payload type here, so publisher and subscriber agree on it.
+ */
+export type BusTopics = {
+  /** Show the full-screen loading layer. */
+  showLoading: undefined;
+  /** Hide the full-screen loading layer. */
+  closeLoading: undefined;
+  /** The backend refused the session: sign out and go to the login. */
+  loginOut: undefined;
+  /** The education square changed. */
+  squareChange: undefined;
+  /** The current student changed to one who has bought a course. */
+  pubsub_studentChange: undefined;
+  /** A student was added or edited. */
+  refreshStudentInfo: undefined;
+  /** An order changed (paid, reviewed). */
+  pubsub_orDerChange: undefined;
+  /** A course was added to or removed from the favourites. */
+  pubsub_favouriteChange: undefined;
+};
+
+export type BusTopic = keyof BusTopics;
+
+/** The topic names of a topic map. */
+type TopicOf<Topics> = keyof Topics & string;
+
+export type Subscriber<Topics = BusTopics, K extends TopicOf<Topics> = TopicOf<Topics>> = (
+  topic: K,
+  data?: Topics[K],
+) => void;
 
 interface Subscription {
   token: string;
-  callback: Subscriber;
+  callback: (topic: string, data: unknown) => void;
 }
 
-export class EventBus {
+export class EventBus<Topics = BusTopics> {
   // Map keeps creation order, which unsubscribe relies on. Lists are never removed.
   private readonly topics = new Map<string, Subscription[]>();
   private lastToken = -1;
 
   /** Schedules delivery and yields true, or false when nobody ever subscribed to the topic. */
-  publish(topic: string, data?: unknown): boolean {
+  publish<K extends TopicOf<Topics>>(topic: K, data?: Topics[K]): boolean {
     const list = this.topics.get(topic);
     if (!list) return false;
     setTimeout(() => this.deliver(topic, data), 0);
     return true;
   }
 
-  subscribe(topic: string, callback: Subscriber): string {
+  subscribe<K extends TopicOf<Topics>>(topic: K, callback: Subscriber<Topics, K>): string {
     let list = this.topics.get(topic);
     if (!list) {
       list = [];
@@ -30,7 +62,7 @@ export class EventBus {
     }
     this.lastToken += 1;
     const token = String(this.lastToken);
-    list.push({ token, callback });
+    list.push({ token, callback: callback as Subscription['callback'] });
     return token;
   }
 

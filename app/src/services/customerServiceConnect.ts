@@ -3,7 +3,7 @@
  * with a chat token and the agents online, hand the token to the chat service and open the
  * chat with the first agent (or the offline desk when nobody is online).
  */
-import type { Envelope, FormParams, RegRongData } from '@/core';
+import type { BusTopic, Envelope, FormParams, RegRongData } from '@/core';
 
 export interface ChatBridge {
   getDeviceUniqueId(): Promise<string>;
@@ -15,7 +15,7 @@ export interface ConnectDeps {
   bridge: ChatBridge;
   getregRong(params: FormParams): Promise<Envelope<RegRongData>>;
   readUser(): Promise<{ realName?: string; headUrl?: string }>;
-  publish(topic: string): void;
+  publish(topic: BusTopic): void;
 }
 
 /** Chat target when no agent is online. */

@@ -12,6 +12,7 @@ import { cardType, periodEnd } from './cards';
 import { REPEAT_WINDOW_MS, newOrderNo } from './courseOrders';
 import type { OrderSettler } from './settlementTypes';
 import { studentOf } from './students';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const cardOrderMessages = {
   noCard: '会员卡不存在',
@@ -105,7 +106,7 @@ export function createCardOrder(
   const repeat = db
     .prepare(
       `SELECT order_no AS orderNo FROM orders
-       WHERE user_id = ? AND request_key = ? AND pay_status = 2 AND created_at >= ?
+       WHERE user_id = ? AND request_key = ? AND pay_status = ${PayStatus.unpaid} AND created_at >= ?
        ORDER BY id DESC LIMIT 1`,
     )
     .get(userId, requestKey, now - REPEAT_WINDOW_MS) as { orderNo: string } | undefined;
@@ -163,7 +164,7 @@ function extendCard(db: Database, orderId: number, memberCardId: number, now: nu
 /** Paying a card order: the card from now for its period, or a held card's period extended. */
 export const cardSettler: OrderSettler = {
   // Card orders are not reviewed: a paid one is complete.
-  paidStatus: 4,
+  paidStatus: PayStatus.completed,
   settle(db, order, now) {
     if (order.cardTypeId === null) throw new Refusal('订单信息不完整');
     const row = db

@@ -4,6 +4,7 @@
  * the order's own state change, so a place is given back in the same write that ends it.
  */
 import type { Database } from 'better-sqlite3';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 /** Places still free in a class at `now`; `exceptOrderId` does not count as holding one. */
 export function freePlaces(
@@ -16,7 +17,7 @@ export function freePlaces(
     .prepare(
       `SELECT g.num - g.enrolled - (
                 SELECT COUNT(*) FROM orders o
-                WHERE o.grade_id = g.id AND o.type = 1 AND o.pay_status = 2 AND o.validity > @now
+                WHERE o.grade_id = g.id AND o.type = ${OrderType.course} AND o.pay_status = ${PayStatus.unpaid} AND o.validity > @now
                   AND (@except IS NULL OR o.id <> @except)) AS free
        FROM grades g WHERE g.id = @gradeId`,
     )
@@ -26,4 +27,4 @@ export function freePlaces(
 
 /** SQL for the places an unpaid order holds in the class `g`, for listings. */
 export const HELD_PLACES_SQL = `(SELECT COUNT(*) FROM orders ho
-  WHERE ho.grade_id = g.id AND ho.type = 1 AND ho.pay_status = 2 AND ho.validity > @now)`;
+  WHERE ho.grade_id = g.id AND ho.type = ${OrderType.course} AND ho.pay_status = ${PayStatus.unpaid} AND ho.validity > @now)`;

@@ -14,6 +14,7 @@ import { Refusal } from '../http/envelope';
 import { freePlaces } from './classPlaces';
 import { yuan } from './money';
 import { studentOf, type StudentRecord } from './students';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 /** An identical request repeated within this time is answered with the order it made. */
 export const REPEAT_WINDOW_MS = 5_000;
@@ -143,7 +144,7 @@ function placeCourseOrder(
   const unpaid = db
     .prepare(
       `SELECT order_no AS orderNo FROM orders
-       WHERE student_id = ? AND grade_id = ? AND type = 1 AND pay_status = 2 AND validity > ?
+       WHERE student_id = ? AND grade_id = ? AND type = ${OrderType.course} AND pay_status = ${PayStatus.unpaid} AND validity > ?
        ORDER BY id DESC LIMIT 1`,
     )
     .get(student.id, grade.id, now) as { orderNo: string } | undefined;

@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { Refusal } from '../http/envelope';
 import { freePlaces } from './classPlaces';
 import type { OrderSettler, SettlingOrder } from './settlementTypes';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 /**
  * True when another paid course order has spent the student's first-order rate: one paid at
@@ -14,7 +15,7 @@ function firstRateSpent(db: Database, order: SettlingOrder): boolean {
     db
       .prepare(
         `SELECT 1 FROM orders
-         WHERE student_id = @studentId AND type = 1 AND pay_status IN (3, 4) AND id <> @id
+         WHERE student_id = @studentId AND type = ${OrderType.course} AND pay_status IN (${PayStatus.toReview}, ${PayStatus.completed}) AND id <> @id
            AND (first_rate = 1 OR COALESCE(paid_at, created_at) < @createdAt)
          LIMIT 1`,
       )
@@ -30,7 +31,7 @@ export const courseSettlementMessages = {
 
 export const courseSettler: OrderSettler = {
   // Paid, awaiting the parent's review.
-  paidStatus: 3,
+  paidStatus: PayStatus.toReview,
   settle(db: Database, order, now) {
     if (order.gradeId === null) throw new Refusal('订单信息不完整');
     const enrolled = db

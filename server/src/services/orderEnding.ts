@@ -4,6 +4,7 @@
  * cancelled it.
  */
 import type { Database } from 'better-sqlite3';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const endingReasons = {
   studentRemoved: '学生已删除',
@@ -19,8 +20,8 @@ export function cancelUnpaidOrder(
 ): boolean {
   const result = db
     .prepare(
-      `UPDATE orders SET pay_status = 5, cancelled_at = ?, cancel_reason = ?
-       WHERE id = ? AND pay_status = 2`,
+      `UPDATE orders SET pay_status = ${PayStatus.cancelled}, cancelled_at = ?, cancel_reason = ?
+       WHERE id = ? AND pay_status = ${PayStatus.unpaid}`,
     )
     .run(now, reason, orderId);
   return result.changes === 1;
@@ -35,8 +36,8 @@ export function cancelStudentOrders(
 ): number {
   const result = db
     .prepare(
-      `UPDATE orders SET pay_status = 5, cancelled_at = ?, cancel_reason = ?
-       WHERE student_id = ? AND pay_status = 2`,
+      `UPDATE orders SET pay_status = ${PayStatus.cancelled}, cancelled_at = ?, cancel_reason = ?
+       WHERE student_id = ? AND pay_status = ${PayStatus.unpaid}`,
     )
     .run(now, reason, studentId);
   return result.changes;

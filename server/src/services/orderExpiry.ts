@@ -4,6 +4,7 @@
  * whether or not anybody looks at it.
  */
 import type { Database } from 'better-sqlite3';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 /** How often the background sweep runs. */
 export const EXPIRY_SWEEP_MS = 5_000;
@@ -12,8 +13,8 @@ export const EXPIRY_SWEEP_MS = 5_000;
 export function expireOverdueOrders(db: Database, now: number): number {
   const result = db
     .prepare(
-      `UPDATE orders SET pay_status = 5, cancelled_at = validity
-       WHERE pay_status = 2 AND validity <= ?`,
+      `UPDATE orders SET pay_status = ${PayStatus.cancelled}, cancelled_at = validity
+       WHERE pay_status = ${PayStatus.unpaid} AND validity <= ?`,
     )
     .run(now);
   return result.changes;

@@ -8,7 +8,10 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
-export const Channel = { alipay: 1, wechat: 2 } as const;
+import { PaymentMethod } from '../../../app/src/core/models/order';
+
+/** The payment channel of a request: the app's payment method codes. */
+export const Channel = PaymentMethod;
 export type ChannelCode = (typeof Channel)[keyof typeof Channel];
 
 /** The sandbox merchant identities the requests name. */

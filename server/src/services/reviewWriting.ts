@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const reviewMessages = {
   noOrder: '订单不存在',
@@ -14,9 +15,6 @@ export const reviewMessages = {
   cancelled: '订单已取消，不能评价',
   reviewed: '该订单已评价',
 } as const;
-
-const AWAITING_REVIEW = 3;
-const COMPLETED = 4;
 
 export interface ReviewInput {
   userId: number;
@@ -43,10 +41,11 @@ function checkReviewable(order: OrderToReview | undefined): asserts order is Ord
   // Another parent's order is answered as unknown.
   if (!order) throw new Refusal(reviewMessages.noOrder, 'NOT_FOUND');
   if (order.type !== 1 || order.courseId === null) throw new Refusal(reviewMessages.notCourse);
-  if (order.reviewed || order.payStatus === COMPLETED) throw new Refusal(reviewMessages.reviewed);
-  if (order.payStatus === 2) throw new Refusal(reviewMessages.unpaid);
-  if (order.payStatus === 5) throw new Refusal(reviewMessages.cancelled);
-  if (order.payStatus !== AWAITING_REVIEW) throw new Refusal(reviewMessages.notCourse);
+  if (order.reviewed || order.payStatus === PayStatus.completed)
+    throw new Refusal(reviewMessages.reviewed);
+  if (order.payStatus === PayStatus.unpaid) throw new Refusal(reviewMessages.unpaid);
+  if (order.payStatus === PayStatus.cancelled) throw new Refusal(reviewMessages.cancelled);
+  if (order.payStatus !== PayStatus.toReview) throw new Refusal(reviewMessages.notCourse);
 }
 
 /** Writes the review and completes the order; throws a `Refusal` and writes nothing otherwise. */
@@ -79,9 +78,9 @@ export function writeReview(db: Database, input: ReviewInput): void {
       input.anonymous ? 1 : 0,
     );
     db.prepare('UPDATE orders SET pay_status = ? WHERE id = ? AND pay_status = ?').run(
-      COMPLETED,
+      PayStatus.completed,
       order.id,
-      AWAITING_REVIEW,
+      PayStatus.toReview,
     );
   })();
 }

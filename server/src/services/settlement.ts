@@ -14,11 +14,12 @@ import { expireOverdueOrders } from './orderExpiry';
 import { sameFields, type ChannelCode } from './paymentRequests';
 import { recordRefund, refundReasonOf } from './refunds';
 import type { OrderSettler, SettlingOrder } from './settlementTypes';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
-/** One settler per order type (0 card, 1 course). */
+/** One settler per order type. */
 const settlers: Partial<Record<number, OrderSettler>> = {
-  0: cardSettler,
-  1: courseSettler,
+  [OrderType.card]: cardSettler,
+  [OrderType.course]: courseSettler,
 };
 
 export function settlerFor(type: number): OrderSettler | undefined {
@@ -41,10 +42,11 @@ export const owedBackMessage = (reason: string) => `${reason}，款项将原路�
 
 /** Refuses an order that is paid or cancelled: only an unpaid order may be paid. */
 export function requireUnpaid(payStatus: number): void {
-  if (payStatus === 3 || payStatus === 4) {
+  if (payStatus === PayStatus.toReview || payStatus === PayStatus.completed) {
     throw new Refusal(settlementMessages.paid, 'ALREADY_PAID');
   }
-  if (payStatus !== 2) throw new Refusal(settlementMessages.cancelled, 'ORDER_CANCELLED');
+  if (payStatus !== PayStatus.unpaid)
+    throw new Refusal(settlementMessages.cancelled, 'ORDER_CANCELLED');
 }
 
 /** A provider's confirmation of one of our payment requests. */
@@ -120,7 +122,7 @@ function settleOrder(db: Database, row: PaymentRow, input: Settlement): void {
   const paid = db
     .prepare(
       `UPDATE orders SET pay_status = ?, payment = ?, paid_at = ?
-       WHERE id = ? AND pay_status = 2`,
+       WHERE id = ? AND pay_status = ${PayStatus.unpaid}`,
     )
     .run(settler.paidStatus, input.channel, input.now, row.id);
   const confirmed = db

@@ -5,6 +5,7 @@
  * orders, so they can never disagree.
  */
 import type { Database } from 'better-sqlite3';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 export interface StudentRecord {
   id: number;
@@ -49,9 +50,9 @@ const SELECT = `
          -- The first-order rate is spent by a paid course order, and held by an unpaid order
          -- in time that was priced at it.
          (SELECT COUNT(*) FROM orders o
-            WHERE o.student_id = s.id AND o.type = 1
-              AND (o.pay_status IN (3, 4)
-                   OR (o.pay_status = 2 AND o.first_rate = 1 AND o.validity > @now)))
+            WHERE o.student_id = s.id AND o.type = ${OrderType.course}
+              AND (o.pay_status IN (${PayStatus.toReview}, ${PayStatus.completed})
+                   OR (o.pay_status = ${PayStatus.unpaid} AND o.first_rate = 1 AND o.validity > @now)))
            AS paidCourses
   FROM students s
   LEFT JOIN dict_entries d ON d.p_code = 'STUDENT_INFO_GRADE' AND d.code = s.code

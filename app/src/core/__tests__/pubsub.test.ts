@@ -3,10 +3,13 @@ import { EventBus } from '../pubsub';
 /** Lets every zero-delay task scheduled so far run. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Any topic with any payload: the bus's rules do not depend on the app's topics. */
+type AnyTopics = Record<string, unknown>;
+
 describe('event bus', () => {
-  let bus: EventBus;
+  let bus: EventBus<AnyTopics>;
   beforeEach(() => {
-    bus = new EventBus();
+    bus = new EventBus<AnyTopics>();
   });
 
   it('drops an event nobody ever subscribed to, also for later subscribers', async () => {
@@ -51,7 +54,7 @@ describe('event bus', () => {
   it('hands out tokens from "0", counting across topics, fresh per bus', () => {
     expect([bus.subscribe('x', jest.fn()), bus.subscribe('y', jest.fn())]).toEqual(['0', '1']);
     expect(bus.subscribe('x', jest.fn())).toBe('2');
-    expect(new EventBus().subscribe('z', jest.fn())).toBe('0');
+    expect(new EventBus<AnyTopics>().subscribe('z', jest.fn())).toBe('0');
   });
 
   it.each([

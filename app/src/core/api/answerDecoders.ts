@@ -1,7 +1,8 @@
 /**
  * The decoder of each endpoint's `data`, read at the API boundary so that a screen never sees
  * a shape its types deny (a `null` in a list, `banners: "x"`). Endpoints without an entry
- * hand their `data` on unread. The fields named are those the screens read.
+ * hand their `data` on unread. Each record's decoder names every field of its model type (the
+ * type check holds them together); fields no screen relies on the shape of are `anything`.
  */
 import {
   anything,
@@ -86,6 +87,8 @@ const classRecord = record<ClassRecord>({
   endDate: scalar,
   clazzDate: scalar,
   intro: text,
+  // Handed on as sent.
+  setting: anything,
 });
 
 const courseDetail = record<CourseDetailRecord>({
@@ -189,6 +192,17 @@ const order = record<OrderRecord>({
   refundReason: nullable(text),
   payTime: nullable(scalar),
   paidPrice: nullable(scalar),
+  // Handed on as sent: the card fields of a card order, its flags and its owners' ids.
+  roleeffect: anything,
+  tid: anything,
+  orgId: anything,
+  eid: anything,
+  cardId: anything,
+  firstdis: anything,
+  laterdis: anything,
+  validate: anything,
+  isBuy: anything,
+  status: anything,
 });
 
 const card = record<CardRecord>({
@@ -204,6 +218,11 @@ const card = record<CardRecord>({
   stuName: text,
   orderNo: text,
   buynotes: text,
+  // Flags in any of the backend's forms, handed on as sent.
+  status: anything,
+  isBuy: anything,
+  roleeffect: anything,
+  canNotRenew: anything,
 });
 
 /** Each decoder reads into the type the endpoint table gives the endpoint's `data`. */
@@ -237,6 +256,9 @@ export const answerDecoders: { [N in EndpointName]?: Decoder<AnswerData<N>> } = 
   getStudent: student,
   addStudent: record<AddedStudentData>({ id: scalar, stuName: text }),
   userInfo: record<UserFields>({
+    // The sign-in state and the token are the app's own: this answer does not send them.
+    isLogin: anything,
+    token: anything,
     id: scalar,
     username: text,
     realName: text,

@@ -7,6 +7,7 @@ import { decodeAnswer } from './answerDecoders';
 import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
 import { startTimeLimit } from './timeLimit';
 import { TransportError } from './transportError';
+import type { BusTopic } from '../pubsub';
 import type { Envelope, HttpMethod } from './types';
 
 export interface ApiClientDeps {
@@ -24,7 +25,7 @@ export interface ApiClientDeps {
    * Event-bus publish; receives "closeLoading" and "loginOut". Yields false when nobody
    * subscribes to the topic (the event is dropped); any other result counts as heard.
    */
-  publish(topic: string): unknown;
+  publish(topic: BusTopic): unknown;
   fetch?: typeof fetch;
   /** How long a request may take, answer body included, before it fails as timed out. */
   timeoutMs?: number;

@@ -73,10 +73,12 @@ export function list<T>(item: Decoder<T>): Decoder<T[]> {
 
 /**
  * A record: named fields are read by their decoders, others pass; a non-record is dropped.
- * Given the record's type, only the fields it declares can be named.
+ * Given the record's type, every field it declares must be named (`anything` for a field
+ * handed on unread): a field added to the type does not pass the type check until its
+ * decoder is chosen.
  */
 export function record<T extends object = Record<string, unknown>>(fields: {
-  readonly [K in keyof T as string extends K ? never : K]?: Decoder;
+  readonly [K in keyof T as string extends K ? never : K]-?: Decoder;
 }): Decoder<T> {
   return (value) => {
     if (!isRecord(value)) return ABSENT;

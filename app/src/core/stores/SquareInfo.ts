@@ -1,6 +1,8 @@
 /** The current education square. Not kept on the device: every start begins with square 1. */
 import { makeAutoObservable } from 'mobx';
 
+import type { BusTopic } from '../pubsub';
+
 export type Square = { id: number; name: string; [field: string]: unknown };
 
 export const DEFAULT_SQUARE: Square = { id: 1, name: '青禾教育广场' };
@@ -10,7 +12,7 @@ export class SquareInfoStore {
   squareName = DEFAULT_SQUARE.name;
   squareArray: Square[] = [{ ...DEFAULT_SQUARE }];
 
-  constructor(private readonly publish: (topic: string) => void) {
+  constructor(private readonly publish: (topic: BusTopic) => void) {
     makeAutoObservable<SquareInfoStore, 'publish'>(this, { publish: false }, { autoBind: true });
   }
 

@@ -11,7 +11,7 @@ import { usePhoneSignIn } from './usePhoneSignIn';
 const BIND_FAILED = '绑定失败，请重试';
 
 /** Binds a phone number to a WeChat account that the backend does not know yet. */
-export function BindMobile({ route }: RootScreenProps<'bindmobile'>) {
+export function BindMobileScreen({ route }: RootScreenProps<'bindmobile'>) {
   const { headurl = '', realname = '', openid, title } = route.params;
   const form = usePhoneCodeForm(true);
 

@@ -16,7 +16,7 @@ import { useWechatSignIn } from './useWechatSignIn';
 const SIGN_IN_FAILED = '登录失败，请重试';
 
 /** Sign-in by phone and SMS code or by WeChat, or browsing as a guest. */
-export function Login() {
+export function LoginScreen() {
   const navigation = useNavigation();
   const form = usePhoneCodeForm(false);
   const wechatSignIn = useWechatSignIn();

@@ -3,5 +3,5 @@
  * bundle of them with the phone-code form they share, instead of putting that form in the
  * bundle shared by every screen, which loads at start.
  */
-export { BindMobile } from './BindMobile';
-export { Login } from './Login';
+export { BindMobileScreen } from './BindMobile';
+export { LoginScreen } from './Login';

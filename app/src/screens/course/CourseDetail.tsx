@@ -1,23 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { askCourseDetail, courseDetailAnswer } from '@/components/course/courseDetailAhead';
 import { useBackCloses } from '@/components/panels/useBackCloses';
-import { toastFailure, toastRefusal, useRequestAtFirstDraw } from '@/components/requests';
+import { useMountedRef } from '@/components/requests';
 import { FailureFace } from '@/components/faces';
 import { WebFrame } from '@/components/web';
-import {
-  Colors,
-  createStyle,
-  failureText,
-  Pubsub,
-  useScreen,
-  type ClassRecord,
-  type CourseDetailRecord,
-  type RootScreenProps,
-} from '@/core';
+import { Colors, createStyle, Pubsub, useScreen, type RootScreenProps } from '@/core';
 import { Wechat } from '@/platform/wechat';
 import { connectCustomerService } from '@/services';
 
@@ -26,33 +16,27 @@ import { BottomBar } from './BottomBar';
 import { CourseHeader } from './CourseHeader';
 import { CoursePages } from './CoursePages';
 import { CoursePage } from './CoursePage';
-import {
-  defaultCourseRecord,
-  defaultCurrentClass,
-  upcomingClasses,
-  withDefaults,
-} from './courseRecord';
 import type { CoursePageKey } from './pageKeys';
 import { ReviewList } from './ReviewSummary';
 import { SharePanel } from './SharePanel';
 import { SignUpSheet } from './signUp/SignUpSheet';
+import { useCourseDetail } from './useCourseDetail';
 import { useFavourite } from './useFavourite';
 import { useVideoState } from './videoState';
 
 /** One course: its media, price, open classes and reviews, sharing, and enrolment. */
-export const CourseDetail = observer(function CourseDetail({
+export const CourseDetailScreen = observer(function CourseDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'courseDetail'>) {
   const { id, marketType, is199, preview } = route.params;
   const { UserInfo, SquareInfo, toast } = useScreen();
-  const [loaded, setLoaded] = useState(false);
-  /** Why the course did not come (refused or lost), until "重试" brings it. */
-  const [failure, setFailure] = useState<string | null>(null);
+  const { course, loaded, failure, retry, current, selectedClass, chooseClass } = useCourseDetail(
+    route.params,
+  );
   const failed = failure !== null;
-  const [course, setCourse] = useState<CourseDetailRecord>(defaultCourseRecord);
-  const [current, setCurrent] = useState<ClassRecord>(defaultCurrentClass);
-  const [selectedClass, setSelectedClass] = useState(0);
+  // Answers of WeChat and of the chat service may land after the parent has gone back.
+  const mounted = useMountedRef();
   const [page, setPage] = useState(0);
   const [video, videoControls] = useVideoState();
   const [sharing, setSharing] = useState(false);
@@ -65,41 +49,6 @@ export const CourseDetail = observer(function CourseDetail({
   const [sheetMade, setSheetMade] = useState(false);
   const favourite = useFavourite(id, UserInfo.isLogin);
 
-  const request = { id, marketType, eid: SquareInfo.squareId };
-  // The answer asked for when the course's cell was pressed, or else asked for now.
-  const firstDetail = useRequestAtFirstDraw(() => courseDetailAnswer(request));
-  const [detail, setDetail] = useState(firstDetail);
-  const retry = () => {
-    setFailure(null);
-    setDetail(askCourseDetail(request));
-  };
-
-  useEffect(() => {
-    let current = true;
-    detail.then(
-      (answer) => {
-        if (!current) return;
-        if (!answer.status) {
-          setFailure(answer.message || '获取信息失败');
-          toastRefusal(toast, answer, '获取信息失败');
-          return;
-        }
-        const upcoming = upcomingClasses(answer.data?.grades, Date.now());
-        if (upcoming.length > 0) setCurrent((before) => ({ ...before, ...upcoming[0] }));
-        setCourse({ ...withDefaults(defaultCourseRecord(), answer.data), grades: upcoming });
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        setFailure(failureText(error));
-        toastFailure(toast, error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [detail, toast]);
-
   const selectPage = useCallback(
     (next: number) => {
       videoControls.pause();
@@ -107,11 +56,6 @@ export const CourseDetail = observer(function CourseDetail({
     },
     [videoControls],
   );
-
-  const chooseClass = (index: number) => {
-    setSelectedClass(index);
-    setCurrent(course.grades[index]);
-  };
 
   const action = actionButtonState({
     isLogin: UserInfo.isLogin,
@@ -137,10 +81,19 @@ export const CourseDetail = observer(function CourseDetail({
       path: `pages/detail/detail?id=${id}&eid=${SquareInfo.squareId}&marketType=${marketType ?? ''}`,
       thumbImageUrl: course.coverUrl,
     }).then(
-      (answer) => toast({ content: answer.errCode === 0 ? '分享成功' : '分享失败' }),
-      () => toast({ content: '分享失败' }),
+      (answer) => {
+        if (mounted.current) toast({ content: answer.errCode === 0 ? '分享成功' : '分享失败' });
+      },
+      () => {
+        if (mounted.current) toast({ content: '分享失败' });
+      },
     );
   };
+
+  const consult = () =>
+    connectCustomerService(() => {
+      if (mounted.current) toast({ content: '连接客服失败，请重试' });
+    });
 
   const onVideoError = () => {
     Pubsub.publish('closeLoading');
@@ -194,7 +147,7 @@ export const CourseDetail = observer(function CourseDetail({
       <BottomBar
         action={action}
         onAction={onAction}
-        onConsult={() => connectCustomerService(() => toast({ content: '连接客服失败，请重试' }))}
+        onConsult={consult}
         favourite={favourite.kept}
         onFavourite={favourite.toggle}
       />

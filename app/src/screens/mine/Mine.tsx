@@ -11,7 +11,7 @@ import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { mineEntries, type MineTarget } from './mineEntries';
 
 /** The mine tab: who is signed in, the counts, and the entries to the account pages. */
-export const Mine = observer(function Mine() {
+export const MineScreen = observer(function MineScreen() {
   const navigation = useNavigation();
   const screen = useScreen();
   const { UserInfo } = screen;

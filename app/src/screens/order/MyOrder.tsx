@@ -10,7 +10,7 @@ import { OrderTabList } from './list/OrderTabList';
 const TAB_TITLES = ORDER_TABS.map((tab) => tab.title);
 
 /** "我的订单": the parent's orders on five tabs by state. */
-export function MyOrder() {
+export function MyOrderScreen() {
   return (
     <View style={styles.screen}>
       <CustomHeader title="我的订单" />

@@ -19,7 +19,7 @@ const PAGE_SIZE = 20;
 const pagesOf = (data: Paged<CommentRecord>) => pagesFromTotal(data, PAGE_SIZE);
 
 /** Every review of one course. */
-export function AllComment({ route }: RootScreenProps<'allComment'>) {
+export function AllCommentScreen({ route }: RootScreenProps<'allComment'>) {
   const cid = route.params?.cid;
   const { toast } = useScreen();
   const fetchPage = useCallback(

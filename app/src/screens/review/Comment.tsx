@@ -18,7 +18,7 @@ import { useSubmitReview } from './writing/useSubmitReview';
  * "评价": stars, a text and the anonymity choice for a paid course order, handed over by the
  * order list or read by the number of a reloaded web address; without one the screen goes back.
  */
-export function Comment({ route, navigation }: RootScreenProps<'comment'>) {
+export function CommentScreen({ route, navigation }: RootScreenProps<'comment'>) {
   const item = useOrderToReview(route.params);
 
   useEffect(() => {

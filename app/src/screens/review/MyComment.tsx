@@ -23,7 +23,7 @@ const PAGE_SIZE = 20;
 const pagesOf = (data: Paged<CommentRecord>) => pagesFromCount(data);
 
 /** The signed-in user's own reviews. */
-export function MyComment({ navigation }: RootScreenProps<'myComment'>) {
+export function MyCommentScreen({ navigation }: RootScreenProps<'myComment'>) {
   const fetchPage = useCallback(
     (pageNo: number) => ApiClient.findCommontByUid({ pageNo, pageSize: PAGE_SIZE }),
     [],

@@ -37,7 +37,7 @@ function Page({ title, children }: { title: string; children?: React.ReactNode }
   );
 }
 
-export function Demo1() {
+export function Demo1Screen() {
   return (
     <Page title="示例">
       <Image source={DemoImage} style={styles.picture} resizeMode="contain" />
@@ -46,7 +46,7 @@ export function Demo1() {
   );
 }
 
-export function ScrollviewDemo() {
+export function ScrollviewDemoScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
@@ -63,7 +63,7 @@ export function ScrollviewDemo() {
   );
 }
 
-export function FlatListDemo() {
+export function FlatListDemoScreen() {
   const [pageNo, setPageNo] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   const [isLoadMore, setIsLoadMore] = useState(false);
@@ -101,7 +101,7 @@ export function FlatListDemo() {
 
 const SAMPLE_TABS = ['全部', '进行中', '已结束'];
 
-export function TabViewDemo() {
+export function TabViewDemoScreen() {
   return (
     <Page title="标签页示例">
       <TabBarView tabs={SAMPLE_TABS}>
@@ -138,9 +138,9 @@ function chainPage(title: string, next: ChainKey | null): () => ReactElement {
   return ChainPage;
 }
 
-export const P2 = chainPage('P2', 'P3');
-export const P3 = chainPage('P3', 'P4');
-export const P4 = chainPage('P4', null);
+export const P2Screen = chainPage('P2', 'P3');
+export const P3Screen = chainPage('P3', 'P4');
+export const P4Screen = chainPage('P4', null);
 
 const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.pageBackground },

@@ -10,7 +10,7 @@ import { TableView } from './TableView';
 import { useCourseTable } from './useCourseTable';
 
 /** The "课表" tab: the selected student's week of lessons, or the face saying why there is none. */
-export const CourseTable = observer(function CourseTable() {
+export const CourseTableScreen = observer(function CourseTableScreen() {
   const navigation = useNavigation();
   const { UserInfo, StudentsStore } = useScreen();
   const face = faceOf(UserInfo, StudentsStore);

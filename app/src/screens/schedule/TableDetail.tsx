@@ -44,7 +44,7 @@ function rowsOf(lesson: LessonRecord, studentName: string): [string, string][] {
  * lesson comes from the course table, or is read by the ids of a reloaded web address; without
  * one the screen goes back.
  */
-export const TableDetail = observer(function TableDetail() {
+export const TableDetailScreen = observer(function TableDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'TableDetail'>>();
   const navigation = useNavigation();
   const { StudentsStore } = useScreen();

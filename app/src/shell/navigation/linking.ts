@@ -108,13 +108,13 @@ const pick = (from: unknown, keys: readonly string[]): Params => {
  */
 const IN_ADDRESS: Partial<Record<string, (params: Params) => Params>> = {
   editStudentInfo: ({ data: _data, ...rest }) => rest,
+  // What the tapped cell showed: for the first frame of this visit only.
+  courseDetail: ({ preview: _preview, ...rest }) => rest,
   TableDetail: ({ data, ...rest }) => ({ ...pick(data, ['perid', 'cid', 'gid']), ...rest }),
   comment: ({ item, ...rest }) => ({ ...pick(item, ['orderNo']), ...rest }),
   // A held card: the card's and its holder's ids, and how the cell draws it.
   mine_vipCardDetail: (params) =>
     pick(params, ['id', 'stuId', 'width', 'listMode', 'orderMode', 'showStudent', 'showPrice']),
-  // What the tapped cell showed: for the first frame of this visit only.
-  courseDetail: ({ preview: _preview, ...rest }) => rest,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

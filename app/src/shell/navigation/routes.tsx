@@ -15,7 +15,7 @@ import type { RootScreenProps, RouteKey } from './types';
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
 
 const courseDetailScreen = lazyScreen(() =>
-  import('@/screens/course/CourseDetail').then((m) => m.CourseDetail),
+  import('@/screens/course/CourseDetail').then((m) => m.CourseDetailScreen),
 );
 
 /** What a parent most often opens next from the tabs, loaded while the app is idle after start. */
@@ -23,9 +23,9 @@ export const likelyNextScreens = [courseDetailScreen, catalogueTab];
 
 export const routeTable: RouteTable = {
   launch: LaunchScreen,
-  Login: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.Login)),
+  Login: lazyScreen(() => import('@/screens/account/accountScreens').then((m) => m.LoginScreen)),
   bindmobile: lazyScreen(() =>
-    import('@/screens/account/accountScreens').then((m) => m.BindMobile),
+    import('@/screens/account/accountScreens').then((m) => m.BindMobileScreen),
   ),
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
@@ -39,58 +39,62 @@ export const routeTable: RouteTable = {
     import('@/screens/catalogue/search/CourseSearchScreen').then((m) => m.CourseSearchScreen),
   ),
   orderDetail: lazyScreen(() =>
-    import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetail),
+    import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetailScreen),
   ),
   paySuccess: lazyScreen(() =>
-    import('@/screens/order/paySuccess/PaySuccess').then((m) => m.PaySuccess),
+    import('@/screens/order/paySuccess/PaySuccess').then((m) => m.PaySuccessScreen),
   ),
   mine_vipCardList: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardList),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardListScreen),
   ),
   vipCardFirst: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardFirst),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardFirstScreen),
   ),
   mine_vipCardDetail: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardDetail),
+    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardDetailScreen),
   ),
-  myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrder)),
+  myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrderScreen)),
   TableDetail: lazyScreen(() =>
-    import('@/screens/schedule/TableDetail').then((m) => m.TableDetail),
+    import('@/screens/schedule/TableDetail').then((m) => m.TableDetailScreen),
   ),
   studentList: lazyScreen(() =>
-    import('@/screens/mine/students/studentScreens').then((m) => m.StudentList),
+    import('@/screens/mine/students/studentScreens').then((m) => m.StudentListScreen),
   ),
   selectStudent: lazyScreen(() =>
-    import('@/screens/mine/students/studentScreens').then((m) => m.SelectStudent),
+    import('@/screens/mine/students/studentScreens').then((m) => m.SelectStudentScreen),
   ),
   addStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.AddStudentInfo),
+    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.AddStudentInfoScreen),
   ),
   editStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.EditStudentInfo),
+    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.EditStudentInfoScreen),
   ),
-  feedback: lazyScreen(() => import('@/screens/mine/feedback/Feedback').then((m) => m.Feedback)),
+  feedback: lazyScreen(() =>
+    import('@/screens/mine/feedback/Feedback').then((m) => m.FeedbackScreen),
+  ),
   myMessages: lazyScreen(() =>
-    import('@/screens/mine/notices/MyMessages').then((m) => m.MyMessages),
+    import('@/screens/mine/notices/MyMessages').then((m) => m.MyMessagesScreen),
   ),
-  allComment: lazyScreen(() => import('@/screens/review/AllComment').then((m) => m.AllComment)),
+  allComment: lazyScreen(() =>
+    import('@/screens/review/AllComment').then((m) => m.AllCommentScreen),
+  ),
   myFavourites: lazyScreen(() =>
-    import('@/screens/mine/favourites/MyFavourites').then((m) => m.MyFavourites),
+    import('@/screens/mine/favourites/MyFavourites').then((m) => m.MyFavouritesScreen),
   ),
-  myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyComment)),
-  comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.Comment)),
-  demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1)),
+  myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyCommentScreen)),
+  comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.CommentScreen)),
+  demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1Screen)),
   scrollviewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.ScrollviewDemo),
+    import('@/screens/samples/SampleScreens').then((m) => m.ScrollviewDemoScreen),
   ),
   flatListDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.FlatListDemo),
+    import('@/screens/samples/SampleScreens').then((m) => m.FlatListDemoScreen),
   ),
   tabViewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.TabViewDemo),
+    import('@/screens/samples/SampleScreens').then((m) => m.TabViewDemoScreen),
   ),
-  P2: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P2)),
-  P3: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P3)),
-  P4: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P4)),
+  P2: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P2Screen)),
+  P3: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P3Screen)),
+  P4: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P4Screen)),
   chat: lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen)),
 };

@@ -18,7 +18,7 @@ export const tabScreens: { [K in TabKey]: ComponentType<object> } = {
   home: HomeScreen,
   course: catalogueTab,
   courseTable: lazyScreen(() =>
-    import('@/screens/schedule/CourseTable').then((m) => m.CourseTable),
+    import('@/screens/schedule/CourseTable').then((m) => m.CourseTableScreen),
   ),
-  user: lazyScreen(() => import('@/screens/mine/Mine').then((m) => m.Mine)),
+  user: lazyScreen(() => import('@/screens/mine/Mine').then((m) => m.MineScreen)),
 };

@@ -4,6 +4,7 @@
  * that is no envelope at all reads as a refusal.
  */
 import { decodeAnswer } from '../answerDecoders';
+import { anything, record, text } from '../decode';
 import type { EndpointName } from '../endpoints';
 
 const ok = (data: unknown) => ({ status: true, data, message: '' });
@@ -79,5 +80,18 @@ describe('decodeAnswer', () => {
       message: '',
       data: [null],
     });
+  });
+});
+
+describe('a record decoder', () => {
+  type Sample = { name?: string; count?: number };
+
+  it('must name every field of its model type, so that a new field gets a decoder', () => {
+    // @ts-expect-error `count` has no decoder
+    const missing = record<Sample>({ name: text });
+    const complete = record<Sample>({ name: text, count: anything });
+    // A field handed on unread reads as it came.
+    expect(complete({ name: 3, count: '2' })).toEqual({ name: '', count: '2' });
+    expect(missing({ name: 3 })).toEqual({ name: '' });
   });
 });

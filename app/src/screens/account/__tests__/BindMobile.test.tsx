@@ -5,7 +5,7 @@ import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { BindMobile } from '../BindMobile';
+import { BindMobileScreen } from '../BindMobile';
 import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
 import { oneStudent, signedInUser } from './signInFakes';
 
@@ -14,7 +14,7 @@ const backend = setupScriptedBackend();
 const wechat = { headurl: 'https://wx.example/head.png', realname: '小青', openid: 'o-bind-1' };
 
 async function openBind(params: object = wechat) {
-  const view = await renderScreen(BindMobile, { route: 'bindmobile', params });
+  const view = await renderScreen(BindMobileScreen, { route: 'bindmobile', params });
   await settle();
   return view;
 }

@@ -5,14 +5,14 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen } from '@/test/renderScreen';
 
-import { Login } from '../Login';
+import { LoginScreen } from '../Login';
 import { CODE, PHONE, fill, leave, press, settle, type } from './phoneFields';
 import { oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
 
 async function openLogin() {
-  const view = await renderScreen(Login, { route: 'Login' });
+  const view = await renderScreen(LoginScreen, { route: 'Login' });
   await settle();
   return view;
 }

@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle as settleFor } from '@/test/settle';
 
-import { Login } from '../Login';
+import { LoginScreen } from '../Login';
 import { oneStudent, signedInUser } from './signInFakes';
 
 const backend = setupScriptedBackend();
@@ -15,7 +15,7 @@ const EXCHANGE = settings.wechatTokenUrl;
 const settle = () => settleFor(100);
 
 async function signInWithWechat() {
-  const view = await renderScreen(Login, { route: 'Login' });
+  const view = await renderScreen(LoginScreen, { route: 'Login' });
   await settle();
   fireEvent.press(screen.getByLabelText('微信登录'));
   await settle();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Pubsub, UserInfo } from '@/core';
 import { wechatLib } from '@/test/nativeSdks';
@@ -7,7 +8,7 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { askCourseDetailAhead } from '@/components/course/courseDetailAhead';
 
-import { CourseDetail } from '../CourseDetail';
+import { CourseDetailScreen } from '../CourseDetail';
 import { aClass, detailAnswer, inDays } from '@/test/builders';
 import { marketMoment } from '@/test/marketTime';
 
@@ -20,13 +21,14 @@ const signedIn = { user: { phone: '13800138000' } };
 
 async function openCourse(
   answer: unknown,
-  options: { user?: RenderScreenOptions['user']; params?: object } = signedIn,
+  options: Pick<RenderScreenOptions, 'user' | 'below'> & { params?: object } = signedIn,
 ) {
   backend.on('clazzDetails', answer as Record<string, unknown>);
-  const view = await renderScreen(CourseDetail, {
+  const view = await renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: 0, ...options.params },
     user: options.user,
+    below: options.below,
   });
   await waitFor(() => expect(backend.requestsTo('clazzDetails')).toHaveLength(1));
   return view;
@@ -50,7 +52,10 @@ describe('course detail', () => {
       publishedBefore.push(publish.mock.calls.map(([topic]) => topic));
       return detailAnswer();
     });
-    await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7, marketType: 0 } });
+    await renderScreen(CourseDetailScreen, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+    });
     await waitFor(() => expect(publishedBefore).toHaveLength(1));
     expect(publishedBefore[0].filter((topic) => topic === 'showLoading')).toHaveLength(1);
     publish.mockRestore();
@@ -90,7 +95,7 @@ describe('course detail', () => {
     async (_, script, text) => {
       script();
       backend.on('clazzDetails', detailAnswer({ grades: [aClass()] }));
-      const view = await renderScreen(CourseDetail, {
+      const view = await renderScreen(CourseDetailScreen, {
         route: 'courseDetail',
         params: { id: 7, marketType: 0 },
         ...signedIn,
@@ -117,7 +122,7 @@ describe('course detail', () => {
 
   it('shows a quiet loading face, not an empty class panel, until the course arrives', async () => {
     const gate = backend.hold('clazzDetails');
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,
@@ -142,7 +147,7 @@ describe('course detail', () => {
       cover: 'http://127.0.0.1:4000/media/covers/7.svg',
       prices: { marketType: 2, oldPrice: 200, cardPrice: 180 },
     };
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 2, preview },
       ...signedIn,
@@ -167,7 +172,7 @@ describe('course detail', () => {
   it('takes the answer asked for at the press instead of asking again', async () => {
     backend.on('clazzDetails', detailAnswer({ name: '按下时已问' }));
     await act(async () => askCourseDetailAhead({ id: 7, marketType: 0, eid: 1 }));
-    await renderScreen(CourseDetail, {
+    await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,
@@ -181,7 +186,7 @@ describe('course detail', () => {
     ['lost', () => backend.fail('clazzDetails', 'timeout')],
   ])('shows the page without an empty class panel when the course is %s', async (_, script) => {
     script();
-    const view = await renderScreen(CourseDetail, {
+    const view = await renderScreen(CourseDetailScreen, {
       route: 'courseDetail',
       params: { id: 7, marketType: 0 },
       ...signedIn,
@@ -348,5 +353,41 @@ describe('sharing and consulting', () => {
     backend.fail('getregRong');
     fireEvent.press(screen.getByText('学习咨询'));
     await waitFor(() => expect(view.toasts).toContain('连接客服失败，请重试'));
+  });
+
+  // The answer lands after the parent went back: the screen they are on now gets no toast.
+  it.each([
+    {
+      name: 'WeChat answers a share',
+      start: () => {
+        wechatLib.silence('SendMessageToWX.Resp');
+        fireEvent.press(screen.getByTestId('courseDetail.more'));
+        fireEvent.press(screen.getByText('分享到微信'));
+        return waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      },
+      land: () =>
+        DeviceEventEmitter.emit('WeChat_Resp', { type: 'SendMessageToWX.Resp', errCode: -2 }),
+    },
+    {
+      name: 'the customer-service connect fails',
+      start: async () => {
+        const gate = backend.hold('getregRong');
+        fireEvent.press(screen.getByText('学习咨询'));
+        await waitFor(() => expect(backend.requestsTo('getregRong')).toHaveLength(1));
+        return gate;
+      },
+      land: (gate: unknown) => (gate as { fail(): void }).fail(),
+    },
+  ])('says nothing when $name after the course was closed', async ({ start, land }) => {
+    const view = await openCourse(detailAnswer(), { ...signedIn, below: ['Home'] });
+    await screen.findByText('创意美术启蒙班');
+    const pending = await start();
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+    await act(async () => {
+      land(pending);
+    });
+    await act(async () => {});
+    expect(view.toasts).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { detailAnswer } from '@/test/builders';
 
-import { CourseDetail } from '../CourseDetail';
+import { CourseDetailScreen } from '../CourseDetail';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
@@ -14,7 +14,7 @@ const backend = setupScriptedBackend();
 
 async function openCourse(signedIn: boolean) {
   backend.on('clazzDetails', detailAnswer());
-  return renderScreen(CourseDetail, {
+  return renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: 0 },
     user: signedIn ? { phone: '13800138000' } : undefined,

@@ -5,7 +5,7 @@ import { Pubsub, screenWidth } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { CourseDetail } from '../CourseDetail';
+import { CourseDetailScreen } from '../CourseDetail';
 import { isVideoUrl } from '../courseRecord';
 import { detailAnswer } from '@/test/builders';
 import { players } from './videoPlayerFake';
@@ -17,7 +17,7 @@ const backend = setupScriptedBackend();
 
 async function openWithCarousel(carousel: unknown[]) {
   backend.on('clazzDetails', detailAnswer({ carousel }));
-  const view = await renderScreen(CourseDetail, {
+  const view = await renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: 0 },
   });
@@ -56,7 +56,7 @@ describe('carousel items', () => {
 
   it('shows an empty area until the detail has loaded', async () => {
     backend.hold('clazzDetails');
-    await renderScreen(CourseDetail, { route: 'courseDetail', params: { id: 7 } });
+    await renderScreen(CourseDetailScreen, { route: 'courseDetail', params: { id: 7 } });
     // The loading face holds the carousel's place with a plain box.
     expect(screen.getByTestId('coursePlaceholder.media')).toBeOnTheScreen();
     expect(screen.queryByTestId('mediaCarousel.picture')).toBeNull();

@@ -4,7 +4,7 @@ import { StudentsStore, type StudentFields } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { CourseDetail } from '../CourseDetail';
+import { CourseDetailScreen } from '../CourseDetail';
 import { aClass, aLesson, at, detailAnswer } from '@/test/builders';
 
 jest.mock('expo-video', () => require('./videoPlayerFake').expoVideo);
@@ -28,7 +28,7 @@ async function openSheet(
   grade: Record<string, unknown> = {},
 ) {
   backend.on('clazzDetails', detailAnswer({ ...course, grades: [aClass(grade)] }));
-  const view = await renderScreen(CourseDetail, {
+  const view = await renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: course.marketType },
     user: { phone: '13800138000' },

@@ -7,7 +7,7 @@ import { Images } from '@/images';
 import { jpush } from '@/test/nativeSdks';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 
-import { Mine } from '../Mine';
+import { MineScreen } from '../Mine';
 
 const signedIn = (fields: { cardnum: number; stunum: number; headUrl?: string }) => ({
   phone: '13800138000',
@@ -16,7 +16,7 @@ const signedIn = (fields: { cardnum: number; stunum: number; headUrl?: string })
 });
 
 const open = (user?: ReturnType<typeof signedIn>) =>
-  renderScreen(Mine, { route: 'UserTabBar', user });
+  renderScreen(MineScreen, { route: 'UserTabBar', user });
 
 /** The right-hand text of an entry row and its colour. */
 function rightOf(view: RenderedScreen, title: string) {

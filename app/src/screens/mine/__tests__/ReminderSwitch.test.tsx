@@ -9,12 +9,12 @@ import { aLesson } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { Mine } from '../Mine';
+import { MineScreen } from '../Mine';
 
 const backend = setupScriptedBackend();
 const user = { phone: '13800138000', realName: '李晓雯', cardnum: 0, stunum: 1 };
 const open = (signedIn = true) =>
-  renderScreen(Mine, { route: 'UserTabBar', user: signedIn ? user : undefined });
+  renderScreen(MineScreen, { route: 'UserTabBar', user: signedIn ? user : undefined });
 
 /** The native switch's state: `value` on iOS, `on` on Android. */
 const isOn = (element: { props: { value?: boolean; on?: boolean } }) =>

@@ -9,12 +9,12 @@ import { scheduleCache } from '@/services';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { Mine } from '../Mine';
+import { MineScreen } from '../Mine';
 
 const backend = setupScriptedBackend();
 
 const open = () =>
-  renderScreen(Mine, {
+  renderScreen(MineScreen, {
     route: 'UserTabBar',
     user: { phone: '13800138000', realName: '李晓雯', token: 'tok-being-signed-out' },
   });

@@ -27,7 +27,7 @@ const PAGE_SIZE = 20;
 const pagesOf = (data: Paged<CourseListItem>) => pagesFromTotal(data, PAGE_SIZE);
 const keyOf = (_row: CourseListItem[], index: number) => `favouriteRow${index}`;
 
-export function MyFavourites({ navigation }: RootScreenProps<'myFavourites'>) {
+export function MyFavouritesScreen({ navigation }: RootScreenProps<'myFavourites'>) {
   const { toast } = useScreen();
   const open = useOpenCourseDetail();
   const [answered, setAnswered] = useState(false);

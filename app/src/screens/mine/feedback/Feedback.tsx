@@ -9,7 +9,7 @@ import { ApiClient, Colors, Pubsub, createStyle, useScreen } from '@/core';
 const MAX_LENGTH = 300;
 
 /** "意见反馈": a free text for the operators, from anybody, signed in or not. */
-export function Feedback() {
+export function FeedbackScreen() {
   const navigation = useNavigation();
   const { UserInfo, toast } = useScreen();
   const [text, setText] = useState('');

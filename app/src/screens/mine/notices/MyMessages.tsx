@@ -9,7 +9,7 @@ import { NoticeRow } from './NoticeRow';
 export const NOTICE_PAGE_SIZE = 10;
 
 /** "我的通知": the signed-in user's notices, ten a page. Reading marks nothing as read. */
-export function MyMessages() {
+export function MyMessagesScreen() {
   const { UserInfo, toast } = useScreen();
   const pages = usePagedList<NoticeRecord>({
     fetchPage: (pageNo) =>

@@ -1,6 +1,6 @@
 import { StudentFormScreen } from './StudentFormScreen';
 
 /** "添加学生": a new student, which becomes the selected one once saved. */
-export function AddStudentInfo() {
+export function AddStudentInfoScreen() {
   return <StudentFormScreen mode="add" />;
 }

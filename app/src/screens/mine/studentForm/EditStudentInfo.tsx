@@ -13,7 +13,7 @@ import { useStudentToEdit } from './studentToEdit';
  * address names by its id. Without a student to edit it says so and goes back, so a save can
  * never create a student in its place.
  */
-export function EditStudentInfo({ route, navigation }: RootScreenProps<'editStudentInfo'>) {
+export function EditStudentInfoScreen({ route, navigation }: RootScreenProps<'editStudentInfo'>) {
   const { toast } = useScreen();
   const student = useStudentToEdit(route.params);
 

@@ -3,5 +3,5 @@
  * one bundle of them with the parts they share, loaded when a form is first opened, instead of
  * putting those parts in the bundle shared by every screen, which loads at start.
  */
-export { AddStudentInfo } from './AddStudentInfo';
-export { EditStudentInfo } from './EditStudentInfo';
+export { AddStudentInfoScreen } from './AddStudentInfo';
+export { EditStudentInfoScreen } from './EditStudentInfo';

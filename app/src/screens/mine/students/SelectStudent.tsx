@@ -18,7 +18,7 @@ import { StudentChoiceCell } from './StudentChoiceCell';
 import { useStudentPages } from './useStudentPages';
 
 /** "选择学生": pick the student that the sheet, the card purchase and the course table use. */
-export const SelectStudent = observer(function SelectStudent({
+export const SelectStudentScreen = observer(function SelectStudentScreen({
   navigation,
   route,
 }: RootScreenProps<'selectStudent'>) {

@@ -9,7 +9,7 @@ import { StudentRow } from './StudentRow';
 import { useStudentPages } from './useStudentPages';
 
 /** "学生信息": every student of the parent, each with a way to edit it. */
-export function StudentList() {
+export function StudentListScreen() {
   const navigation = useNavigation();
   const pages = useStudentPages();
   const { reload } = pages;

@@ -3,5 +3,5 @@
  * then makes one bundle of them with the rows they share, instead of putting those in the
  * bundle shared by every screen, which loads at start.
  */
-export { SelectStudent } from './SelectStudent';
-export { StudentList } from './StudentList';
+export { SelectStudentScreen } from './SelectStudent';
+export { StudentListScreen } from './StudentList';

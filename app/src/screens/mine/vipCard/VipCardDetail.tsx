@@ -12,7 +12,7 @@ import { useHeldCardToShow } from './heldCardToShow';
  * from my cards, or is looked up by the ids of a reloaded web address; without one the screen
  * says so and goes back.
  */
-export function VipCardDetail({ route, navigation }: RootScreenProps<'mine_vipCardDetail'>) {
+export function VipCardDetailScreen({ route, navigation }: RootScreenProps<'mine_vipCardDetail'>) {
   const { toast } = useScreen();
   const params = useHeldCardToShow(route.params ?? {});
   const renew = useCardRenewal();

@@ -23,7 +23,7 @@ import { StudentPickRow } from './StudentPickRow';
 import { useCardOnSale } from './useCardOnSale';
 
 /** "会员卡": the card on sale in the square, bought for the selected student. */
-export const VipCardFirst = observer(function VipCardFirst({
+export const VipCardFirstScreen = observer(function VipCardFirstScreen({
   navigation,
   route,
 }: RootScreenProps<'vipCardFirst'>) {

@@ -19,7 +19,7 @@ import {
 export const CARD_PAGE_SIZE = 10;
 
 /** "我的会员卡": the cards the parent's students hold, ten a page. */
-export function VipCardList() {
+export function VipCardListScreen() {
   const navigation = useNavigation();
   const { toast } = useScreen();
   // The empty face waits for the first answer, so a list on its way does not read as empty.

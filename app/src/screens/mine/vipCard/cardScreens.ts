@@ -3,6 +3,6 @@
  * module: the web build then makes one bundle of them with the parts they share, instead of
  * putting those parts in the bundle shared by every screen, which loads at start.
  */
-export { VipCardDetail } from './VipCardDetail';
-export { VipCardFirst } from './VipCardFirst';
-export { VipCardList } from './VipCardList';
+export { VipCardDetailScreen } from './VipCardDetail';
+export { VipCardFirstScreen } from './VipCardFirst';
+export { VipCardListScreen } from './VipCardList';

@@ -7,7 +7,7 @@ import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBacke
 import { marketMoment } from '@/test/marketTime';
 import { settle } from '@/test/settle';
 
-import { MyOrder } from '../MyOrder';
+import { MyOrderScreen } from '../MyOrder';
 
 const backend = setupScriptedBackend();
 
@@ -35,7 +35,7 @@ function scriptTabs(tabs: Tabs) {
   });
 }
 
-const open = () => renderScreen(MyOrder, { route: 'myOrder', user: {} });
+const open = () => renderScreen(MyOrderScreen, { route: 'myOrder', user: {} });
 const listEvent = (event: typeof LOAD_MORE_EVENT | typeof REFRESH_EVENT) =>
   act(async () => emitListEvent(event));
 // Tabs other than the shown one are hidden from accessibility, but drawn.

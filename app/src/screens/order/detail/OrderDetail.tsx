@@ -32,7 +32,7 @@ function cancelQuestion(order: OrderRecord): string {
  * "订单详情": one order, its amounts and state; paying or cancelling it while it is unpaid,
  * keeping its receipt once it is paid.
  */
-export const OrderDetail = observer(function OrderDetail({
+export const OrderDetailScreen = observer(function OrderDetailScreen({
   navigation,
   route,
 }: RootScreenProps<'orderDetail'>) {

@@ -11,7 +11,7 @@ import { reminderText, resultButtons, type PaidData } from './resultButtons';
 import { useResultActions } from './useResultActions';
 
 /** "支付成功": confirms the payment, refreshes the students and the user, and leads on. */
-export function PaySuccess({ navigation, route }: RootScreenProps<'paySuccess'>) {
+export function PaySuccessScreen({ navigation, route }: RootScreenProps<'paySuccess'>) {
   const data: PaidData = route.params?.data ?? {};
   const [first, second] = resultButtons(data);
   const act = useResultActions();

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Pubsub } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
-import { MyOrder } from '@/screens/order/MyOrder';
+import { MyOrderScreen } from '@/screens/order/MyOrder';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { Comment } from '../Comment';
+import { CommentScreen } from '../Comment';
 
 const backend = setupScriptedBackend();
 
@@ -29,7 +29,7 @@ const order: OrderRecord = {
 
 const TEN = '孩子很喜欢这门课！';
 const open = (item: OrderRecord = order) =>
-  renderScreen(Comment, { route: 'comment', below: ['myOrder'], params: { item }, user: {} });
+  renderScreen(CommentScreen, { route: 'comment', below: ['myOrder'], params: { item }, user: {} });
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('review.text'), text);
 const star = (count: number) => fireEvent.press(screen.getByTestId(`blankStar-${count}`));
@@ -209,7 +209,11 @@ describe('comment', () => {
     backend.on('getOrderByNo', { status: true, data: order });
     // Refused, so that the screen stays (nothing lies beneath it to go back to).
     backend.on('commont', { status: false, message: '该订单已评价' });
-    await renderScreen(Comment, { route: 'comment', params: { orderNo: order.orderNo }, user: {} });
+    await renderScreen(CommentScreen, {
+      route: 'comment',
+      params: { orderNo: order.orderNo },
+      user: {},
+    });
     await settle();
     expect(backend.paramsOf('getOrderByNo')).toEqual([{ no: 'QH20261224900001' }]);
     expect(screen.getByText('创意美术启蒙班')).toBeOnTheScreen();
@@ -233,7 +237,7 @@ describe('comment', () => {
     ['failed', () => backend.fail('getOrderByNo'), '网络不可用，请检查网络后重试'],
   ])('opened by a web address whose order is %s, says so and leaves', async (_, script, text) => {
     script();
-    const view = await renderScreen(Comment, {
+    const view = await renderScreen(CommentScreen, {
       route: 'comment',
       params: { orderNo: 'QH404' },
       user: {},
@@ -256,10 +260,10 @@ describe('comment', () => {
       reviewed = true;
       return { status: true };
     });
-    const view = await renderScreen(MyOrder, {
+    const view = await renderScreen(MyOrderScreen, {
       route: 'myOrder',
       user: {},
-      screens: { comment: Comment },
+      screens: { comment: CommentScreen },
     });
     fireEvent.press(await screen.findByRole('button', { name: '评价' }));
     await screen.findByText('匿名评价');

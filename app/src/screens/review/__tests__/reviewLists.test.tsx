@@ -7,8 +7,8 @@ import { SquareInfo } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend, type ScriptedRequest } from '@/test/scriptedBackend';
 
-import { AllComment } from '../AllComment';
-import { MyComment } from '../MyComment';
+import { AllCommentScreen } from '../AllComment';
+import { MyCommentScreen } from '../MyComment';
 import { marketMoment } from '@/test/marketTime';
 
 const backend = setupScriptedBackend();
@@ -40,7 +40,7 @@ describe('allComment', () => {
     runInAction(() => {
       SquareInfo.squareId = 3;
     });
-    await renderScreen(AllComment, { route: 'allComment', params: { cid: 7 } });
+    await renderScreen(AllCommentScreen, { route: 'allComment', params: { cid: 7 } });
     expect(await screen.findByText('评价1')).toBeOnTheScreen();
     await loadMore();
     await loadMore();
@@ -69,7 +69,7 @@ describe('allComment', () => {
       status: true,
       data: { result: [review(9)], total: 1, pageSize: 20 },
     });
-    await renderScreen(AllComment, { route: 'allComment', params: { cid: 7 } });
+    await renderScreen(AllCommentScreen, { route: 'allComment', params: { cid: 7 } });
     await screen.findByText('评价1');
     await loadMore();
     await screen.findByText('评价3');
@@ -98,7 +98,7 @@ describe('allComment', () => {
     ],
   ])('toasts %s', async (_, script, text) => {
     script();
-    const view = await renderScreen(AllComment, { route: 'allComment', params: { cid: 7 } });
+    const view = await renderScreen(AllCommentScreen, { route: 'allComment', params: { cid: 7 } });
     await waitFor(() => expect(view.toasts).toEqual([text]));
   });
 });
@@ -116,7 +116,7 @@ describe('myComment', () => {
 
   it('shows the empty state until reviews arrive; "随便逛逛" leaves only the main tabs', async () => {
     backend.on('findCommontByUid', { status: true, data: { result: [], totalPage: 0 } });
-    const view = await renderScreen(MyComment, { route: 'myComment', user: {} });
+    const view = await renderScreen(MyCommentScreen, { route: 'myComment', user: {} });
     expect(screen.getByText('你还没有评价，去看看有哪些想买的')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('随便逛逛'));
     await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
@@ -124,7 +124,7 @@ describe('myComment', () => {
 
   it('lists my reviews and opens the course from its picture', async () => {
     backend.on('findCommontByUid', { status: true, data: { result: [mine], totalPage: 1 } });
-    const view = await renderScreen(MyComment, { route: 'myComment', user: {} });
+    const view = await renderScreen(MyCommentScreen, { route: 'myComment', user: {} });
     expect(await screen.findByText('创意美术启蒙班')).toBeOnTheScreen();
     expect(screen.getByText('4星')).toBeOnTheScreen();
     expect(screen.getByText('2026-12-20 09:05:07')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { TableDetail } from '../TableDetail';
+import { TableDetailScreen } from '../TableDetail';
 import { aLesson } from './courseTableFixtures';
 import { marketMoment } from '@/test/marketTime';
 
@@ -17,7 +17,7 @@ const SENT = marketMoment(2026, 12, 10, 15, 30);
 const lesson = aLesson(501, { clazzname: '少儿素描' });
 
 async function openDetail(data = lesson) {
-  const view = await renderScreen(TableDetail, {
+  const view = await renderScreen(TableDetailScreen, {
     route: 'TableDetail',
     params: { data },
     user: { phone: '13800138000' },
@@ -229,7 +229,7 @@ describe('opened by its web address', () => {
   it('reads the lesson by its ids once the restored student is known, then its leave list', async () => {
     backend.on('lessonDetail', { status: true, data: { ...lesson, applys: [] } });
     backend.on('leaveDetails', { status: true, data: [] });
-    const view = await renderScreen(TableDetail, {
+    const view = await renderScreen(TableDetailScreen, {
       route: 'TableDetail',
       params: ids,
       user: { phone: '13800138000' },
@@ -256,7 +256,7 @@ describe('opened by its web address', () => {
     ['failed', () => backend.fail('lessonDetail'), TRANSPORT_FAILURE_TEXT],
   ])('a lesson read that is %s says so and leaves', async (_, script, toast) => {
     script();
-    const view = await renderScreen(TableDetail, {
+    const view = await renderScreen(TableDetailScreen, {
       route: 'TableDetail',
       params: ids,
       user: { phone: '13800138000' },

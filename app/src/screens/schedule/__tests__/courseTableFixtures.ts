@@ -7,7 +7,7 @@ import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import type { ScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { CourseTable } from '../CourseTable';
+import { CourseTableScreen } from '../CourseTable';
 
 export const signedIn = { phone: '13800138000', realName: '李晓雯' };
 
@@ -47,7 +47,7 @@ export function answerWeeks(backend: ScriptedBackend, dayWeek = 3, lessons = [aL
 }
 
 export async function openTable(options: Parameters<typeof renderScreen>[1] = {}) {
-  const view = await renderScreen(CourseTable, { route: 'courseTable', ...options });
+  const view = await renderScreen(CourseTableScreen, { route: 'courseTable', ...options });
   await settle();
   return view;
 }

@@ -4,7 +4,7 @@ import { Pubsub } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { MyFavourites } from '../MyFavourites';
+import { MyFavouritesScreen } from '../MyFavourites';
 
 const backend = setupScriptedBackend();
 
@@ -22,7 +22,7 @@ const pageOf = (ids: number[], total = ids.length) => ({
 });
 
 const open = () =>
-  renderScreen(MyFavourites, { route: 'myFavourites', user: { phone: '13800138000' } });
+  renderScreen(MyFavouritesScreen, { route: 'myFavourites', user: { phone: '13800138000' } });
 
 describe('我的收藏', () => {
   it('lists the kept courses and opens one', async () => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { Feedback } from '../Feedback';
+import { FeedbackScreen } from '../Feedback';
 
 const backend = setupScriptedBackend();
 
@@ -16,7 +16,7 @@ async function open(user?: { phone: string; username: string; usernum: string })
   const view = await renderScreen(Below, {
     route: 'UserTabBar',
     user,
-    screens: { feedback: Feedback },
+    screens: { feedback: FeedbackScreen },
   });
   await act(async () => view.navigation.navigate('feedback'));
   return view;

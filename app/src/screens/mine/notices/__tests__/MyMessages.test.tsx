@@ -6,7 +6,7 @@ import { UserInfo } from '@/core';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { MyMessages } from '../MyMessages';
+import { MyMessagesScreen } from '../MyMessages';
 
 const backend = setupScriptedBackend();
 
@@ -24,7 +24,7 @@ function noticePage(count: number, pageNo: number) {
 }
 
 const open = () =>
-  renderScreen(MyMessages, {
+  renderScreen(MyMessagesScreen, {
     route: 'myMessages',
     user: { phone: '13800138000', newMessage: true },
   });

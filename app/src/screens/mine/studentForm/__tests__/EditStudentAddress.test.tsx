@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { EditStudentInfo } from '../EditStudentInfo';
+import { EditStudentInfoScreen } from '../EditStudentInfo';
 import { LOCAL_GRADES } from '../grades';
 import { confirm } from './studentFormTestKit';
 
@@ -39,7 +39,7 @@ async function openEdit(params: object | undefined) {
   const view = await renderScreen(Below, {
     route: 'studentList',
     user: { phone: '13800138000', stunum: 3 },
-    screens: { editStudentInfo: EditStudentInfo },
+    screens: { editStudentInfo: EditStudentInfoScreen },
   });
   await act(async () => view.navigation.navigate('editStudentInfo', params));
   return view;

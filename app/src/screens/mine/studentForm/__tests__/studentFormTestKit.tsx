@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { renderScreen, type RenderScreenOptions } from '@/test/renderScreen';
 
-import { AddStudentInfo } from '../AddStudentInfo';
-import { EditStudentInfo } from '../EditStudentInfo';
+import { AddStudentInfoScreen } from '../AddStudentInfo';
+import { EditStudentInfoScreen } from '../EditStudentInfo';
 
 export type FormInput = Partial<
   Record<
@@ -36,7 +36,7 @@ export async function openForm(
   const view = await renderScreen(Below, {
     route: 'studentList',
     user: { phone: '13800138000', stunum: 3 },
-    screens: { addStudentInfo: AddStudentInfo, editStudentInfo: EditStudentInfo },
+    screens: { addStudentInfo: AddStudentInfoScreen, editStudentInfo: EditStudentInfoScreen },
     ...options,
   });
   await act(async () => {

@@ -5,7 +5,7 @@ import { Pubsub, StudentsStore } from '@/core';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { SelectStudent } from '../SelectStudent';
+import { SelectStudentScreen } from '../SelectStudent';
 import { aStudent } from '@/test/builders';
 
 const backend = setupScriptedBackend();
@@ -35,7 +35,7 @@ async function open(selected: number | string, list = students) {
       stunum: 1,
       cutSize: 8,
     },
-    screens: { selectStudent: SelectStudent },
+    screens: { selectStudent: SelectStudentScreen },
   });
   await act(async () => view.navigation.navigate('selectStudent'));
   return view;

@@ -7,13 +7,13 @@ import { Images } from '@/images';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { StudentList } from '../StudentList';
+import { StudentListScreen } from '../StudentList';
 import { aStudent, studentPage } from '@/test/builders';
 
 const backend = setupScriptedBackend();
 
 const open = () =>
-  renderScreen(StudentList, { route: 'studentList', user: { phone: '13800138000' } });
+  renderScreen(StudentListScreen, { route: 'studentList', user: { phone: '13800138000' } });
 const shownCount = (view: RenderedScreen) => view.UNSAFE_getByType(FlatList).props.data.length;
 const pagesAsked = () =>
   backend.paramsOf('findStudentByPage').map((p) => `${p.pageNo}/${p.pageSize}`);

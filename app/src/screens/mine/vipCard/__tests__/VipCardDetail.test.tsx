@@ -4,14 +4,14 @@ import type { CardRecord } from '@/core';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { VipCardDetail } from '../VipCardDetail';
+import { VipCardDetailScreen } from '../VipCardDetail';
 import { aCard } from './cards';
 
 const backend = setupScriptedBackend();
 
 /** The detail as a tap in my cards opens it: the card with the list cell's inputs. */
 const open = (card: CardRecord) =>
-  renderScreen(VipCardDetail, {
+  renderScreen(VipCardDetailScreen, {
     route: 'mine_vipCardDetail',
     params: { ...card, width: 355, listMode: true, showStudent: true },
     user: { phone: '13800138000' },
@@ -68,7 +68,7 @@ it('a refused renewal toasts its message and stays', async () => {
 
 describe('opened by its web address', () => {
   const openByIds = () =>
-    renderScreen(VipCardDetail, {
+    renderScreen(VipCardDetailScreen, {
       route: 'mine_vipCardDetail',
       params: { id: '5', stuId: '11', listMode: true, showStudent: true, showPrice: true },
       user: { phone: '13800138000' },

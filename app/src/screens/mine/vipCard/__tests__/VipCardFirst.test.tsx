@@ -4,7 +4,7 @@ import { StudentsStore, type StudentFields } from '@/core';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { VipCardFirst } from '../VipCardFirst';
+import { VipCardFirstScreen } from '../VipCardFirst';
 import { aCard } from './cards';
 
 const backend = setupScriptedBackend();
@@ -35,7 +35,7 @@ const NO_CARD: StudentFields = { selectStudentId: 13, selectStudentName: '李小
 
 async function open(student: StudentFields, params?: object) {
   backend.on('cardlist', { status: true, data: { result: onSale } });
-  const view = await renderScreen(VipCardFirst, {
+  const view = await renderScreen(VipCardFirstScreen, {
     route: 'vipCardFirst',
     params,
     user: { phone: '13800138000' },
@@ -151,7 +151,7 @@ it.each<[string, () => void, string]>([
   ['a lost request', () => backend.fail('cardlist'), '网络不可用，请检查网络后重试'],
 ])('no card on sale (%s): a toast, a failure face and no made-up card', async (_, script, text) => {
   script();
-  const view = await renderScreen(VipCardFirst, {
+  const view = await renderScreen(VipCardFirstScreen, {
     route: 'vipCardFirst',
     user: { phone: '13800138000' },
     student: NO_CARD,
@@ -165,7 +165,7 @@ it.each<[string, () => void, string]>([
 
 it('shows a loading face until the card comes, and "重试" brings it after a failure', async () => {
   backend.fail('cardlist');
-  const view = await renderScreen(VipCardFirst, {
+  const view = await renderScreen(VipCardFirstScreen, {
     route: 'vipCardFirst',
     user: { phone: '13800138000' },
     student: NO_CARD,

@@ -6,13 +6,13 @@ import { Pubsub } from '@/core';
 import { renderScreen, type RenderedScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { VipCardList } from '../VipCardList';
+import { VipCardListScreen } from '../VipCardList';
 import { aCard, cardPage } from './cards';
 
 const backend = setupScriptedBackend();
 
 const open = () =>
-  renderScreen(VipCardList, { route: 'mine_vipCardList', user: { phone: '13800138000' } });
+  renderScreen(VipCardListScreen, { route: 'mine_vipCardList', user: { phone: '13800138000' } });
 const shownCount = (view: RenderedScreen) => view.UNSAFE_getByType(FlatList).props.data.length;
 const pagesAsked = () => backend.paramsOf('cardinfo').map((p) => `${p.pageNo}/${p.pageSize}`);
 const emit = (name: typeof LOAD_MORE_EVENT | typeof REFRESH_EVENT) =>

@@ -7,7 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCardOrder, aCourseOrder, found } from './orderFixtures';
 
 const backend = setupScriptedBackend();
@@ -24,7 +24,7 @@ afterEach(() => Pubsub.unsubscribe(token));
 
 async function open(order: OrderRecord) {
   backend.on('getOrderByNo', found(order));
-  const view = await renderScreen(OrderDetail, {
+  const view = await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: order.orderNo },
     user: { phone: '13800138000' },
@@ -141,7 +141,7 @@ it.each([
 
 it('offers no "取消订单" before the order has arrived', async () => {
   const held = backend.hold('getOrderByNo');
-  await renderScreen(OrderDetail, { route: 'orderDetail', params: { orderNo: 'QH1' } });
+  await renderScreen(OrderDetailScreen, { route: 'orderDetail', params: { orderNo: 'QH1' } });
   await held.arrived;
   expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
   expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();

@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { remaining } from '../countdown';
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCourseOrder, found } from './orderFixtures';
 
 const backend = setupScriptedBackend();
@@ -52,7 +52,7 @@ const banner = (minutes: number, seconds: number) =>
   `待付款：请在${minutes}分${seconds}秒完成支付，超时订单自动取消`;
 
 async function open() {
-  const view = await renderScreen(OrderDetail, {
+  const view = await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: 'QH2026122400000001' },
     user: { phone: '13800138000' },

@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCardOrder, aCourseOrder, found, installPaymentSdks } from './orderFixtures';
 
 const backend = setupScriptedBackend();
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 async function open(order: OrderRecord | null, params: object = {}) {
   if (order) backend.on('getOrderByNo', found(order));
-  const view = await renderScreen(OrderDetail, {
+  const view = await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: order?.orderNo ?? 'QH1', ...params },
     user: { phone: '13800138000' },

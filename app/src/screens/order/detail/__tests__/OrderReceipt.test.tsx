@@ -12,7 +12,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCardOrder, aCourseOrder, found } from './orderFixtures';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
@@ -67,7 +67,7 @@ const paidCourse = (fields: Partial<OrderRecord> = {}) =>
 
 async function open(order: OrderRecord) {
   backend.on('getOrderByNo', found(order));
-  const view = await renderScreen(OrderDetail, {
+  const view = await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: order.orderNo },
     user: { phone: '13800138000' },

@@ -6,7 +6,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCourseOrder, found, installPaymentSdks } from './orderFixtures';
 
 const backend = setupScriptedBackend();
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 async function open(order: OrderRecord) {
   backend.on('getOrderByNo', found(order));
-  await renderScreen(OrderDetail, {
+  await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: order.orderNo ?? 'QH1' },
     user: { phone: '13800138000' },

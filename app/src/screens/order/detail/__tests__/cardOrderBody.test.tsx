@@ -3,14 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
-import { OrderDetail } from '../OrderDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCardOrder, found } from './orderFixtures';
 
 const backend = setupScriptedBackend();
 
 async function open(fields: Parameters<typeof aCardOrder>[0]) {
   backend.on('getOrderByNo', found(aCardOrder(fields)));
-  await renderScreen(OrderDetail, {
+  await renderScreen(OrderDetailScreen, {
     route: 'orderDetail',
     params: { orderNo: 'QH2026122400000002' },
     user: { phone: '13800138000' },

@@ -13,8 +13,8 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { CourseDetail } from '../../../course/CourseDetail';
-import { OrderDetail } from '../OrderDetail';
+import { CourseDetailScreen } from '../../../course/CourseDetail';
+import { OrderDetailScreen } from '../OrderDetail';
 import { aCourseOrder, found, installPaymentSdks } from './orderFixtures';
 
 jest.mock('expo-video', () => require('../../../course/__tests__/videoPlayerFake').expoVideo);
@@ -34,7 +34,7 @@ const cardHolder = (isFristOrder: number): StudentFields => ({
 async function submitOnSheet(course: Record<string, unknown>, student: StudentFields) {
   backend.on('clazzDetails', detailAnswer({ ...course, grades: [aClass()] }));
   backend.on('createOrder', { status: true, data: { code: '', data: { orderNo: 'QH9' } } });
-  const view = await renderScreen(CourseDetail, {
+  const view = await renderScreen(CourseDetailScreen, {
     route: 'courseDetail',
     params: { id: 7, marketType: course.marketType },
     user: { phone: '13800138000' },
@@ -98,7 +98,7 @@ describe.each(priceReadings)('when $reading', ({ price }) => {
     backend.on('getOrderByNo', found(order));
     backend.on('alipay', { status: false, message: '拒绝' });
     backend.on('wxPay', { status: false, message: '拒绝' });
-    await renderScreen(OrderDetail, {
+    await renderScreen(OrderDetailScreen, {
       route: 'orderDetail',
       params: { orderNo: 'QH9' },
       user: { phone: '13800138000' },

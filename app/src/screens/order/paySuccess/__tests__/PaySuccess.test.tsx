@@ -7,7 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
-import { PaySuccess } from '../PaySuccess';
+import { PaySuccessScreen } from '../PaySuccess';
 
 const backend = setupScriptedBackend();
 
@@ -26,7 +26,7 @@ const card = { type: 0 };
 
 /** Opens the result on top of the usual purchase path: a tab, the course, the card, the order. */
 async function open(data: object, onPath = true) {
-  const view = await renderScreen(PaySuccess, {
+  const view = await renderScreen(PaySuccessScreen, {
     route: 'paySuccess',
     params: { data },
     user: { phone: '13800138000' },
