@@ -382,6 +382,9 @@ test('a keyboard alone signs in, changes tabs, opens a course and its sheet', as
   // The greeting takes the focus while it is open; Enter on its close button ends it.
   const alertClose = page.getByTestId('home-alert-close');
   await expect(alertClose).toBeVisible();
+  // It takes the focus once it is drawn; Tab then stays inside it.
+  const greeting = page.getByRole('dialog', { name: '活动提示' });
+  await expect.poll(() => focusIsIn(greeting)).toBe(true);
   await tabTo(page, alertClose, 5);
   await page.keyboard.press('Enter');
   await expect(alertClose).toHaveCount(0);
