@@ -3,3 +3,4 @@ export { useMountedRef } from './useMountedRef';
 export { useOneAtATime } from './useOneAtATime';
 export { keptAhead } from './keptAhead';
 export { useRequestAtFirstDraw } from './useRequestAtFirstDraw';
+export { readRecord } from './readRecord';

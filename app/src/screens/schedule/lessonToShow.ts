@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { toastFailure, toastRefusal, useMountedRef } from '@/components/requests';
+import { readRecord, useMountedRef } from '@/components/requests';
 import { ApiClient, formValue, sameId, useScreen } from '@/core';
 import type { LessonId, LessonRecord } from '@/core/models/lesson';
 
@@ -46,27 +46,18 @@ export function useLessonToShow(
 
   useEffect(() => {
     if (!readable || !ids || waitsForStudent || read !== undefined) return;
-    ApiClient.lessonDetail({
-      stuId: formValue(studentId),
-      cid: formValue(ids.cid),
-      perid: formValue(ids.perid),
-      gid: formValue(ids.gid),
-    }).then(
-      (answer) => {
-        if (!open.current) return;
-        if (answer.status && answer.data && typeof answer.data === 'object') {
-          setRead(answer.data);
-          return;
-        }
-        toastRefusal(toast, answer, '获取信息失败');
-        setRead(null);
-      },
-      (error: unknown) => {
-        if (!open.current) return;
-        toastFailure(toast, error);
-        setRead(null);
-      },
-    );
+    void readRecord(
+      ApiClient.lessonDetail({
+        stuId: formValue(studentId),
+        cid: formValue(ids.cid),
+        perid: formValue(ids.perid),
+        gid: formValue(ids.gid),
+      }),
+      toast,
+      open,
+    ).then((record) => {
+      if (open.current) setRead(record);
+    });
     // Read once, when the student is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [readable, waitsForStudent]);

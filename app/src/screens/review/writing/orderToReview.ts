@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { toastFailure, toastRefusal, useMountedRef } from '@/components/requests';
+import { readRecord, useMountedRef } from '@/components/requests';
 import { ApiClient, useScreen } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
@@ -32,22 +32,9 @@ export function useOrderToReview(params: ReviewParams | undefined): OrderRecord 
 
   useEffect(() => {
     if (orderNo === '') return;
-    ApiClient.getOrderByNo({ no: orderNo }).then(
-      (answer) => {
-        if (!open.current) return;
-        if (answer.status && answer.data && typeof answer.data === 'object') {
-          setRead(answer.data);
-          return;
-        }
-        toastRefusal(toast, answer, '获取信息失败');
-        setRead(null);
-      },
-      (error: unknown) => {
-        if (!open.current) return;
-        toastFailure(toast, error);
-        setRead(null);
-      },
-    );
+    void readRecord(ApiClient.getOrderByNo({ no: orderNo }), toast, open).then((record) => {
+      if (open.current) setRead(record);
+    });
   }, [open, orderNo, toast]);
 
   return read;
