@@ -29,7 +29,7 @@ export {
   type FormParams,
   type FormValue,
 } from './api/sign';
-export type { Envelope, HttpMethod, Paged } from './api/types';
+export type { Envelope, HttpMethod } from './api/types';
 export { endpoints, type AnswerData, type Endpoint, type EndpointName } from './api/endpoints';
 export {
   TOKEN_INVALID_BURST_MS,

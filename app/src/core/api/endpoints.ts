@@ -26,9 +26,10 @@ import type { NoticeRecord } from '../models/notice';
 import type { AlipayOrderData, OrderRecord, WxPayData } from '../models/order';
 import type { CommentRecord } from '../models/review';
 import type { StudentRecord } from '../models/student';
-import type { Square } from '../stores/SquareInfo';
-import type { UserFields } from '../stores/UserInfo';
-import type { HttpMethod, Paged } from './types';
+import type { Square } from '../models/square';
+import type { UserRecord } from '../models/user';
+import type { Paged } from '../models/paged';
+import type { HttpMethod } from './types';
 
 declare const answerData: unique symbol;
 
@@ -86,7 +87,7 @@ export const endpoints = {
   getOrderByNo: get<OrderRecord>('/order/getOrderByNo'),
   myOrder: get<Paged<OrderRecord>>('/order/myOrder'),
   commont: post<unknown>('/commont/commont'),
-  userInfo: get<UserFields>('/user/findUserInfo'),
+  userInfo: get<UserRecord>('/user/findUserInfo'),
   homedata: get<HomeData>('/index/home'),
   feedback: post<unknown>('/feedback/add'),
   getWeekNumByMonth: get<WeekNumData>('/schedule/getWeekNumByMonth'),

@@ -9,13 +9,4 @@ export type Envelope<T = unknown> = {
   code?: string;
 };
 
-/** `data` of a paged list. The page count comes as total/pageSize or as totalPage. */
-export type Paged<T> = {
-  result?: T[];
-  total?: number;
-  pageSize?: number;
-  totalPage?: number;
-  pageNum?: number;
-};
-
 export type HttpMethod = 'GET' | 'POST';

@@ -1,38 +1,36 @@
 /** The small answers that are no record of their own: sign-in, order creation, chat, update. */
-import type { Id } from './ids';
+import { anything, needed, nullable, list, record, scalar, text, type Decoded } from '../decode';
 
 /** `data` of `login`. */
-export interface LoginData {
-  token?: unknown;
-}
+export const loginData = record({ token: anything });
+export type LoginData = Decoded<typeof loginData>;
 
 /** `data` of `wxlogin`: a token once the WeChat account is bound, else the profile to bind. */
-export interface WxLoginData {
-  token?: string | number | null;
-  nickname?: string;
-  headimgurl?: string;
-}
+export const wxLoginData = record({
+  token: nullable(scalar),
+  nickname: text,
+  headimgurl: text,
+});
+export type WxLoginData = Decoded<typeof wxLoginData>;
 
 /** `data` of `createOrder`. */
-export interface CreatedOrderData {
-  code?: string;
-  data?: { orderNo?: string };
-}
+export const createdOrderData = record({
+  code: text,
+  data: record({ orderNo: text }),
+});
+export type CreatedOrderData = Decoded<typeof createdOrderData>;
 
 /** `data` of `addStudent`. */
-export interface AddedStudentData {
-  id: Id;
-  stuName: string;
-}
+export const addedStudentData = record({ id: needed(scalar), stuName: needed(text) });
+export type AddedStudentData = Decoded<typeof addedStudentData>;
 
 /** `data` of `getregRong`: the chat token and the agents online. */
-export interface RegRongData {
-  regRongData?: { token?: string };
-  regRongList?: { userId?: string | number }[];
-}
+export const regRongData = record({
+  regRongData: record({ token: text }),
+  regRongList: list(record({ userId: scalar })),
+});
+export type RegRongData = Decoded<typeof regRongData>;
 
 /** `data` of `update`. */
-export interface UpdateData {
-  version?: number | string | null;
-  url?: string | null;
-}
+export const updateData = record({ version: nullable(scalar), url: nullable(text) });
+export type UpdateData = Decoded<typeof updateData>;

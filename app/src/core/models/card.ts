@@ -3,6 +3,7 @@
  * (`cardlist`), or the card fields a card order carries. Ids and codes may arrive as
  * numbers or as text and are compared by value.
  */
+import { anything, isYes, nullable, openRecord, scalar, text, type Decoded } from '../decode';
 
 /** A decimal yuan amount as the server sends it. */
 export type CardAmount = number | string;
@@ -10,38 +11,38 @@ export type CardAmount = number | string;
 /** An id that may arrive as a number or as text. */
 export type CardId = number | string;
 
-export interface CardRecord {
+export const cardRecord = openRecord({
   /** Card id; sent as `cardId` in orders, compared with the student's card id. */
-  id?: CardId;
+  id: scalar,
   /** Card name; "VIP" when missing. */
-  name?: string | null;
+  name: text,
   /** Price of buying or renewing the card, in yuan. */
-  price?: CardAmount;
+  price: scalar,
   /** First-course discount rate in tenths (8 means 80 %). */
-  firstdis?: number | string | null;
+  firstdis: nullable(scalar),
   /** Discount rate for the whole period, in tenths. */
-  laterdis?: number | string | null;
+  laterdis: nullable(scalar),
   /** Validity kind (`CardValidity`); 1 when missing. */
-  validate?: number | string | null;
+  validate: nullable(scalar),
   /** Validity period of a held card, ms since the epoch. */
-  beginTime?: number | string | null;
-  endTime?: number | string | null;
-  /** True while a held card is valid. */
-  status?: boolean | number | null;
-  stuId?: CardId | null;
-  stuName?: string | null;
+  beginTime: nullable(scalar),
+  endTime: nullable(scalar),
+  /** True while a held card is valid (a flag handed on as sent: read it with `cardFlag`). */
+  status: anything,
+  stuId: nullable(scalar),
+  stuName: text,
   /** Order number of the card's purchase; sent along with a renewal. */
-  orderNo?: string;
-  /** In a card order: 0 first purchase, 1 renewal. */
-  isBuy?: number | string | boolean | null;
-  /** In a paid card order: `beginTime`-`endTime` is the period the order bought. */
-  roleeffect?: boolean | number | string | null;
-  /** True hides the renewal link. */
-  canNotRenew?: boolean | number | null;
+  orderNo: text,
+  /** In a card order: 0 first purchase, 1 renewal (handed on as sent). */
+  isBuy: anything,
+  /** In a paid card order: `beginTime`-`endTime` is the period the order bought (a flag). */
+  roleeffect: anything,
+  /** True hides the renewal link (a flag). */
+  canNotRenew: anything,
   /** Purchase notes shown under "会员卡须知". */
-  buynotes?: string | null;
-  [field: string]: unknown;
-}
+  buynotes: text,
+});
+export type CardRecord = Decoded<typeof cardRecord>;
 
 /** `validate` values with a period; −1 is valid without end. */
 export const CardValidity = {
@@ -85,8 +86,7 @@ export function cardName(card: Pick<CardRecord, 'name'>): string {
 
 /** A truthy flag as the backend sends it (true, 1, "1", "true"). */
 export function cardFlag(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
-  return Boolean(value);
+  return isYes(value);
 }
 
 /** How a screen asks the card cell to draw a card; handed on to the card detail with it. */

@@ -1,25 +1,25 @@
 /** One class of a course, as the course detail delivers it in `grades`. */
-import type { Id } from './ids';
+import { anything, nullable, openRecord, scalar, text, type Decoded } from '../decode';
 
-export interface ClassRecord {
-  gid?: Id;
-  gradeName?: string;
+export const classRecord = openRecord({
+  gid: scalar,
+  gradeName: text,
   /** Start of the class, ms since the epoch. */
-  giveDate?: number | string | null;
-  shoolDate?: string;
-  perNum?: number | string;
-  teacherName?: string;
-  num?: number | string;
-  remNum?: number | string;
-  address?: string;
-  /** Non-empty when enrolment has been stopped. */
-  setting?: unknown;
-  tid?: Id;
-  orgId?: Id;
-  stuNmu?: number | string;
-  startDate?: number | string;
-  endDate?: number | string;
-  clazzDate?: number | string;
-  intro?: string;
-  [field: string]: unknown;
-}
+  giveDate: nullable(scalar),
+  shoolDate: text,
+  perNum: scalar,
+  teacherName: text,
+  num: scalar,
+  remNum: scalar,
+  address: text,
+  /** Non-empty when enrolment has been stopped; handed on as sent. */
+  setting: anything,
+  tid: scalar,
+  orgId: scalar,
+  stuNmu: scalar,
+  startDate: scalar,
+  endDate: scalar,
+  clazzDate: scalar,
+  intro: text,
+});
+export type ClassRecord = Decoded<typeof classRecord>;

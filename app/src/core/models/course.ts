@@ -1,27 +1,28 @@
 /** A course in the short form that lists receive (catalogue, home sections, 1- and 99-yuan lists). */
-import type { Id } from './ids';
+import { needed, num, record, scalar, text, yes, type Decoded } from '../decode';
 
 /** Prices arrive as numbers or numeric text and are shown as received. */
 export type PriceValue = number | string;
 
-export interface CourseListItem {
+export const courseListItem = record({
   /** The course, in catalogue items and in the 1-yuan and 99-yuan lists. */
-  id?: Id;
+  id: scalar,
   /** The course, in the home screen's recommended items. */
-  cid?: Id;
-  name?: string;
+  cid: scalar,
+  name: text,
   /** Cover picture in catalogue and section items. */
-  coverurl?: string;
+  coverurl: text,
   /** Cover picture in recommended items. */
-  coverUrl?: string;
-  orgid?: Id;
+  coverUrl: text,
+  orgid: scalar,
   /** How the course is sold (`MarketType` of the pricing rule). */
-  marketType?: number;
-  oldPrice?: PriceValue;
-  marketPrice?: PriceValue;
-  cardPrice?: PriceValue;
-  rushPrice?: PriceValue;
-}
+  marketType: num,
+  oldPrice: scalar,
+  marketPrice: scalar,
+  cardPrice: scalar,
+  rushPrice: scalar,
+});
+export type CourseListItem = Decoded<typeof courseListItem>;
 
 /**
  * What a tapped course cell already shows, handed to the course detail in memory so that its
@@ -38,13 +39,9 @@ export interface CoursePreview {
 }
 
 /** A subject of a square's catalogue (`data` of `findSubject`). */
-export interface Subject {
-  id: Id;
-  name: string;
-  orgid?: Id;
-}
+export const subject = record({ id: needed(scalar), name: needed(text), orgid: scalar });
+export type Subject = Decoded<typeof subject>;
 
 /** Whether the signed-in parent keeps a course in "我的收藏" (`data` of `favouriteState`). */
-export interface FavouriteState {
-  favourite?: boolean;
-}
+export const favouriteState = record({ favourite: yes });
+export type FavouriteState = Decoded<typeof favouriteState>;

@@ -1,27 +1,26 @@
 /** The course detail record (`data` of `clazzDetails`). */
-import type { ClassRecord } from './clazz';
-import type { PriceValue } from './course';
-import type { Id } from './ids';
-import type { CommentRecord } from './review';
+import { anything, list, needed, num, openRecord, scalar, text, type Decoded } from '../decode';
+import { classRecord } from './clazz';
+import { commentRecord } from './review';
 
-export interface CourseDetailRecord {
-  cid?: Id;
-  name: string;
-  marketType: number;
-  oldPrice: PriceValue;
-  marketPrice: PriceValue;
-  cardPrice: PriceValue;
-  rushPrice?: PriceValue;
+export const courseDetailRecord = openRecord({
+  cid: scalar,
+  name: needed(text),
+  marketType: needed(num),
+  oldPrice: needed(scalar),
+  marketPrice: needed(scalar),
+  cardPrice: needed(scalar),
+  rushPrice: scalar,
   /** Card-holder discount rates in tenths: first course, later courses. */
-  fristDis?: number | string;
-  lastDis?: number | string;
-  coverUrl: string;
-  carousel: unknown[];
-  linkUrl?: string;
-  favorableRate: number;
-  commons: CommentRecord[];
-  grades: ClassRecord[];
-  intro: string;
-  details: string;
-  [field: string]: unknown;
-}
+  fristDis: scalar,
+  lastDis: scalar,
+  coverUrl: needed(text),
+  carousel: needed(list(anything)),
+  linkUrl: text,
+  favorableRate: needed(num),
+  commons: needed(list(commentRecord)),
+  grades: needed(list(classRecord)),
+  intro: needed(text),
+  details: needed(text),
+});
+export type CourseDetailRecord = Decoded<typeof courseDetailRecord>;

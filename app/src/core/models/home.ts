@@ -1,26 +1,26 @@
 /** `data` of `homedata`: what the home screen reads. */
-import type { CourseListItem } from './course';
+import { flag, list, record, scalar, text, type Decoded } from '../decode';
+import { courseListItem } from './course';
 
-export interface Banner {
-  coverurl?: string;
-  details?: string;
-}
+export const banner = record({ coverurl: text, details: text });
+export type Banner = Decoded<typeof banner>;
 
-export interface Intro {
-  setIntroUrl?: string;
-}
+export const intro = record({ setIntroUrl: text });
+export type Intro = Decoded<typeof intro>;
 
-export interface RushSale {
-  ishave?: boolean | number | string;
-  beginTime?: number | string;
-  endTime?: number | string;
-  nextTime?: number | string;
-  dis?: number | string;
-}
+export const rushSale = record({
+  ishave: flag,
+  beginTime: scalar,
+  endTime: scalar,
+  nextTime: scalar,
+  dis: scalar,
+});
+export type RushSale = Decoded<typeof rushSale>;
 
-export interface HomeData {
-  banners?: Banner[];
-  recommClass?: CourseListItem[];
-  intros?: Intro[];
-  rushClass?: RushSale[];
-}
+export const homeData = record({
+  banners: list(banner),
+  recommClass: list(courseListItem),
+  intros: list(intro),
+  rushClass: list(rushSale),
+});
+export type HomeData = Decoded<typeof homeData>;

@@ -9,5 +9,8 @@ export * from './ids';
 export * from './lesson';
 export * from './notice';
 export * from './order';
+export * from './paged';
 export * from './review';
+export * from './square';
 export * from './student';
+export * from './user';

@@ -3,6 +3,17 @@
  * schedule object of one week (`data` of `getSchedule`). Ids may arrive as numbers or as
  * text and are passed on as they came.
  */
+import {
+  list,
+  needed,
+  nullable,
+  num,
+  openRecord,
+  record,
+  scalar,
+  text,
+  type Decoded,
+} from '../decode';
 
 /** An id that may arrive as a number or as text. */
 export type LessonId = number | string;
@@ -11,66 +22,66 @@ export type LessonId = number | string;
 export type LessonTime = number | string;
 
 /** One leave request of the student for a lesson, as the backend lists it. */
-export interface LeaveRecord {
+export const leaveRecord = openRecord({
   /** When the request was sent, ms since the epoch. */
-  ctime?: LessonTime;
+  ctime: scalar,
   /** 2 waiting for the teacher, any other value answered; missing or 0 counts as 2. */
-  status?: number | string | null;
+  status: nullable(scalar),
   /** 1 approved, any other value refused; missing or 0 counts as 1. */
-  operate?: number | string | null;
-  [field: string]: unknown;
-}
+  operate: nullable(scalar),
+});
+export type LeaveRecord = Decoded<typeof leaveRecord>;
 
-export interface LessonRecord {
-  cid?: LessonId;
-  perid?: LessonId;
-  gid?: LessonId;
-  orgid?: LessonId;
+export const lessonRecord = openRecord({
+  cid: scalar,
+  perid: scalar,
+  gid: scalar,
+  orgid: scalar,
   /** Course title. */
-  clazzname?: string;
+  clazzname: text,
   /** Class name. */
-  gardeName?: string;
-  teacherName?: string;
-  teachPhone?: string;
-  orgName?: string;
-  address?: string;
+  gardeName: text,
+  teacherName: text,
+  teachPhone: text,
+  orgName: text,
+  address: text,
   /** Classroom. */
-  crName?: string;
-  beginTime?: LessonTime;
-  engTime?: LessonTime;
+  crName: text,
+  beginTime: scalar,
+  engTime: scalar,
   /** The student's leave requests for this lesson, newest first; may be absent. */
-  applys?: LeaveRecord[] | null;
-  [field: string]: unknown;
-}
+  applys: list(leaveRecord),
+});
+export type LessonRecord = Decoded<typeof lessonRecord>;
 
 /** A lesson of one of the parent's students (`myComingLessons`), naming the student. */
-export interface ComingLesson extends LessonRecord {
+export type ComingLesson = LessonRecord & {
   stuId?: LessonId;
   stuName?: string;
-}
+};
 
 /** One day column of the week. */
-export interface ScheduleDay {
+export const scheduleDay = record({
   /** "YYYY-MM-DD" */
-  date: string;
+  date: needed(text),
   /** 1 Monday … 7 Sunday. */
-  weekday: number;
-  lessons: LessonRecord[];
-}
+  weekday: needed(num),
+  lessons: needed(list(lessonRecord)),
+});
+export type ScheduleDay = Decoded<typeof scheduleDay>;
 
 /** One week of one month: seven days, Monday to Sunday. */
-export interface ScheduleObject {
-  year: number;
-  month: number;
-  week: number;
-  days: ScheduleDay[];
-}
+export const scheduleObject = record({
+  year: needed(num),
+  month: needed(num),
+  week: needed(num),
+  days: needed(list(scheduleDay)),
+});
+export type ScheduleObject = Decoded<typeof scheduleObject>;
 
 /** `data` of `getWeekNumByMonth`: the week to show for the month asked about. */
-export interface WeekNumData {
-  dayWeek?: number | string;
-}
-
+export const weekNumData = record({ dayWeek: scalar });
+export type WeekNumData = Decoded<typeof weekNumData>;
 /** The week numbers a month offers: always five. */
 export const WEEK_LABELS = ['第一周', '第二周', '第三周', '第四周', '第五周'] as const;
 

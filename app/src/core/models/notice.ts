@@ -1,7 +1,10 @@
 /** One notice of the signed-in user (`myMessage`). */
-export interface NoticeRecord {
-  title?: string;
-  content?: string;
+import { record, text, type Decoded } from '../decode';
+
+export const noticeRecord = record({
+  title: text,
+  content: text,
   /** Shown as sent. */
-  sendTime?: string;
-}
+  sendTime: text,
+});
+export type NoticeRecord = Decoded<typeof noticeRecord>;

@@ -2,6 +2,7 @@
  * The order record (`data` of `getOrderByNo`, each row of `myOrder`) and its states. State
  * and type fields may arrive as numbers or as text and are compared by value.
  */
+import { anything, nullable, openRecord, scalar, text, type Decoded } from '../decode';
 
 /** A decimal yuan amount as the server sends it. */
 export type OrderAmount = number | string;
@@ -26,74 +27,75 @@ export const payStatusText: Readonly<Record<number, string>> = {
   [PayStatus.cancelled]: '已取消',
 };
 
-export interface OrderRecord {
-  orderNo?: string;
+export const orderRecord = openRecord({
+  orderNo: text,
   /** 0 card order, 1 course order; the order list reads a missing value as 1. */
-  type?: number | string;
-  payStatus?: number | string;
+  type: scalar,
+  payStatus: scalar,
   /** Deadline for paying an unpaid order, ms since the epoch. */
-  validity?: number | string;
-  payment?: number | string | null;
-  marketType?: number | string;
+  validity: scalar,
+  payment: nullable(scalar),
+  marketType: scalar,
   /** Order amount ("金额"). */
-  price?: OrderAmount;
-  oldPrice?: OrderAmount;
-  newPrice?: OrderAmount | null;
-  marketPrice?: OrderAmount | null;
-  cardPrice?: OrderAmount | null;
-  rushPrice?: OrderAmount | null;
+  price: scalar,
+  oldPrice: scalar,
+  newPrice: nullable(scalar),
+  marketPrice: nullable(scalar),
+  cardPrice: nullable(scalar),
+  rushPrice: nullable(scalar),
   /** Product name; for a card order the card's name. */
-  name?: string;
+  name: text,
   /** Course name of a course order. */
-  className?: string;
+  className: text,
   /** Class name of a course order. */
-  gardeName?: string;
-  coverUrl?: string;
-  teacherName?: string;
-  perNum?: number | string;
-  shoolDate?: string;
-  address?: string;
+  gardeName: text,
+  coverUrl: text,
+  teacherName: text,
+  perNum: scalar,
+  shoolDate: text,
+  address: text,
   /** Number of students of the class. */
-  num?: number | string;
+  num: scalar,
   /** Class start, ms since the epoch. */
-  startDate?: number | string;
+  startDate: scalar,
   /** The student's name (order detail). */
-  stuName?: string;
+  stuName: text,
   /** The student's name as the order list receives it. */
-  StuName?: string;
+  StuName: text,
   /** Card name of a card order (order list). */
-  cardName?: string;
-  /** The card order has a validity period (order list). */
-  roleeffect?: boolean | number | string | null;
-  beginTime?: number | string | null;
-  endTime?: number | string | null;
-  cid?: OrderId;
-  tid?: OrderId;
-  gid?: OrderId;
-  orgId?: OrderId;
-  eid?: OrderId;
-  cardId?: OrderId;
+  cardName: text,
+  /** The card order has a validity period (order list); a flag handed on as sent. */
+  roleeffect: anything,
+  beginTime: nullable(scalar),
+  endTime: nullable(scalar),
+  cid: scalar,
+  tid: scalar,
+  gid: scalar,
+  orgId: scalar,
+  eid: scalar,
+  cardId: scalar,
   // The membership card fields a card order carries along.
-  id?: OrderId;
-  firstdis?: number | string | null;
-  laterdis?: number | string | null;
-  validate?: number | string | null;
-  /** Card order: 0 first purchase, 1 renewal. */
-  isBuy?: number | string;
-  stuId?: OrderId;
-  status?: boolean | number | null;
+  id: scalar,
+  firstdis: nullable(scalar),
+  laterdis: nullable(scalar),
+  validate: nullable(scalar),
+  /** Card order: 0 first purchase, 1 renewal; handed on as sent. */
+  isBuy: anything,
+  stuId: scalar,
+  /** A flag handed on as sent. */
+  status: anything,
   /** Why the order was ended before its deadline (the class filled up, the student was removed). */
-  cancelReason?: string | null;
+  cancelReason: nullable(text),
   /** Amount owed back for payments the order could not take; absent or null when none. */
-  refundPrice?: OrderAmount | null;
+  refundPrice: nullable(scalar),
   /** Why that payment could not be taken. */
-  refundReason?: string | null;
+  refundReason: nullable(text),
   /** When a paid order was paid, ms since the epoch; null while unpaid. */
-  payTime?: number | string | null;
+  payTime: nullable(scalar),
   /** The amount the payment carried; null while unpaid. */
-  paidPrice?: OrderAmount | null;
-  [field: string]: unknown;
-}
+  paidPrice: nullable(scalar),
+});
+export type OrderRecord = Decoded<typeof orderRecord>;
 
 /** Compares a state or type field by value, so 2 and "2" are equal. */
 export function sameCode(value: unknown, code: number): boolean {

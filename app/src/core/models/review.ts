@@ -1,19 +1,20 @@
 /** One review (`findCommontAll`, `findCommontByUid`, `commons` of a course detail). */
-import type { Id } from './ids';
+import { num, record, scalar, text, type Decoded } from '../decode';
 
 /** Which fields arrive depends on the list. */
-export interface CommentRecord {
+export const commentRecord = record({
   /** Course reviews: the reviewer's name and avatar. */
-  userName?: string;
-  headUrl?: string;
+  userName: text,
+  headUrl: text,
   /** Star score, 1 to 5. */
-  start?: number;
-  content?: string;
+  start: num,
+  content: text,
   /** When the review was written (ms since the epoch, as a number or numeric text). */
-  ctim?: number | string;
+  ctim: scalar,
   /** My reviews: the course reviewed. */
-  className?: string;
-  coverUrl?: string;
-  cid?: Id;
-  marketType?: number;
-}
+  className: text,
+  coverUrl: text,
+  cid: scalar,
+  marketType: num,
+});
+export type CommentRecord = Decoded<typeof commentRecord>;

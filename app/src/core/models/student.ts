@@ -3,37 +3,47 @@
  * selection the students store keeps of one of them.
  */
 import type { StudentFields } from '../stores/StudentsStore';
-import type { Id } from './ids';
+import {
+  anything,
+  list,
+  needed,
+  nullable,
+  num,
+  openRecord,
+  scalar,
+  text,
+  type Decoded,
+} from '../decode';
 
-export interface StudentRecord {
-  id: Id;
-  stuName?: string;
-  stuPic?: string;
+export const studentRecord = openRecord({
+  id: needed(scalar),
+  stuName: text,
+  stuPic: text,
   /** 1 boy, any other value girl. */
-  sex?: number;
+  sex: num,
   /** Birthday, ms since the epoch. */
-  birthday?: number | string;
-  age?: number | string;
+  birthday: scalar,
+  age: scalar,
   /** Grade code of the grade dictionary. */
-  code?: string;
-  school?: string;
-  patriarchName?: string;
-  relationPhone?: string;
-  address?: string;
-  epid?: string;
-  epPhone?: string;
+  code: text,
+  school: text,
+  patriarchName: text,
+  relationPhone: text,
+  address: text,
+  epid: text,
+  epPhone: text,
   /** 1 when the student has bought a class. */
-  isbuyclass?: number;
+  isbuyclass: num,
   /** The classes the student has bought. */
-  gids?: unknown[] | null;
+  gids: list(anything),
   /** The membership card the student holds, if any. */
-  vipid?: Id | null;
+  vipid: nullable(scalar),
   /** The card-holder discount in tenths. */
-  dic?: number | string | null;
+  dic: nullable(scalar),
   /** 1 until the student's first course order. */
-  isFristOrder?: number;
-  [field: string]: unknown;
-}
+  isFristOrder: num,
+});
+export type StudentRecord = Decoded<typeof studentRecord>;
 
 /**
  * The fields of the selected student that the store keeps, taken from one record; with the

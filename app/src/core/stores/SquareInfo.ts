@@ -1,9 +1,8 @@
 /** The current education square. Not kept on the device: every start begins with square 1. */
 import { makeAutoObservable } from 'mobx';
 
+import type { Square } from '../models/square';
 import type { BusTopic } from '../pubsub';
-
-export type Square = { id: number; name: string; [field: string]: unknown };
 
 export const DEFAULT_SQUARE: Square = { id: 1, name: '青禾教育广场' };
 

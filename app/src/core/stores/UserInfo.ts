@@ -1,24 +1,15 @@
 /** The signed-in user, written through to the BaseData record. */
 import { makeAutoObservable } from 'mobx';
 
+import type { UserRecord } from '../models/user';
 import type { PersistentRecord } from '../records/PersistentRecord';
 import type { BaseDataFields, TokenValue } from '../records/records';
 
-/** A user record as the backend or a screen hands it in; extra fields are kept on the device. */
-export type UserFields = {
-  isLogin?: boolean;
-  token?: TokenValue;
-  newMessage?: boolean;
-  username?: string;
-  realName?: string;
-  usernum?: string;
-  phone?: string;
-  id?: number;
-  cardnum?: number;
-  headUrl?: string | null;
-  stunum?: number;
-  [field: string]: unknown;
-};
+/**
+ * A user record as the backend or a screen hands it in, with the sign-in state and token that
+ * are the app's own; extra fields are kept on the device.
+ */
+export type UserFields = UserRecord & { isLogin?: boolean; token?: TokenValue };
 
 export class UserInfoStore {
   isLogin = false;

@@ -10,7 +10,7 @@ import { UserInfoStore } from './UserInfo';
 
 export { AppInfoStore } from './AppInfo';
 export { RoutesStore, type RouteEntry } from './Routes';
-export { DEFAULT_SQUARE, SquareInfoStore, type Square } from './SquareInfo';
+export { DEFAULT_SQUARE, SquareInfoStore } from './SquareInfo';
 export { StatusinfoStore, type StatusStyle } from './Statusinfo';
 export { StudentsStoreClass, cutSizeOf, type StudentFields } from './StudentsStore';
 export { UserInfoStore, type UserFields } from './UserInfo';

@@ -4,7 +4,7 @@
  * that is no envelope at all reads as a refusal.
  */
 import { decodeAnswer } from '../answerDecoders';
-import { anything, record, text } from '../decode';
+import { needed, num, openRecord, record, text, type Decoded } from '../../decode';
 import type { EndpointName } from '../endpoints';
 
 const ok = (data: unknown) => ({ status: true, data, message: '' });
@@ -59,6 +59,30 @@ describe('decodeAnswer', () => {
       data: { id: 1 },
       read: [],
     },
+    {
+      name: 'a favourite sent as 1',
+      endpoint: 'favouriteState',
+      data: { favourite: 1 },
+      read: { favourite: true },
+    },
+    {
+      name: 'a favourite sent as "0"',
+      endpoint: 'favouriteState',
+      data: { favourite: '0' },
+      read: { favourite: false },
+    },
+    {
+      name: 'a user whose unread flag is "0" and whose id is text',
+      endpoint: 'userInfo',
+      data: { id: '12', newMessage: '0', headUrl: null },
+      read: { id: 12, newMessage: false, headUrl: null },
+    },
+    {
+      name: 'squares whose ids are text, and one that is no record',
+      endpoint: 'findSquare',
+      data: [{ id: '3', name: '滨江广场' }, 'x'],
+      read: [{ id: 3, name: '滨江广场' }],
+    },
   ])('reads $name', ({ endpoint, data, read }) => {
     expect(decodeAnswer(endpoint, ok(data))).toEqual(ok(read));
   });
@@ -83,15 +107,30 @@ describe('decodeAnswer', () => {
   });
 });
 
-describe('a record decoder', () => {
-  type Sample = { name?: string; count?: number };
+describe('a record declaration', () => {
+  const sample = record({ name: needed(text), count: num });
+  type Sample = Decoded<typeof sample>;
+  type Open = Decoded<ReturnType<typeof openRecord<{ name: typeof text }>>>;
 
-  it('must name every field of its model type, so that a new field gets a decoder', () => {
-    // @ts-expect-error `count` has no decoder
-    const missing = record<Sample>({ name: text });
-    const complete = record<Sample>({ name: text, count: anything });
-    // A field handed on unread reads as it came.
-    expect(complete({ name: 3, count: '2' })).toEqual({ name: '', count: '2' });
-    expect(missing({ name: 3 })).toEqual({ name: '' });
+  it('types its fields by their decoders, needed or optional, and closed unless open', () => {
+    const complete: Sample = { name: 'a', count: 2 };
+    const withoutCount: Sample = { name: 'a' };
+    // @ts-expect-error `name` is needed
+    const withoutName: Sample = { count: 2 };
+    // @ts-expect-error `count` is read as a number
+    const textCount: Sample = { name: 'a', count: '2' };
+    // @ts-expect-error a closed record names its fields only
+    const extra: Sample = { name: 'a', other: 1 };
+    const openExtra: Open = { other: 1 };
+    expect([complete, withoutCount, withoutName, textCount, extra, openExtra]).toHaveLength(6);
+  });
+
+  it('reads the fields it names and hands the others on, whatever its type admits', () => {
+    expect(sample({ name: 3, count: '2', other: 'kept' })).toEqual({
+      name: '',
+      count: 2,
+      other: 'kept',
+    });
+    expect(sample({ count: 'x' })).toEqual({});
   });
 });
