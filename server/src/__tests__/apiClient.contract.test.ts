@@ -3,7 +3,7 @@
  * what the backend accepts, and a tampered or stale request is refused. Every request and
  * every log line is captured to show that the signing secret never leaves either side.
  */
-import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import { createApiClient, tokenText, type ApiClientType } from '@/core/api/createApiClient';
 import { signature } from '@/core/api/sign';
 
 import { loadConfig } from '../config';
@@ -68,14 +68,15 @@ function client(
 async function signInDemo(): Promise<string> {
   const guest = client();
   expect((await guest.sendSms({ phone: DEMO_PHONE })).status).toBe(true);
-  const answer = await guest.login<{ token: string }>({
+  const answer = await guest.login({
     phone: DEMO_PHONE,
     vCode: codes[codes.length - 1],
     from: 0,
   });
   expect(answer.status).toBe(true);
-  tokens.push(answer.data?.token ?? '');
-  return answer.data?.token ?? '';
+  const token = tokenText(answer.data?.token);
+  tokens.push(token);
+  return token;
 }
 
 beforeAll(async () => {
@@ -111,7 +112,7 @@ describe('requests the backend accepts', () => {
       .run(now, now);
     const guest = client();
     await guest.sendSms({ phone: '13600136000' });
-    const answer = await guest.login<{ token: string }>({
+    const answer = await guest.login({
       phone: '13600136000',
       vCode: codes[codes.length - 1],
       from: 0,
@@ -124,7 +125,7 @@ describe('requests the backend accepts', () => {
     expect(request.body).toContain(
       'realname=%E7%8E%8B%20%E5%B0%8F%20%E6%98%8E%20(%E7%88%B8%E7%88%B8)',
     );
-    const info = await client({ token: answer.data?.token }).userInfo<{ realName: string }>({
+    const info = await client({ token: answer.data?.token }).userInfo({
       pageNo: 1,
       pageSize: 10,
     });
@@ -143,7 +144,7 @@ describe('requests the backend accepts', () => {
 
   it('a signed-in call with the token in record form', async () => {
     const token = await signInDemo();
-    const answer = await client({ token: { token } }).findStudentByPage<{ result: unknown[] }>({
+    const answer = await client({ token: { token } }).findStudentByPage({
       pageNo: 1,
       pageSize: 10,
     });

@@ -35,7 +35,7 @@ export interface ApiClientDeps {
 }
 
 /** A named method: its answer's `data` has the type the endpoint table gives it. */
-export type ApiMethod<Data = unknown> = <T = Data>(params?: FormParams) => Promise<Envelope<T>>;
+export type ApiMethod<Data = unknown> = (params?: FormParams) => Promise<Envelope<Data>>;
 
 export type ApiClientType = {
   send<T = unknown>(path: string, method: HttpMethod, params?: FormParams): Promise<Envelope<T>>;
@@ -155,15 +155,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
   }
 
   const client = { send } as ApiClientType;
+  // Each method's answer is read by its endpoint's decoder, whose type is checked against the
+  // endpoint table's (see answerDecoders): the loop itself cannot name each method's type.
+  const methods = client as unknown as Record<EndpointName, ApiMethod>;
   for (const name of Object.keys(endpoints) as EndpointName[]) {
     const { method, path } = endpoints[name];
     const skipParams = parameterless.has(name);
-    // Answers are read into the shape the endpoint's type promises (see answerDecoders).
-    client[name] = async <T>(params?: FormParams) =>
-      decodeAnswer(
-        name,
-        await send<T>(path, method, skipParams ? undefined : params),
-      ) as Envelope<T>;
+    methods[name] = async (params?: FormParams) =>
+      decodeAnswer(name, await send(path, method, skipParams ? undefined : params)) as Envelope;
   }
   return client;
 }

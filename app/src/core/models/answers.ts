@@ -34,3 +34,30 @@ export type RegRongData = Decoded<typeof regRongData>;
 /** `data` of `update`. */
 export const updateData = record({ version: nullable(scalar), url: nullable(text) });
 export type UpdateData = Decoded<typeof updateData>;
+
+/*
+ * Answers the app hands on or checks itself, without a decoder: every field may be missing or
+ * of another type, and their readers check each one.
+ */
+
+/** `data` of `introDetail`: one introduction page. */
+export interface IntroData {
+  type?: unknown;
+  title?: unknown;
+  content?: unknown;
+}
+
+/** One entry of a dictionary (`getStudentGrade`: the grades, in the order the form lists them). */
+export interface DictEntry {
+  id?: unknown;
+  code?: unknown;
+  pCode?: unknown;
+  name?: unknown;
+}
+
+/** One chat agent of `getregRongList`. */
+export interface ChatAgent {
+  userId?: unknown;
+  name?: unknown;
+  portrait?: unknown;
+}

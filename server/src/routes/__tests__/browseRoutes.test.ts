@@ -3,10 +3,13 @@
  * through the app's own signed client.
  */
 import { createApiClient, type ApiClientType } from '@/core/api/createApiClient';
+import type { Envelope } from '@/core/api/types';
+import type { RegRongData } from '@/core/models/answers';
 
 import { loadConfig } from '../../config';
 import { issueToken } from '../../http/auth';
 import { DEMO_PHONE } from '../../db/seed/040_families';
+import { dataOf, numberOf, present, rowsOf } from '../../testing/answers';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { currentSale } from '../home';
 
@@ -25,9 +28,6 @@ function client(token: string): ApiClientType {
   });
 }
 
-type Item = { id: number; name: string; coverurl: string; marketType: number; oldPrice: number };
-type Page = { result: Item[]; total: number; pageSize: number };
-
 beforeAll(async () => {
   server = await startTestServer();
   guest = client('');
@@ -41,33 +41,33 @@ afterAll(() => server.close());
 
 describe('catalogue', () => {
   it('pages every course of a square without gaps or repeats', async () => {
-    const first = await guest.findClazz<Page>({ pageNo: 1, subId: '', eid: 1, pageSize: 20 });
-    const total = first.data!.total;
+    const first = await guest.findClazz({ pageNo: 1, subId: '', eid: 1, pageSize: 20 });
+    const total = numberOf(dataOf(first).total, 'total');
     expect(total).toBeGreaterThanOrEqual(120);
     const seen = new Set<number>();
     const pages = Math.ceil(total / 20);
     for (let page = 1; page <= pages + 1; page += 1) {
-      const answer = await guest.findClazz<Page>({ pageNo: page, subId: '', eid: 1, pageSize: 20 });
-      answer.data!.result.forEach((item) => seen.add(item.id));
-      if (page === pages + 1) expect(answer.data!.result).toEqual([]);
+      const answer = await guest.findClazz({ pageNo: page, subId: '', eid: 1, pageSize: 20 });
+      rowsOf(answer).forEach((item) => seen.add(numberOf(item.id, 'id')));
+      if (page === pages + 1) expect(rowsOf(answer)).toEqual([]);
     }
     expect(seen.size).toBe(total);
   });
 
   it('lists one subject alone, and subjects carry their institution', async () => {
-    const subjects = await guest.findSubject<{ id: number; name: string; orgid: number }[]>({
+    const subjects = await guest.findSubject({
       eid: 1,
     });
-    expect(subjects.data!.length).toBeGreaterThanOrEqual(6);
-    const subject = subjects.data![0];
+    expect(dataOf(subjects).length).toBeGreaterThanOrEqual(6);
+    const subject = dataOf(subjects)[0];
     expect(subject.orgid).toEqual(expect.any(Number));
-    const page = await guest.findClazz<Page>({
+    const page = await guest.findClazz({
       pageNo: 1,
       subId: subject.id,
       eid: 1,
       pageSize: 100,
     });
-    const ids = page.data!.result.map((item) => item.id);
+    const ids = rowsOf(page).map((item) => numberOf(item.id, 'id'));
     const inSubject = db()
       .prepare('SELECT id FROM courses WHERE subject_id = ? ORDER BY id')
       .all(subject.id) as { id: number }[];
@@ -91,9 +91,9 @@ describe('catalogue', () => {
   ] as const)(
     '%s answers only courses of market type %i with cover addresses',
     async (method, code) => {
-      const answer = await guest[method]<Item[]>({ eid: 1 });
-      expect(answer.data!.length).toBeGreaterThan(0);
-      for (const item of answer.data!) {
+      const answer = await guest[method]({ eid: 1 });
+      expect(dataOf(answer).length).toBeGreaterThan(0);
+      for (const item of dataOf(answer)) {
         expect(item.marketType).toBe(code);
         expect(item.coverurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/covers\/\d+\.svg$/);
       }
@@ -102,19 +102,13 @@ describe('catalogue', () => {
 });
 
 describe('home', () => {
-  type Home = {
-    banners: { coverurl: string; details: string }[];
-    recommClass: { cid: number; coverUrl: string }[];
-    intros: { setIntroUrl: string }[];
-    rushClass: { ishave: boolean; beginTime: number; endTime: number; nextTime: number }[];
-  };
-
   it('answers a running sale on square 1, an ended one on 2 and a coming one on 3', async () => {
     const now = Date.now();
-    const [one, two, three] = await Promise.all(
-      [1, 2, 3].map((eid) => guest.homedata<Home>({ eid })),
-    );
-    const sale = (answer: typeof one) => answer.data!.rushClass[0];
+    const [one, two, three] = await Promise.all([1, 2, 3].map((eid) => guest.homedata({ eid })));
+    const sale = (answer: typeof one) => {
+      const first = present(dataOf(answer).rushClass?.[0], 'the sale');
+      return { ...first, nextTime: numberOf(first.nextTime, 'nextTime') };
+    };
     expect(sale(one).beginTime).toBeLessThan(now);
     expect(sale(one).endTime).toBeGreaterThan(now);
     expect(sale(two).endTime).toBeLessThanOrEqual(now);
@@ -123,15 +117,16 @@ describe('home', () => {
   });
 
   it('gives every banner and intro an address the app can load', async () => {
-    const home = await guest.homedata<Home>({ eid: 1 });
-    expect(home.data!.banners.length).toBeGreaterThan(1);
-    expect(home.data!.recommClass.length).toBeGreaterThan(0);
-    for (const banner of home.data!.banners) {
-      const picture = await fetch(banner.coverurl);
+    const home = await guest.homedata({ eid: 1 });
+    const { banners = [], recommClass = [], intros = [] } = dataOf(home);
+    expect(banners.length).toBeGreaterThan(1);
+    expect(recommClass.length).toBeGreaterThan(0);
+    for (const banner of banners) {
+      const picture = await fetch(present(banner.coverurl, 'coverurl'));
       expect(picture.headers.get('content-type')).toMatch(/image\/svg\+xml/);
     }
     const texts = await Promise.all(
-      home.data!.intros.map(async (intro) => (await fetch(intro.setIntroUrl)).text()),
+      intros.map(async (intro) => (await fetch(present(intro.setIntroUrl, 'setIntroUrl'))).text()),
     );
     expect(texts.map((html) => /<h1>(.*?)<\/h1>/.exec(html)?.[1])).toEqual([
       '优秀师资',
@@ -155,17 +150,21 @@ describe('home', () => {
 });
 
 describe('customer-service chat', () => {
-  type Reg = { regRongData: { token: string }; regRongList: { userId: string }[] };
   const chat = (path: string, token: string, init: RequestInit = {}) =>
     fetch(`${server.origin}/sandbox/chat/${path}`, {
       ...init,
       headers: { 'chat-token': token, 'content-type': 'application/json', ...init.headers },
     });
 
+  /** The chat token and the first agent of a `getregRong` answer. */
+  const chatLine = (answer: Envelope<RegRongData>) => ({
+    token: present(dataOf(answer).regRongData?.token, 'the chat token'),
+    agent: present(dataOf(answer).regRongList?.[0]?.userId, 'an agent'),
+  });
+
   it('registers a device and answers a message with an automatic reply', async () => {
-    const reg = await demo.getregRong<Reg>({ mch: 'device-1', name: '李晓雯', portrait: '' });
-    const { token } = reg.data!.regRongData;
-    const agent = reg.data!.regRongList[0].userId;
+    const reg = await demo.getregRong({ mch: 'device-1', name: '李晓雯', portrait: '' });
+    const { token, agent } = chatLine(reg);
     const sent = await chat('messages', token, {
       method: 'POST',
       body: JSON.stringify({ targetId: agent, content: '请问试听怎么预约？' }),
@@ -178,9 +177,8 @@ describe('customer-service chat', () => {
   });
 
   it('keeps conversations apart and refuses a forged token', async () => {
-    const reg = await guest.getregRong<Reg>({ mch: 'device-2', name: '', portrait: '' });
-    const { token } = reg.data!.regRongData;
-    const agent = reg.data!.regRongList[0].userId;
+    const reg = await guest.getregRong({ mch: 'device-2', name: '', portrait: '' });
+    const { token, agent } = chatLine(reg);
     const mine = await chat(`messages?targetId=${agent}`, token);
     expect((await mine.json()).data).toEqual([]);
     const forged = `${token.split('.')[0]}.${'A'.repeat(43)}`;
@@ -192,8 +190,8 @@ describe('customer-service chat', () => {
     ['an unknown agent', { targetId: 'nobody', content: '你好' }],
     ['a message over 500 characters', { targetId: '10086', content: '字'.repeat(501) }],
   ])('refuses %s', async (_name, body) => {
-    const reg = await guest.getregRong<Reg>({ mch: 'device-3', name: '', portrait: '' });
-    const answer = await chat('messages', reg.data!.regRongData.token, {
+    const reg = await guest.getregRong({ mch: 'device-3', name: '', portrait: '' });
+    const answer = await chat('messages', chatLine(reg).token, {
       method: 'POST',
       body: JSON.stringify(body),
     });

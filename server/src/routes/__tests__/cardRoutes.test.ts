@@ -3,8 +3,17 @@
  * (first purchase and renewal) with their refusals, and what paying them gives the student.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
+import type { CardRecord } from '@/core/models/card';
 import { monthsLater } from '@/core/utils/zonedTime';
 
+import {
+  alipayStringOf,
+  dataOf,
+  numberOf,
+  orderNoOf,
+  present,
+  rowsOf,
+} from '../../testing/answers';
 import { MARKET_ZONE } from '../../testing/marketTime';
 
 import { CARD_TYPES } from '../../db/seed/030_cards';
@@ -39,28 +48,43 @@ const cardTypeId = (name: string) =>
   one<{ id: number }>('SELECT id FROM card_types WHERE name = ?', name).id;
 const orderCount = () => one<{ n: number }>('SELECT COUNT(*) AS n FROM orders').n;
 
+/** A held card with the fields these tests read, each checked to be as the backend sends it. */
 interface Held {
   id: number;
   name: string;
   price: number;
   beginTime: number;
   endTime: number | null;
-  status: boolean;
+  status?: unknown;
   stuId: number;
   stuName: string;
   orderNo: string;
-  canNotRenew: boolean;
+  canNotRenew?: unknown;
+}
+
+function held(card: CardRecord): Held {
+  return {
+    ...card,
+    id: numberOf(card.id, 'id'),
+    name: present(card.name, 'name'),
+    price: numberOf(card.price, 'price'),
+    beginTime: numberOf(card.beginTime, 'beginTime'),
+    endTime: card.endTime === null ? null : numberOf(card.endTime, 'endTime'),
+    stuId: numberOf(card.stuId, 'stuId'),
+    stuName: present(card.stuName, 'stuName'),
+    orderNo: present(card.orderNo, 'orderNo'),
+  };
 }
 
 async function heldCards(client = demo): Promise<Held[]> {
-  const answer = await client.cardinfo<{ result: Held[] }>({ pageNo: 1, pageSize: 10 });
+  const answer = await client.cardinfo({ pageNo: 1, pageSize: 10 });
   expect(answer).toMatchObject({ status: true });
-  return answer.data!.result;
+  return rowsOf(answer).map(held);
 }
 
 /** Creates a card order; answers the envelope. */
 function cardOrder(fields: Record<string, string | number>, client = demo) {
-  return client.createOrder<{ code: string; data: { orderNo: string } }>({
+  return client.createOrder({
     type: 0,
     eid: 1,
     from: 0,
@@ -70,7 +94,7 @@ function cardOrder(fields: Record<string, string | number>, client = demo) {
 
 /** The signed Alipay order string of an order, as the demo parent. */
 async function alipayString(orderNo: string, price: number): Promise<string> {
-  const signed = await demo.alipay<{ data: string }>({
+  const signed = await demo.alipay({
     out_trade_no: orderNo,
     goodName: '会员卡',
     total_fee: price.toFixed(2),
@@ -78,7 +102,7 @@ async function alipayString(orderNo: string, price: number): Promise<string> {
     from: 0,
   });
   expect(signed).toMatchObject({ status: true });
-  return signed.data!.data;
+  return alipayStringOf(signed);
 }
 
 /** Confirms a payment in the Alipay sandbox, as its sheet does. */
@@ -116,16 +140,16 @@ afterAll(async () => {
 
 describe('cards on sale and held', () => {
   it("lists the square's cards on sale in their order, prices in yuan", async () => {
-    const answer = await demo.cardlist<{ result: Record<string, unknown>[]; totalPage: number }>({
+    const answer = await demo.cardlist({
       pageNo: 1,
       pageSize: 10,
       eid: 1,
     });
     expect(answer).toMatchObject({ status: true, data: { totalPage: 1 } });
-    expect(answer.data!.result.map((c) => [c.name, c.price, c.validate, c.canNotRenew])).toEqual(
+    expect(rowsOf(answer).map((c) => [c.name, c.price, c.validate, c.canNotRenew])).toEqual(
       CARD_TYPES.map((c) => [c.name, c.price, c.validate, c.can_not_renew === 1]),
     );
-    expect(answer.data!.result[0]).toMatchObject({ buynotes: expect.stringContaining('会员卡') });
+    expect(rowsOf(answer)[0]).toMatchObject({ buynotes: expect.stringContaining('会员卡') });
   });
 
   it("lists the cards of the parent's own students only, paged, valid by their period", async () => {
@@ -141,8 +165,7 @@ describe('cards on sale and held', () => {
     expect(await heldCards(other)).toEqual([]);
     expect(await heldCards(clientFor(EMPTY_PHONE))).toEqual([]);
 
-    const paged = (pageNo: number) =>
-      demo.cardinfo<{ totalPage: number; result: Held[] }>({ pageNo, pageSize: 1 });
+    const paged = (pageNo: number) => demo.cardinfo({ pageNo, pageSize: 1 });
     expect((await paged(1)).data).toMatchObject({ totalPage: 1, result: [{ id: gold.id }] });
     expect((await paged(2)).data).toMatchObject({ totalPage: 1, result: [] });
 
@@ -182,7 +205,7 @@ describe('card orders', () => {
       isBuy: 0,
     });
     expect(answer).toMatchObject({ status: true, data: { data: { orderNo: expect.any(String) } } });
-    const orderNo = answer.data!.data.orderNo;
+    const orderNo = orderNoOf(answer);
     expect((await demo.getOrderByNo({ no: orderNo })).data).toMatchObject({
       type: 0,
       payStatus: 2,
@@ -190,7 +213,7 @@ describe('card orders', () => {
       name: silver.name,
       price: silver.price,
     });
-    const cardsBefore = (await demo.userInfo<{ cardnum: number }>({})).data!.cardnum;
+    const cardsBefore = numberOf(dataOf(await demo.userInfo({})).cardnum, 'cardnum');
 
     expect(await pay(orderNo, silver.price)).toMatchObject({ status: true });
 
@@ -198,12 +221,12 @@ describe('card orders', () => {
     expect(card).toMatchObject({ name: silver.name, status: true, orderNo });
     expect(card.beginTime).toBe(clock);
     expect(card.endTime).toBe(monthsLater(clock, 3, MARKET_ZONE));
-    const students = await demo.findStudentByPage<{ result: { id: number; vipid: unknown }[] }>({
+    const students = await demo.findStudentByPage({
       pageNo: 1,
       pageSize: 10,
     });
-    expect(students.data!.result.find((s) => s.id === stuId)!.vipid).toBe(cardTypeId(silver.name));
-    expect((await demo.userInfo<{ cardnum: number }>({})).data!.cardnum).toBe(cardsBefore + 1);
+    expect(rowsOf(students).find((s) => s.id === stuId)!.vipid).toBe(cardTypeId(silver.name));
+    expect(dataOf(await demo.userInfo({})).cardnum).toBe(cardsBefore + 1);
     expect((await demo.getOrderByNo({ no: orderNo })).data).toMatchObject({ payStatus: 4 });
   });
 
@@ -222,7 +245,7 @@ describe('card orders', () => {
 
     const first = await renew();
     expect(first).toMatchObject({ status: true });
-    const renewalNo = first.data!.data.orderNo;
+    const renewalNo = orderNoOf(first);
     // The unpaid renewal shows the end it will extend, for "增加有效期至".
     expect((await demo.getOrderByNo({ no: renewalNo })).data).toMatchObject({
       isBuy: 1,
@@ -238,8 +261,8 @@ describe('card orders', () => {
 
     clock += 6_000; // past the repeat window: a new renewal order
     const second = await renew();
-    expect(second.data!.data.orderNo).not.toBe(renewalNo);
-    expect(await pay(second.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+    expect(orderNoOf(second)).not.toBe(renewalNo);
+    expect(await pay(orderNoOf(second), gold.price)).toMatchObject({ status: true });
     expect(endOf(gold)).toBe(monthsLater(monthsLater(start, 6, MARKET_ZONE), 6, MARKET_ZONE));
     // My cards keep the purchase's order number, so the card can be renewed again.
     expect((await heldCards()).find((c) => c.id === gold.id)).toMatchObject({
@@ -262,7 +285,7 @@ describe('card orders', () => {
         isBuy: 1,
         orderNo: gold.orderNo,
       });
-      expect(await pay(answer.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+      expect(await pay(orderNoOf(answer), gold.price)).toMatchObject({ status: true });
       expect(endOf(gold)).toBe(monthsLater(clock, 6, MARKET_ZONE));
     } finally {
       clock = saved;
@@ -282,11 +305,11 @@ describe('card orders', () => {
     const first = await order();
     clock += 6_000;
     const second = await order();
-    expect(second.data!.data.orderNo).not.toBe(first.data!.data.orderNo);
-    expect(await pay(first.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+    expect(orderNoOf(second)).not.toBe(orderNoOf(first));
+    expect(await pay(orderNoOf(first), gold.price)).toMatchObject({ status: true });
     // The student now holds the card: a third first purchase is refused.
     expect(await order()).toMatchObject({ status: false, message: '该学生已持有此会员卡' });
-    expect(await pay(second.data!.data.orderNo, gold.price)).toMatchObject({ status: true });
+    expect(await pay(orderNoOf(second), gold.price)).toMatchObject({ status: true });
     const held = (await heldCards()).filter((c) => c.name === gold.name && c.stuName === '李小树');
     expect(held).toHaveLength(1);
     expect(held[0].endTime).toBe(
@@ -296,12 +319,11 @@ describe('card orders', () => {
 
   // Runs after the purchases and renewals above, which it reads back.
   it('shows every paid card order with the period it bought, in the list and the detail', async () => {
-    const listed =
-      (await demo.myOrder({ pageNo: 1, payStatus: '', pageSize: 50 })).data!.result ?? [];
+    const listed = rowsOf(await demo.myOrder({ pageNo: 1, payStatus: '', pageSize: 50 })) ?? [];
     const paid = listed.filter((order) => order.type === 0 && order.payStatus === 4);
     const periods = await Promise.all(
       paid.map(async (order) => {
-        const detail = (await demo.getOrderByNo({ no: String(order.orderNo) })).data!;
+        const detail = dataOf(await demo.getOrderByNo({ no: String(order.orderNo) }));
         expect(detail).toMatchObject({
           roleeffect: true,
           beginTime: order.beginTime,
@@ -396,7 +418,7 @@ describe('card orders', () => {
       stuId: studentId('李小苗'),
       isBuy: 0,
     });
-    expect(await pay(bought.data!.data.orderNo, lifetime.price)).toMatchObject({ status: true });
+    expect(await pay(orderNoOf(bought), lifetime.price)).toMatchObject({ status: true });
     const held = (await heldCards()).find((c) => c.name === lifetime.name)!;
     expect(held).toMatchObject({ canNotRenew: true, endTime: null, status: true });
     const afterPurchase = orderCount();

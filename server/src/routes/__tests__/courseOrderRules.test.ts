@@ -6,6 +6,7 @@
 import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
+import { orderNoOf } from '../../testing/answers';
 import { appClient, issuedToken } from '../../testing/appClient';
 import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -22,7 +23,6 @@ const studentId = (name: string) =>
   one<{ id: number }>('SELECT id FROM students WHERE stu_name = ?', name).id;
 
 type Pick = { gid: number; cid: number; oldCents: number };
-type Created = { data: { orderNo: string } };
 
 /** An upcoming 1-yuan class (sold to everybody at its own price) nobody has bought. */
 function openClass(skip = 0): Pick {
@@ -74,11 +74,11 @@ describe('one unpaid order per student and class', () => {
     const pick = openClass();
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        demo.createOrder<Created>(orderFor(pick, studentId('李小树'), `card-${i}`)),
+        demo.createOrder(orderFor(pick, studentId('李小树'), `card-${i}`)),
       ),
     );
     expect(answers.every((a) => a.status)).toBe(true);
-    const numbers = new Set(answers.map((a) => a.data?.data.orderNo));
+    const numbers = new Set(answers.map((a) => a.data?.data?.orderNo));
     expect(numbers.size).toBe(1);
     expect(ordersOf(pick.gid)).toEqual([{ orderNo: [...numbers][0], status: 2 }]);
   });
@@ -86,9 +86,9 @@ describe('one unpaid order per student and class', () => {
   it('makes a new order once the unpaid one is cancelled, and once it has expired', async () => {
     const pick = openClass(1);
     const request = orderFor(pick, studentId('李小树'));
-    const first = (await demo.createOrder<Created>(request)).data!.data.orderNo;
+    const first = orderNoOf(await demo.createOrder(request));
     db().prepare('UPDATE orders SET pay_status = 5 WHERE order_no = ?').run(first);
-    const second = (await demo.createOrder<Created>(request)).data!.data.orderNo;
+    const second = orderNoOf(await demo.createOrder(request));
     expect(second).not.toBe(first);
 
     const { validity } = one<{ validity: number }>(
@@ -98,7 +98,7 @@ describe('one unpaid order per student and class', () => {
     const saved = clock;
     clock = validity + 1000;
     try {
-      const third = (await demo.createOrder<Created>(request)).data!.data.orderNo;
+      const third = orderNoOf(await demo.createOrder(request));
       expect(third).not.toBe(second);
       expect(ordersOf(pick.gid)).toHaveLength(3);
     } finally {
@@ -108,9 +108,9 @@ describe('one unpaid order per student and class', () => {
 
   it("keeps each student's order apart", async () => {
     const pick = openClass(2);
-    const a = await demo.createOrder<Created>(orderFor(pick, studentId('李小树')));
-    const b = await demo.createOrder<Created>(orderFor(pick, studentId('李小禾')));
-    expect(a.data!.data.orderNo).not.toBe(b.data!.data.orderNo);
+    const a = await demo.createOrder(orderFor(pick, studentId('李小树')));
+    const b = await demo.createOrder(orderFor(pick, studentId('李小禾')));
+    expect(orderNoOf(a)).not.toBe(orderNoOf(b));
     expect(ordersOf(pick.gid)).toHaveLength(2);
   });
 });

@@ -3,13 +3,12 @@
  * app's own signed client, as the demo parent, a second parent and a guest.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
-import type { CourseDetailRecord } from '@/core/models/courseDetail';
-import type { OrderRecord } from '@/core/models/order';
 import { orderAmountDue, orderSaving, payableAmount } from '@/core/pricing';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { MANY_REVIEWS } from '../../db/seed/070_comments';
 import { REPEAT_WINDOW_MS } from '../../services/courseOrders';
+import { dataOf, numberOf, orderNoOf, present } from '../../testing/answers';
 import { appClient, issuedToken } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -95,24 +94,15 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-type Detail = {
-  cid: number;
-  carousel: string[];
-  grades: { gid: number; giveDate: number; remNum: number; num: number; setting: unknown }[];
-  commons: { userName: string; start: number }[];
-  favorableRate: number;
-  fristDis: number;
-  lastDis: number;
-};
-
 describe('clazzDetails', () => {
   it('answers past and upcoming classes, limited reviews and the share of good ones', async () => {
-    const answer = await guest.clazzDetails<Detail>({ id: 1, pageSize: 2, marketType: 0, eid: 1 });
+    const answer = await guest.clazzDetails({ id: 1, pageSize: 2, marketType: 0, eid: 1 });
     expect(answer.status).toBe(true);
-    const detail = answer.data!;
+    const detail = dataOf(answer);
     expect(detail.cid).toBe(1);
-    expect(detail.grades.some((g) => g.giveDate < clock)).toBe(true);
-    expect(detail.grades.some((g) => g.giveDate > clock)).toBe(true);
+    const starts = present(detail.grades, 'grades').map((g) => numberOf(g.giveDate, 'giveDate'));
+    expect(starts.some((start) => start < clock)).toBe(true);
+    expect(starts.some((start) => start > clock)).toBe(true);
     expect(detail.commons).toHaveLength(2);
     const stars = db().prepare('SELECT start FROM comments WHERE course_id = 1').all() as {
       start: number;
@@ -124,17 +114,21 @@ describe('clazzDetails', () => {
   });
 
   it('serves the carousel video it names, in byte ranges', async () => {
-    const detail = (await guest.clazzDetails<Detail>({ id: 1 })).data!;
-    const video = detail.carousel.find((url) => url.toUpperCase().endsWith('.MP4'));
-    expect(video).toBeDefined();
-    const whole = await fetch(video!);
+    const detail = dataOf(await guest.clazzDetails({ id: 1 }));
+    const carousel = present(detail.carousel, 'carousel');
+    const video = present(
+      carousel.find((url) => typeof url === 'string' && url.toUpperCase().endsWith('.MP4')),
+      'the video',
+    );
+    expect(typeof video).toBe('string');
+    const whole = await fetch(String(video));
     expect(whole.status).toBe(200);
     expect(whole.headers.get('content-type')).toMatch(/^video\/mp4/);
     // Read to the end: a body left unread keeps its connection open after the server closes.
     expect((await whole.arrayBuffer()).byteLength).toBe(
       Number(whole.headers.get('content-length')),
     );
-    const part = await fetch(video!, { headers: { Range: 'bytes=0-99' } });
+    const part = await fetch(String(video), { headers: { Range: 'bytes=0-99' } });
     expect(part.status).toBe(206);
     expect((await part.arrayBuffer()).byteLength).toBe(100);
   });
@@ -146,8 +140,8 @@ describe('clazzDetails', () => {
     const { cid } = one<{ cid: number }>(
       `SELECT g.course_id AS cid FROM grades g WHERE ${condition} ORDER BY g.id LIMIT 1`,
     );
-    const detail = (await guest.clazzDetails<Detail>({ id: cid })).data!;
-    const marked = detail.grades.filter((g) =>
+    const detail = dataOf(await guest.clazzDetails({ id: cid }));
+    const marked = present(detail.grades, 'grades').filter((g) =>
       remNum === undefined ? g.setting : g.remNum === remNum,
     );
     expect(marked.length).toBeGreaterThan(0);
@@ -160,23 +154,16 @@ describe('clazzDetails', () => {
 
 describe('review lists', () => {
   it('pages the reviews of a course by total and page size', async () => {
-    const third = await guest.findCommontAll<{
-      result: unknown[];
-      total: number;
-      pageSize: number;
-    }>({ pageNo: 3, cid: 1, eid: 1, pageSize: 20 });
+    const third = await guest.findCommontAll({ pageNo: 3, cid: 1, eid: 1, pageSize: 20 });
     expect(third.data).toMatchObject({ total: MANY_REVIEWS, pageSize: 20 });
     expect(third.data?.result).toHaveLength(MANY_REVIEWS - 40);
   });
 
   it("answers the signed-in parent's own reviews and refuses a guest", async () => {
-    const mine = await demo.findCommontByUid<{
-      result: { className: string }[];
-      totalPage: number;
-    }>({ pageNo: 1, pageSize: 20 });
+    const mine = await demo.findCommontByUid({ pageNo: 1, pageSize: 20 });
     expect(mine.status).toBe(true);
-    expect(mine.data?.result.length).toBeGreaterThan(0);
-    expect(mine.data?.result[0].className).not.toBe('');
+    expect(mine.data?.result?.length).toBeGreaterThan(0);
+    expect(mine.data?.result?.[0].className).not.toBe('');
     expect(mine.data?.totalPage).toBe(1);
     expect(await guest.findCommontByUid({ pageNo: 1, pageSize: 20 })).toMatchObject({
       status: false,
@@ -191,13 +178,11 @@ describe('createOrder for a course', () => {
   it('creates an unpaid order at the card price of the first course', async () => {
     const pick = openClass(0);
     const price = byRate(pick.oldCents, pick.fristDis);
-    const answer = await demo.createOrder<{ code: string; data: { orderNo: string } }>(
-      orderFor(pick, carded(), price),
-    );
+    const answer = await demo.createOrder(orderFor(pick, carded(), price));
     expect(answer).toMatchObject({ status: true, data: { data: { orderNo: expect.any(String) } } });
     const order = one<{ price: number; status: number; grade: number }>(
       'SELECT price_cents AS price, pay_status AS status, grade_id AS grade FROM orders WHERE order_no = ?',
-      answer.data!.data.orderNo,
+      orderNoOf(answer),
     );
     expect(order).toEqual({ price: Math.round(Number(price) * 100), status: 2, grade: pick.gid });
   });
@@ -274,17 +259,14 @@ describe('createOrder for a course', () => {
     const pick = openClass(4, 1);
     const params = orderFor(pick, studentId('李小树'), (pick.oldCents / 100).toFixed(2));
     const before = orderCount();
-    const [first, second] = await Promise.all([
-      demo.createOrder<{ data: { orderNo: string } }>(params),
-      demo.createOrder<{ data: { orderNo: string } }>(params),
-    ]);
+    const [first, second] = await Promise.all([demo.createOrder(params), demo.createOrder(params)]);
     expect(first.status).toBe(true);
-    expect(second.data?.data.orderNo).toBe(first.data?.data.orderNo);
+    expect(second.data?.data?.orderNo).toBe(first.data?.data?.orderNo);
     expect(orderCount()).toBe(before + 1);
 
     clock += REPEAT_WINDOW_MS + 1000;
-    const later = await demo.createOrder<{ data: { orderNo: string } }>(params);
-    expect(later.data?.data.orderNo).toBe(first.data?.data.orderNo);
+    const later = await demo.createOrder(params);
+    expect(later.data?.data?.orderNo).toBe(first.data?.data?.orderNo);
     expect(orderCount()).toBe(before + 1);
   });
 });
@@ -292,15 +274,13 @@ describe('createOrder for a course', () => {
 describe('one amount from the sign-up sheet to the payment', () => {
   it('a card discount: the order shows and charges what the sheet showed', async () => {
     const pick = openClass(0, 3);
-    const course = (await demo.clazzDetails<CourseDetailRecord>({ id: pick.cid, eid: 1 })).data!;
+    const course = dataOf(await demo.clazzDetails({ id: pick.cid, eid: 1 }));
     // 李小禾 holds a card and has bought no course yet: the first-course rate.
     const shown = payableAmount(course, { hasCard: true, firstOrder: true });
     expect(Number(shown)).toBeLessThan(Number(course.oldPrice));
-    const made = await demo.createOrder<{ data: { orderNo: string } }>(
-      orderFor(pick, studentId('李小禾'), shown),
-    );
-    const orderNo = made.data!.data.orderNo;
-    const order = (await demo.getOrderByNo<OrderRecord>({ no: orderNo })).data!;
+    const made = await demo.createOrder(orderFor(pick, studentId('李小禾'), shown));
+    const orderNo = orderNoOf(made);
+    const order = dataOf(await demo.getOrderByNo({ no: orderNo }));
 
     expect(Number(orderAmountDue(order))).toBe(Number(shown));
     expect(Number(orderSaving(order))).toBeCloseTo(Number(course.oldPrice) - Number(shown), 2);

@@ -38,10 +38,8 @@ const validStudent = {
   pCode: 'STUDENT_INFO_GRADE',
 };
 
-type Student = { id: number; stuName: string; code: string; grade: string; birthday: number };
-
 async function studentsOf(client: ApiClientType) {
-  const answer = await client.findStudentByPage<{ result: Student[] }>({ pageNo: 1, pageSize: 20 });
+  const answer = await client.findStudentByPage({ pageNo: 1, pageSize: 20 });
   return answer.data?.result ?? [];
 }
 
@@ -56,7 +54,7 @@ afterAll(() => server.close());
 
 describe('addStudent', () => {
   it('adds a student to the signed-in parent and answers its id and name', async () => {
-    const answer = await demo.addStudent<Student>(validStudent);
+    const answer = await demo.addStudent(validStudent);
     expect(answer).toMatchObject({
       status: true,
       data: { stuName: '李小新', grade: '小学一年级' },
@@ -126,7 +124,7 @@ describe('getStudent and delStudent', () => {
   });
 
   it("removes the parent's own student from the list and refuses somebody else's", async () => {
-    const added = await demo.addStudent<Student>({ ...validStudent, stuName: '待删除' });
+    const added = await demo.addStudent({ ...validStudent, stuName: '待删除' });
     const [theirs] = await studentsOf(other);
     expect((await demo.delStudent({ id: theirs.id })).status).toBe(false);
     expect((await studentsOf(other)).map((s) => s.id)).toContain(theirs.id);
@@ -136,9 +134,7 @@ describe('getStudent and delStudent', () => {
 });
 
 it('answers the grade dictionary in order, as the form lists it', async () => {
-  const answer = await guest.getStudentGrade<
-    { code: string; pCode: string; name: string; id: number }[]
-  >({
+  const answer = await guest.getStudentGrade({
     code: 'STUDENT_INFO_GRADE',
   });
   expect(answer.data).toHaveLength(16);
@@ -213,9 +209,8 @@ describe('stored text', () => {
 });
 
 describe('myMessage', () => {
-  type Notice = { title: string; content: string; sendTime: string };
   const pageOf = (client: ApiClientType, pageNo: number, phone = DEMO_PHONE) =>
-    client.myMessage<{ result: Notice[]; totalPage: number }>({
+    client.myMessage({
       phone,
       type: 1,
       pageNo,
@@ -237,7 +232,7 @@ describe('myMessage', () => {
 
   it("reads by the token's user, whatever phone the caller names", async () => {
     const asked = await pageOf(other, 1, DEMO_PHONE);
-    expect(asked.data?.result.map((n) => n.content).join()).not.toContain('李小');
+    expect(asked.data?.result?.map((n) => n.content).join()).not.toContain('李小');
     expect(asked.data?.result).toHaveLength(2);
     expect((await pageOf(guest, 1, DEMO_PHONE)).status).toBe(false);
   });

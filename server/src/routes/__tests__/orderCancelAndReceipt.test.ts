@@ -4,10 +4,17 @@
  * someone else's order is refused. A paid order carries what its receipt shows.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
-import type { OrderRecord } from '@/core/models/order';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { TOO_OFTEN_MESSAGE } from '../../http/parentWrites';
+import {
+  alipayStringOf,
+  dataOf,
+  numberOf,
+  orderNoOf,
+  present,
+  rowsOf,
+} from '../../testing/answers';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -74,7 +81,7 @@ function newStudent(): number {
 const fee = (cents: number) => (cents / 100).toFixed(2);
 
 async function newOrder(pick = openClass()) {
-  const answer = await demo.createOrder<{ data: { orderNo: string } }>({
+  const answer = await demo.createOrder({
     gid: pick.gid,
     type: 1,
     cid: pick.cid,
@@ -86,33 +93,33 @@ async function newOrder(pick = openClass()) {
     marketType: pick.marketType,
   });
   expect(answer).toMatchObject({ status: true });
-  return { orderNo: answer.data!.data.orderNo, pick };
+  return { orderNo: orderNoOf(answer), pick };
 }
 
 const cancel = (orderNo: string, client = demo) => client.cancelOrder({ orderNo, from: 0 });
-const readOrder = async (orderNo: string) =>
-  (await demo.getOrderByNo<OrderRecord>({ no: orderNo })).data!;
+const readOrder = async (orderNo: string) => dataOf(await demo.getOrderByNo({ no: orderNo }));
 
 async function listed(orderNo: string, payStatus: number | '') {
-  const page = await demo.myOrder<{ result: OrderRecord[] }>({
+  const page = await demo.myOrder({
     pageNo: 1,
     payStatus,
     pageSize: 100,
   });
-  return page.data!.result.some((row) => row.orderNo === orderNo);
+  return rowsOf(page).some((row) => row.orderNo === orderNo);
 }
 
 async function placesLeft(pick: Pick): Promise<number> {
-  const detail = await demo.clazzDetails<{ grades: { gid: number; remNum: number }[] }>({
+  const detail = await demo.clazzDetails({
     id: pick.cid,
     pageSize: 1,
   });
-  return detail.data!.grades.find((grade) => grade.gid === pick.gid)!.remNum;
+  const grades = present(dataOf(detail).grades, 'grades');
+  return numberOf(grades.find((grade) => grade.gid === pick.gid)?.remNum, 'remNum');
 }
 
 /** Pays the order through the Alipay sandbox, as the web build's sheet does. */
 async function payWithAlipay(orderNo: string, cents: number) {
-  const signed = await demo.alipay<{ data: string }>({
+  const signed = await demo.alipay({
     out_trade_no: orderNo,
     goodName: '课程',
     total_fee: fee(cents),
@@ -120,7 +127,7 @@ async function payWithAlipay(orderNo: string, cents: number) {
     from: 0,
   });
   expect(signed).toMatchObject({ status: true });
-  return sandboxPay(signed.data!.data);
+  return sandboxPay(alipayStringOf(signed));
 }
 
 async function sandboxPay(orderString: string) {
@@ -168,7 +175,7 @@ describe('cancelling an unpaid order', () => {
 
   it('refuses a payment confirmed after the cancel and owes it back', async () => {
     const { orderNo, pick } = await newOrder();
-    const signed = await demo.alipay<{ data: string }>({
+    const signed = await demo.alipay({
       out_trade_no: orderNo,
       goodName: '课程',
       total_fee: fee(pick.cents),
@@ -176,7 +183,7 @@ describe('cancelling an unpaid order', () => {
       from: 0,
     });
     expect(await cancel(orderNo)).toMatchObject({ status: true });
-    expect(await sandboxPay(signed.data!.data)).toMatchObject({
+    expect(await sandboxPay(alipayStringOf(signed))).toMatchObject({
       status: false,
       message: '订单已取消，款项将原路退回',
     });

@@ -39,7 +39,7 @@ interface ListPage {
 }
 
 async function ordersOf(client: ApiClientType, payStatus: number | '' = '', pageSize = 20) {
-  const answer = await client.myOrder<ListPage>({ pageNo: 1, payStatus, pageSize });
+  const answer = await client.myOrder({ pageNo: 1, payStatus, pageSize });
   expect(answer.status).toBe(true);
   return answer.data as ListPage;
 }
@@ -159,9 +159,9 @@ describe('myOrder', () => {
 
   it('pages with total and pageSize: the pages together are the whole list once', async () => {
     const whole = (await ordersOf(demo)).result.map((row) => row.orderNo);
-    const seen: string[] = [];
+    const seen: (string | undefined)[] = [];
     for (let pageNo = 1; pageNo <= Math.ceil(whole.length / 2); pageNo += 1) {
-      const answer = await demo.myOrder<ListPage>({ pageNo, payStatus: '', pageSize: 2 });
+      const answer = await demo.myOrder({ pageNo, payStatus: '', pageSize: 2 });
       expect(answer.data).toMatchObject({ total: whole.length, pageSize: 2 });
       seen.push(...(answer.data?.result ?? []).map((row) => row.orderNo));
     }
@@ -229,7 +229,7 @@ describe('commont', () => {
     expect((await ordersOf(demo, 3)).result.map((row) => row.orderNo)).not.toContain(orderNo);
     expect((await ordersOf(demo, 4)).result.map((row) => row.orderNo)).toContain(orderNo);
 
-    const course = await demo.findCommontAll<{ result: Record<string, unknown>[] }>({
+    const course = await demo.findCommontAll({
       pageNo: 1,
       cid: courseOf(orderNo),
       eid: 1,
@@ -237,17 +237,17 @@ describe('commont', () => {
     });
     // Newest first: the new review leads, named from the account (masked, as the seeded
     // reviewers are), not from `username`.
-    expect(course.data?.result[0]).toMatchObject({
+    expect(course.data?.result?.[0]).toMatchObject({
       userName: '李**家长',
       headUrl: expect.stringContaining('/media/avatars/'),
       start: 4,
       content,
     });
-    const own = await demo.findCommontByUid<{ result: Record<string, unknown>[] }>({
+    const own = await demo.findCommontByUid({
       pageNo: 1,
       pageSize: 20,
     });
-    expect(own.data?.result[0]).toMatchObject({ cid: courseOf(orderNo), start: 4, content });
+    expect(own.data?.result?.[0]).toMatchObject({ cid: courseOf(orderNo), start: 4, content });
   });
 
   it('shows an anonymous review without the reviewer’s name or avatar', async () => {
@@ -257,13 +257,13 @@ describe('commont', () => {
     expect(await demo.commont(reviewOf(order, { content, anonymity: 1 }))).toMatchObject({
       status: true,
     });
-    const course = await demo.findCommontAll<{ result: Record<string, unknown>[] }>({
+    const course = await demo.findCommontAll({
       pageNo: 1,
       cid: courseOf(orderNo),
       eid: 1,
       pageSize: 20,
     });
-    expect(course.data?.result.find((row) => row.content === content)).toMatchObject({
+    expect(course.data?.result?.find((row) => row.content === content)).toMatchObject({
       userName: '匿名用户',
       headUrl: '',
     });

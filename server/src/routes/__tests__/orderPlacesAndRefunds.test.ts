@@ -7,11 +7,18 @@
 import { createHmac } from 'node:crypto';
 
 import type { ApiClientType } from '@/core/api/createApiClient';
-import type { OrderRecord } from '@/core/models/order';
 
 import { DEMO_PHONE } from '../../db/seed/040_families';
 import { Channel, alipayTime, readAlipayRequest, wechatTime } from '../../services/paymentRequests';
 import { settlePayment } from '../../services/settlement';
+import {
+  alipayStringOf,
+  dataOf,
+  orderNoOf,
+  present,
+  rowsOf,
+  wxPayFieldsOf,
+} from '../../testing/answers';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -80,7 +87,7 @@ const setPlacesLeft = (gid: number, places: number) =>
 const fee = (cents: number) => (cents / 100).toFixed(2);
 
 function createOrder(pick: Pick, stuId: number, cents = pick.cents) {
-  return demo.createOrder<{ data: { orderNo: string } }>({
+  return demo.createOrder({
     gid: pick.gid,
     type: 1,
     cid: pick.cid,
@@ -96,7 +103,7 @@ function createOrder(pick: Pick, stuId: number, cents = pick.cents) {
 async function newOrder(pick = openClass(), stuId = newStudent()) {
   const answer = await createOrder(pick, stuId);
   expect(answer).toMatchObject({ status: true });
-  return { orderNo: answer.data!.data.orderNo, pick, stuId, cents: pick.cents };
+  return { orderNo: orderNoOf(answer), pick, stuId, cents: pick.cents };
 }
 
 const payFields = (orderNo: string, cents: number) => ({
@@ -108,37 +115,30 @@ const payFields = (orderNo: string, cents: number) => ({
 });
 
 async function alipayString(orderNo: string, cents: number): Promise<string> {
-  const answer = await demo.alipay<{ data: string }>(payFields(orderNo, cents));
+  const answer = await demo.alipay(payFields(orderNo, cents));
   expect(answer).toMatchObject({ status: true });
-  return answer.data!.data;
+  return alipayStringOf(answer);
 }
 
 type WxFields = Record<'timestamp' | 'partnerid' | 'prepayid' | 'noncestr' | 'package', string>;
 
 async function wxFields(orderNo: string, cents: number): Promise<WxFields & { sign: string }> {
-  const answer = await demo.wxPay<WxFields & { sign: string }>(payFields(orderNo, cents));
+  const answer = await demo.wxPay(payFields(orderNo, cents));
   expect(answer).toMatchObject({ status: true });
-  return answer.data!;
+  return wxPayFieldsOf(answer);
 }
 
-const readOrder = async (orderNo: string) =>
-  (await demo.getOrderByNo<OrderRecord>({ no: orderNo })).data!;
+const readOrder = async (orderNo: string) => dataOf(await demo.getOrderByNo({ no: orderNo }));
 
 async function listedOrder(orderNo: string) {
-  const page = await demo.myOrder<{ result: OrderRecord[] }>({
-    pageNo: 1,
-    payStatus: '',
-    pageSize: 100,
-  });
-  return page.data!.result.find((row) => row.orderNo === orderNo);
+  const page = await demo.myOrder({ pageNo: 1, payStatus: '', pageSize: 100 });
+  return rowsOf(page).find((row) => row.orderNo === orderNo);
 }
 
 const placesLeft = async (pick: Pick) => {
-  const detail = await demo.clazzDetails<{ grades: { gid: number; remNum: number }[] }>({
-    id: pick.cid,
-    pageSize: 1,
-  });
-  return detail.data!.grades.find((grade) => grade.gid === pick.gid)!.remNum;
+  const detail = await demo.clazzDetails({ id: pick.cid, pageSize: 1 });
+  const grades = present(dataOf(detail).grades, 'grades');
+  return present(grades.find((grade) => grade.gid === pick.gid)?.remNum, 'remNum');
 };
 
 const refundsOf = (orderNo: string) =>
@@ -226,7 +226,7 @@ describe('places', () => {
     const requests = await Promise.all(
       orders
         .filter((answer) => answer.status)
-        .map((answer) => alipayString(answer.data!.data.orderNo, pick.cents)),
+        .map((answer) => alipayString(orderNoOf(answer), pick.cents)),
     );
     const paid = await Promise.all(
       requests.map((orderString) => sandbox('alipay/pay', { orderString })),
@@ -440,11 +440,11 @@ describe('first-order rate', () => {
       [first, 64000],
       [second, 226100],
     ] as const) {
-      const orderString = await alipayString(answer.data!.data.orderNo, cents);
+      const orderString = await alipayString(orderNoOf(answer), cents);
       expect(await sandbox('alipay/pay', { orderString })).toMatchObject({ status: true });
     }
-    const student = await demo.getStudent<{ isFristOrder: number }>({ id: stuId });
-    expect(student.data!.isFristOrder).toBe(1);
+    const student = await demo.getStudent({ id: stuId });
+    expect(dataOf(student).isFristOrder).toBe(1);
   });
 
   it('is checked again at settlement', async () => {

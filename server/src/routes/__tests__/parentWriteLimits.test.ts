@@ -121,7 +121,7 @@ describe('orders and payment requests', () => {
       )
       .all(clock, n) as Class[];
   const orderFor = (pick: Class, stuId: number) =>
-    demo.createOrder<{ data: { orderNo: string } }>({
+    demo.createOrder({
       gid: pick.gid,
       type: 1,
       cid: pick.cid,

@@ -3,11 +3,11 @@
  * `getOrderByNo`, `alipay` and `wxPay`, and the payment sandbox the web sheets confirm with.
  */
 import type { ApiClientType } from '@/core/api/createApiClient';
-import type { OrderRecord } from '@/core/models/order';
 
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
 import { EXPIRY_SWEEP_MS, startExpirySweep } from '../../services/orderExpiry';
 import { wechatTime } from '../../services/paymentRequests';
+import { alipayStringOf, dataOf, orderNoOf, rowsOf, wxPayFieldsOf } from '../../testing/answers';
 import { appClient, issuedToken } from '../../testing/appClient';
 import { resetWriteBudgets, startTestServer, type TestServer } from '../../testing/startTestServer';
 
@@ -58,7 +58,7 @@ async function newOrder(skip = 0): Promise<{ orderNo: string; gid: number; cents
     clock,
     skip,
   );
-  const answer = await demo.createOrder<{ data: { orderNo: string } }>({
+  const answer = await demo.createOrder({
     gid: pick.gid,
     type: 1,
     cid: pick.cid,
@@ -70,13 +70,13 @@ async function newOrder(skip = 0): Promise<{ orderNo: string; gid: number; cents
     marketType: pick.marketType,
   });
   expect(answer).toMatchObject({ status: true });
-  return { orderNo: answer.data!.data.orderNo, gid: pick.gid, cents: pick.cents };
+  return { orderNo: orderNoOf(answer), gid: pick.gid, cents: pick.cents };
 }
 
 const fee = (cents: number) => (cents / 100).toFixed(2);
 
 async function alipayString(orderNo: string, cents: number): Promise<string> {
-  const answer = await demo.alipay<{ data: string }>({
+  const answer = await demo.alipay({
     out_trade_no: orderNo,
     goodName: '课程',
     total_fee: fee(cents),
@@ -84,7 +84,7 @@ async function alipayString(orderNo: string, cents: number): Promise<string> {
     from: 0,
   });
   expect(answer).toMatchObject({ status: true });
-  return answer.data!.data;
+  return alipayStringOf(answer);
 }
 
 type WxFields = Record<
@@ -93,18 +93,17 @@ type WxFields = Record<
 >;
 
 async function wxFields(orderNo: string, cents: number): Promise<WxFields> {
-  const answer = await demo.wxPay<WxFields>({
+  const answer = await demo.wxPay({
     out_trade_no: orderNo,
     total_fee: fee(cents),
     body: '课程',
     from: 0,
   });
   expect(answer).toMatchObject({ status: true });
-  return answer.data!;
+  return wxPayFieldsOf(answer);
 }
 
-const readOrder = async (orderNo: string, client = demo) =>
-  client.getOrderByNo<OrderRecord>({ no: orderNo });
+const readOrder = async (orderNo: string, client = demo) => client.getOrderByNo({ no: orderNo });
 
 /** What settling an order can change: its state, its payments, the places taken. */
 function effects(orderNo: string, gid: number) {
@@ -149,7 +148,7 @@ describe('getOrderByNo', () => {
       teacherName: expect.any(String),
       coverUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
     });
-    expect(Number(answer.data!.validity)).toBeGreaterThan(clock);
+    expect(Number(dataOf(answer).validity)).toBeGreaterThan(clock);
   });
 
   it('answers a card order with the card fields', async () => {
@@ -192,10 +191,8 @@ describe('paying', () => {
       enrolments: before.enrolments + 1,
       enrolled: before.enrolled + 1,
     });
-    const students = await demo.findStudentByPage<{
-      result: { id: number; gids: number[]; isbuyclass: number }[];
-    }>({ pageNo: 1, pageSize: 10 });
-    const xiaoshu = students.data!.result.find((s) => s.id === studentId('李小树'))!;
+    const students = await demo.findStudentByPage({ pageNo: 1, pageSize: 10 });
+    const xiaoshu = rowsOf(students).find((s) => s.id === studentId('李小树'))!;
     expect(xiaoshu.gids).toContain(gid);
     expect(xiaoshu.isbuyclass).toBe(1);
     expect((await readOrder(orderNo)).data).toMatchObject({ payStatus: 3, payment: 1 });
@@ -211,7 +208,7 @@ describe('paying', () => {
     expect(fields).toMatchObject({ partnerid: expect.any(String), package: 'Sign=WXPay' });
 
     const prepay = await sandbox('wechat/prepay', { prepayid: fields.prepayid });
-    const validity = Number((await readOrder(orderNo)).data!.validity);
+    const validity = Number(dataOf(await readOrder(orderNo)).validity);
     expect(prepay.data).toEqual({
       total: fee(cents),
       body: expect.any(String),
@@ -338,7 +335,7 @@ describe('expiry', () => {
     const { orderNo, gid, cents } = await newOrder();
     const before = effects(orderNo, gid);
     const orderString = await alipayString(orderNo, cents);
-    const validity = Number((await readOrder(orderNo)).data!.validity);
+    const validity = Number(dataOf(await readOrder(orderNo)).validity);
     expect(validity - clock).toBe(ttlMs());
 
     const start = clock;

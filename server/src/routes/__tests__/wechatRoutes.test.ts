@@ -44,8 +44,6 @@ async function authorise(device: string) {
   return { access_token: String(exchanged.access_token), openid: String(exchanged.openid) };
 }
 
-type WxData = { token: string; nickname: string; headimgurl: string; openid: string };
-
 beforeAll(async () => {
   server = await startTestServer({ env: { SMS_FIXED_CODE: SMS_CODE }, now: () => now });
 });
@@ -55,7 +53,7 @@ afterAll(() => server.close());
 describe('wxlogin', () => {
   it('sends an unknown WeChat user to bind a phone, then signs the same device in directly', async () => {
     const first = await authorise('device-aaaa-0001');
-    const unknown = await client().wxlogin<WxData>(first);
+    const unknown = await client().wxlogin(first);
     expect(unknown.status).toBe(true);
     expect(unknown.data?.token).toBe('');
     expect(unknown.data?.nickname).toMatch(/^微信用户/);
@@ -68,7 +66,7 @@ describe('wxlogin', () => {
 
     const phone = '13900139001';
     expect((await client().sendSms({ phone })).status).toBe(true);
-    const bound = await client().login<{ token: string }>({
+    const bound = await client().login({
       phone,
       vCode: SMS_CODE,
       from: 0,
@@ -80,9 +78,9 @@ describe('wxlogin', () => {
 
     const again = await authorise('device-aaaa-0001');
     expect(again.openid).toBe(first.openid);
-    const signedIn = await client().wxlogin<WxData>(again);
+    const signedIn = await client().wxlogin(again);
     expect(signedIn.data?.token).toMatch(/.{20,}/);
-    const me = await client(String(signedIn.data?.token)).userInfo<{ phone: string }>({
+    const me = await client(String(signedIn.data?.token)).userInfo({
       pageNo: 1,
       pageSize: 10,
     });

@@ -8,6 +8,7 @@ import type { ApiClientType } from '@/core/api/createApiClient';
 
 import { loadConfig } from '../../config';
 import { DEMO_PHONE, OTHER_PHONE } from '../../db/seed/040_families';
+import { dataOf, present } from '../../testing/answers';
 import { appClient, issuedToken, userIdFor } from '../../testing/appClient';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { CHAT_TOKEN_TTL_MS } from '../chatToken';
@@ -15,8 +16,6 @@ import { CHAT_TOKEN_TTL_MS } from '../chatToken';
 const START = Date.UTC(2026, 4, 20, 2, 0, 0);
 let clock = START;
 let server: TestServer;
-
-type Reg = { regRongData: { token: string }; regRongList: { userId: string }[] };
 
 const userId = (phone: string) => userIdFor(server, phone);
 
@@ -30,8 +29,8 @@ function clientFor(phone: string | null): ApiClientType {
 }
 
 async function connect(phone: string | null, device: string): Promise<string> {
-  const answer = await clientFor(phone).getregRong<Reg>({ mch: device, name: '', portrait: '' });
-  return answer.data!.regRongData.token;
+  const answer = await clientFor(phone).getregRong({ mch: device, name: '', portrait: '' });
+  return present(dataOf(answer).regRongData?.token, 'the chat token');
 }
 
 const messages = (token: string) =>
