@@ -117,9 +117,6 @@ export type RecordOf<F> = {
   -readonly [K in keyof F as K extends NeededKeys<F> ? never : K]?: Decoded<F[K]>;
 };
 
-/** A record that may carry fields beyond those its decoder names. */
-export type OpenRecordOf<F> = Simplify<RecordOf<F>> & { [field: string]: unknown };
-
 function readRecord(fields: Fields, value: unknown): Record<string, unknown> | undefined {
   if (!isRecord(value)) return undefined;
   const out: Record<string, unknown> = { ...value };
@@ -141,7 +138,9 @@ export function record<F extends Fields>(fields: F): Decoder<Simplify<RecordOf<F
 }
 
 /** As `record`, for a record whose type admits the unnamed fields that pass through. */
-export function openRecord<F extends Fields>(fields: F): Decoder<OpenRecordOf<F>> {
+export function openRecord<F extends Fields>(
+  fields: F,
+): Decoder<Simplify<RecordOf<F>> & { [field: string]: unknown }> {
   return (value) => readRecord(fields, value);
 }
 

@@ -269,3 +269,16 @@ describe('named methods', () => {
     expect(calls[0]).toMatchObject({ method, url: `https://api.example.test/api${path}` });
   });
 });
+
+describe('answer types', () => {
+  it("reads each method's answer as its endpoint's own type, which no caller overrides", async () => {
+    const { fetchImpl } = scripted(json({ status: true, data: { favourite: 1 } }));
+    const { api } = client(fetchImpl);
+    // @ts-expect-error the answer's type comes from the endpoint table alone
+    const overridden = api.favouriteState<{ favourite: string }>;
+    const answer = await api.favouriteState({ cid: 7 });
+    const kept: boolean | undefined = answer.data?.favourite;
+    expect(overridden).toBe(api.favouriteState);
+    expect(kept).toBe(true);
+  });
+});
