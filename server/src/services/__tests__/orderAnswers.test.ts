@@ -4,8 +4,9 @@
  * pinned here one by one.
  */
 import { yuan } from '../money';
+import { orderRecord } from '../orderAnswers';
 import { listOrders } from '../orderList';
-import { orderRecord, ownOrderRow } from '../orderRecord';
+import { ownOrderRow } from '../orderRecord';
 import { ORDER_KINDS_NOW, orderKinds, type OrderKindName } from './orderKinds';
 
 const { db, userId, orderNo } = orderKinds();
