@@ -88,6 +88,7 @@ export function listedOrder(row: OrderRow, mediaUrl: (path: string) => string): 
     marketPrice: yuan(row.marketCents),
     cardPrice: yuan(row.cardCents),
     rushPrice: yuan(row.rushCents),
+    // The class's first lesson; the detail sends the class's start_date.
     startDate: row.giveDate,
     cardId: row.memberCardType ?? '',
   };

@@ -111,7 +111,8 @@ const PROJECTION = `
 
 /**
  * The orders whose ids `pageOfIds` selects (one `id` column, its parameters `params`), newest
- * first, each with the card period it bought.
+ * first, each with the card period it bought. `pageOfIds` is one of the callers' fixed
+ * queries; what a request names goes in through `params` only.
  */
 export function projectOrders(
   db: Database,
