@@ -12,7 +12,7 @@ import { cardType, periodEnd } from './cards';
 import { REPEAT_WINDOW_MS, newOrderNo } from './courseOrders';
 import type { OrderSettler } from './settlementTypes';
 import { studentOf } from './students';
-import { PayStatus } from '../../../app/src/core/models/order';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 export const cardOrderMessages = {
   noCard: '会员卡不存在',
@@ -101,7 +101,16 @@ export function createCardOrder(
   if (request.priceCents !== card.priceCents) throw new Refusal(cardOrderMessages.wrongAmount);
 
   const requestKey = createHash('sha256')
-    .update(JSON.stringify([0, request.isBuy, card.id, studentId, heldCardId, card.priceCents]))
+    .update(
+      JSON.stringify([
+        OrderType.card,
+        request.isBuy,
+        card.id,
+        studentId,
+        heldCardId,
+        card.priceCents,
+      ]),
+    )
     .digest('hex');
   const repeat = db
     .prepare(
@@ -122,7 +131,7 @@ export function createCardOrder(
     `INSERT INTO orders (order_no, user_id, student_id, type, pay_status, eid, card_type_id,
                          is_buy, market_type, price_cents, old_price_cents, validity,
                          from_channel, request_key, created_at, member_card_id)
-     VALUES (?, ?, ?, 0, 2, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ${OrderType.card}, ${PayStatus.unpaid}, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderNo,
     userId,

@@ -139,7 +139,16 @@ function placeCourseOrder(
       : 0;
 
   const requestKey = createHash('sha256')
-    .update(JSON.stringify([1, grade.id, student.id, payable, request.cardId, request.marketType]))
+    .update(
+      JSON.stringify([
+        OrderType.course,
+        grade.id,
+        student.id,
+        payable,
+        request.cardId,
+        request.marketType,
+      ]),
+    )
     .digest('hex');
   const unpaid = db
     .prepare(
@@ -157,7 +166,7 @@ function placeCourseOrder(
     `INSERT INTO orders (order_no, user_id, student_id, type, pay_status, eid, course_id, grade_id,
                          market_type, price_cents, old_price_cents, new_price_cents, validity,
                          from_channel, request_key, created_at, first_rate)
-     VALUES (?, ?, ?, 1, 2, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ${OrderType.course}, ${PayStatus.unpaid}, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderNo,
     userId,

@@ -10,6 +10,7 @@ import { cancelUnpaidOrder, endingReasons } from './orderEnding';
 import { expireOverdueOrders } from './orderExpiry';
 import { ownOrderRow } from './orderRecord';
 import { payMessages } from './payableOrder';
+import { PayStatus } from '../../../app/src/core/models/order';
 
 export const cancelMessages = {
   paid: '订单已支付，不能取消',
@@ -26,7 +27,7 @@ export function cancelOwnOrder(
     expireOverdueOrders(db, input.now);
     const row = ownOrderRow(db, input.userId, input.orderNo);
     if (!row) throw new Refusal(payMessages.noOrder, 'NOT_FOUND');
-    if (row.payStatus === 3 || row.payStatus === 4) {
+    if (row.payStatus === PayStatus.toReview || row.payStatus === PayStatus.completed) {
       throw new Refusal(cancelMessages.paid, 'ALREADY_PAID');
     }
     if (!cancelUnpaidOrder(db, row.id, endingReasons.byParent, input.now)) {

@@ -8,6 +8,7 @@ import { cancelUnpaidOrder, endingReasons } from './orderEnding';
 import { expireOverdueOrders } from './orderExpiry';
 import { ownOrderRow, type OrderRow } from './orderRecord';
 import { requireUnpaid, settlementMessages, settlerFor } from './settlement';
+import { OrderType } from '../../../app/src/core/models/order';
 
 export const payMessages = {
   noOrder: '订单不存在',
@@ -23,7 +24,11 @@ export function requireStillPayable(db: Database, row: OrderRow, now: number): v
     cancelUnpaidOrder(db, row.id, endingReasons.studentRemoved, now);
     throw new Refusal(settlementMessages.noStudent, 'ORDER_CANCELLED');
   }
-  if (row.type === 1 && row.gid !== null && freePlaces(db, row.gid, now, row.id) <= 0) {
+  if (
+    row.type === OrderType.course &&
+    row.gid !== null &&
+    freePlaces(db, row.gid, now, row.id) <= 0
+  ) {
     cancelUnpaidOrder(db, row.id, courseSettlementMessages.full, now);
     throw new Refusal(courseSettlementMessages.full, 'ORDER_CANCELLED');
   }

@@ -6,7 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
-import { PayStatus } from '../../../app/src/core/models/order';
+import { OrderType, PayStatus } from '../../../app/src/core/models/order';
 
 export const reviewMessages = {
   noOrder: '订单不存在',
@@ -40,7 +40,8 @@ interface OrderToReview {
 function checkReviewable(order: OrderToReview | undefined): asserts order is OrderToReview {
   // Another parent's order is answered as unknown.
   if (!order) throw new Refusal(reviewMessages.noOrder, 'NOT_FOUND');
-  if (order.type !== 1 || order.courseId === null) throw new Refusal(reviewMessages.notCourse);
+  if (order.type !== OrderType.course || order.courseId === null)
+    throw new Refusal(reviewMessages.notCourse);
   if (order.reviewed || order.payStatus === PayStatus.completed)
     throw new Refusal(reviewMessages.reviewed);
   if (order.payStatus === PayStatus.unpaid) throw new Refusal(reviewMessages.unpaid);
