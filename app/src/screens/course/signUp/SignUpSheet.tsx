@@ -4,6 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { DefaultButton } from '@/components';
+import { DotLabelRow } from '@/components/rows';
 import {
   Colors,
   createStyle,
@@ -15,7 +16,6 @@ import {
 import { Images } from '@/images';
 
 import { courseOrderParams } from './orderParams';
-import { SheetRow } from './SheetRow';
 import { signUpView } from './signUpRules';
 import { clashText, useLessonClash } from './useLessonClash';
 import { useSubmitOrder } from './useSubmitOrder';
@@ -84,10 +84,10 @@ export const SignUpSheet = observer(function SignUpSheet({
             <Text style={styles.close}>×</Text>
           </DefaultButton>
         </View>
-        <SheetRow label="金额">
+        <DotLabelRow label="金额">
           <Text style={styles.value}>￥{String(course.oldPrice)}</Text>
-        </SheetRow>
-        <SheetRow label="上课学生">
+        </DotLabelRow>
+        <DotLabelRow label="上课学生">
           <TouchableOpacity
             testID="signUpSheet.student"
             accessibilityRole="button"
@@ -104,9 +104,9 @@ export const SignUpSheet = observer(function SignUpSheet({
               style={[styles.arrow, !view.hasStudent && { tintColor: Colors.lightGreen }]}
             />
           </TouchableOpacity>
-        </SheetRow>
+        </DotLabelRow>
         {view.showDiscountRow ? (
-          <SheetRow label="已优惠">
+          <DotLabelRow label="已优惠">
             {view.hasCard ? null : <Text style={styles.muted}>暂无会员卡</Text>}
             {view.discountIsZero ? (
               <TouchableOpacity
@@ -119,13 +119,13 @@ export const SignUpSheet = observer(function SignUpSheet({
             ) : (
               <Text style={styles.value}>{view.discount}</Text>
             )}
-          </SheetRow>
+          </DotLabelRow>
         ) : null}
-        <SheetRow label="应付金额">
+        <DotLabelRow label="应付金额">
           <Text testID="signUpSheet.payable" style={styles.payable}>
             ￥{view.payable}
           </Text>
-        </SheetRow>
+        </DotLabelRow>
         {clash ? (
           <Text testID="signUpSheet.clash" role="alert" style={styles.clash}>
             {clashText(clash)}
