@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Text, View } from 'react-native';
 
-import { DefaultButton } from '@/components';
+import { DefaultButton, NoticesButton } from '@/components';
 import { Colors, createStyle, isIphoneX, marketTime, screenWidth, useScreen } from '@/core';
 import { Images } from '@/images';
 
@@ -28,7 +28,7 @@ export const TableHeader = observer(function TableHeader({
   onStudent,
   onNotices,
 }: TableHeaderProps) {
-  const { UserInfo, StudentsStore } = useScreen();
+  const { StudentsStore } = useScreen();
   return (
     <ImageBackground source={Images.courseBackImg} resizeMode="stretch" style={styles.header}>
       <View style={styles.titleRow}>
@@ -37,16 +37,7 @@ export const TableHeader = observer(function TableHeader({
           课程表
         </Text>
         <View style={[styles.side, styles.right]}>
-          <DefaultButton
-            onPress={onNotices}
-            accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
-            testID="courseTable-notices"
-          >
-            <Image
-              source={UserInfo.newMessage ? Images.mine_messageNew : Images.mine_message}
-              style={styles.notice}
-            />
-          </DefaultButton>
+          <NoticesButton light onPress={onNotices} testID="courseTable-notices" />
         </View>
       </View>
       <View style={styles.selectors}>
@@ -100,7 +91,6 @@ const styles = createStyle({
   side: { width: 52 },
   right: { alignItems: 'flex-end', paddingRight: 15 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.white },
-  notice: { width: 22, height: 22 },
   selectors: {
     flex: 1,
     flexDirection: 'row',
