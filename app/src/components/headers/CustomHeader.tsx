@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, headerHeight, spacing } from '@/core';
 import { Images } from '@/images';
 
 import { NoticesButton } from '../buttons/NoticesButton';
@@ -78,12 +78,17 @@ const styles = createStyle({
   plain: { backgroundColor: Colors.naviHeaderColor },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   bottomLine: { borderBottomWidth: hairlineWidth, borderBottomColor: Colors.borderColor },
-  leftSlot: { width: 38, paddingLeft: 12, justifyContent: 'center' },
-  rightSlot: { width: 38, paddingRight: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  leftSlot: { width: 38, paddingLeft: spacing.lg, justifyContent: 'center' },
+  rightSlot: {
+    width: 38,
+    paddingRight: spacing.xl,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     color: Colors.naviHeaderTitleColor,
   },
   whiteTitle: { color: Colors.white },

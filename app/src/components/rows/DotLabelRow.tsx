@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth } from '@/core';
 
 import { OrangeDot } from './OrangeDot';
 
@@ -49,6 +49,6 @@ const styles = createStyle({
     borderTopColor: Colors.borderColor,
   },
   labelBox: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  label: { fontSize: 14, color: Colors.textColor },
+  label: { fontSize: fontSize.md, color: Colors.textColor },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { NoticesButton } from '@/components';
-import { createStyle, useStores } from '@/core';
+import { createStyle, spacing, useStores } from '@/core';
 
 export const MessageButton = observer(function MessageButton() {
   const { UserInfo } = useStores();
@@ -19,5 +19,5 @@ export const MessageButton = observer(function MessageButton() {
 });
 
 const styles = createStyle({
-  button: { width: 38, paddingRight: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  button: { width: 38, paddingRight: spacing.xl, alignItems: 'flex-end', justifyContent: 'center' },
 });

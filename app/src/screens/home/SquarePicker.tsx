@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { dropDownStyles } from '@/components/panels/dropDownStyles';
-import { Colors, createStyle, headerHeight, useStores } from '@/core';
+import { Colors, createStyle, fontSize, headerHeight, spacing, useStores } from '@/core';
 
 export interface SquarePickerProps {
   onSelect: (index: number, name: string) => void;
@@ -73,10 +73,10 @@ export const SquarePicker = observer(function SquarePicker({ onSelect }: SquareP
 
 const styles = createStyle({
   button: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
-  name: { fontSize: 17, color: Colors.naviHeaderTitleColor },
-  caret: { marginLeft: 4, fontSize: 12, color: Colors.naviHeaderTitleColor },
+  name: { fontSize: fontSize.xxl, color: Colors.naviHeaderTitleColor },
+  caret: { marginLeft: spacing.xxs, fontSize: fontSize.xs, color: Colors.naviHeaderTitleColor },
   backdrop: { flex: 1, alignItems: 'center' },
   list: { marginTop: headerHeight(), width: LIST_WIDTH, maxHeight: OPTION_HEIGHT * 6 },
-  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  optionText: { fontSize: 15, color: Colors.textColor },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  optionText: { fontSize: fontSize.lg, color: Colors.textColor },
 });

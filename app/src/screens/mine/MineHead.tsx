@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
 
 import { DefaultButton, NoticesButton } from '@/components';
-import { Colors, createStyle, isIphoneX, screenWidth, useScreen } from '@/core';
+import { Colors, createStyle, fontSize, isIphoneX, screenWidth, spacing, useScreen } from '@/core';
 import { Images } from '@/images';
 
 const BAND_HEIGHT = (screenWidth * 110) / 375;
@@ -61,8 +61,8 @@ const styles = createStyle({
     borderColor: Colors.white,
     backgroundColor: Colors.white,
   },
-  who: { alignItems: 'center', marginTop: 10, marginBottom: 20, minHeight: 44 },
-  name: { fontSize: 16, color: Colors.textColor },
-  phone: { fontSize: 13, color: Colors.grey, marginTop: 4 },
-  signIn: { fontSize: 16, color: Colors.lightGreen, paddingVertical: 10 },
+  who: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 44 },
+  name: { fontSize: fontSize.xl, color: Colors.textColor },
+  phone: { fontSize: fontSize.sm, color: Colors.grey, marginTop: spacing.xxs },
+  signIn: { fontSize: fontSize.xl, color: Colors.lightGreen, paddingVertical: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { dropDownStyles } from '@/components/panels/dropDownStyles';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 import { useModalFocus } from '@/platform/modalFocus';
 
 export interface DropDownListProps {
@@ -75,6 +75,6 @@ const styles = createStyle({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   list: { position: 'absolute', maxHeight: 400 },
   entry: { height: 34, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, color: Colors.textColor },
+  text: { fontSize: fontSize.md, color: Colors.textColor },
   current: { color: Colors.lightGreen, fontWeight: 'bold' },
 });

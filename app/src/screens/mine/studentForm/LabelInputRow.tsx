@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { TextInput } from '@/components/form/TextInput';
 import { DotLabelRow } from '@/components/rows';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 export interface LabelInputRowProps {
   label: string;
@@ -40,12 +40,12 @@ export function LabelInputRow({ label, children, testID, ...input }: LabelInputR
 
 const styles = createStyle({
   row: { backgroundColor: Colors.white },
-  labelBox: { width: 90, paddingLeft: 12, columnGap: 6 },
+  labelBox: { width: 90, paddingLeft: spacing.lg, columnGap: 6 },
   content: {
     flexDirection: 'column',
     alignItems: 'stretch',
     justifyContent: 'center',
-    paddingRight: 15,
+    paddingRight: spacing.xl,
   },
-  input: { fontSize: 15, color: Colors.textColor, paddingVertical: 0, height: 50 },
+  input: { fontSize: fontSize.lg, color: Colors.textColor, paddingVertical: 0, height: 50 },
 });

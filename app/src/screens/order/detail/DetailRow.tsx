@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { DotLabelRow } from '@/components/rows';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** A row of the order: orange dot and label at the left, its value at the far right. */
 export function DetailRow({ label, value, red }: { label: string; value: string; red?: boolean }) {
@@ -15,7 +15,7 @@ export function DetailRow({ label, value, red }: { label: string; value: string;
 }
 
 const styles = createStyle({
-  row: { paddingHorizontal: 15, backgroundColor: Colors.white },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: Colors.textColor },
+  row: { paddingHorizontal: spacing.xl, backgroundColor: Colors.white },
+  value: { flex: 1, textAlign: 'right', fontSize: fontSize.md, color: Colors.textColor },
   red: { color: Colors.priceRed },
 });

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { OrangeDot } from '@/components/rows';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** A grey detail line after an orange dot; a long value runs to two lines at most. */
 export function DotRow({ text }: { text: string }) {
@@ -16,8 +16,8 @@ export function DotRow({ text }: { text: string }) {
 }
 
 const styles = createStyle({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
   // Level with the middle of the first line.
-  dot: { marginTop: 6, marginRight: 8 },
-  text: { flex: 1, fontSize: 13, lineHeight: 18, color: Colors.grey },
+  dot: { marginTop: spacing.xs, marginRight: spacing.sm },
+  text: { flex: 1, fontSize: fontSize.sm, lineHeight: 18, color: Colors.grey },
 });
