@@ -25,12 +25,15 @@ export function sandboxAddress(path: string): string {
 }
 
 /** A form POST, as the payment and WeChat sandboxes take it. */
-export function formRequest(fields: FormParams, headers: Record<string, string> = {}) {
+export function formRequest(
+  fields: FormParams,
+  headers: Record<string, string> = {},
+): SandboxRequest {
   return {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: formEncode(fields),
-  } satisfies SandboxRequest;
+  };
 }
 
 function jsonObject(text: string): Record<string, unknown> {
