@@ -13,16 +13,7 @@ import { ScrollView, View } from 'react-native';
 
 import { CutClassList, RecommendClassList } from '@/components/course';
 import { FailureFace } from '@/components/faces';
-import {
-  Colors,
-  createStyle,
-  MarketType,
-  Pubsub,
-  settings,
-  spacing,
-  useScreen,
-  type Banner,
-} from '@/core';
+import { Colors, createStyle, MarketType, Pubsub, settings, useScreen, type Banner } from '@/core';
 import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
 import { hideSplash } from '@/platform/splash';
 import { connectCustomerService } from '@/services';
@@ -176,5 +167,5 @@ export function HomeScreen() {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
-  content: { paddingBottom: spacing.md },
+  content: { paddingBottom: 10 },
 });

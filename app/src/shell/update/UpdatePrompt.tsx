@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, fontSize, screenWidth, settings, spacing } from '@/core';
+import { Colors, createStyle, screenWidth, settings } from '@/core';
 import { Images } from '@/images';
 import { ToastController } from '@/shell/feedback/ToastController';
 import { ToastLayer } from '@/shell/feedback/ToastLayer';
@@ -105,7 +105,7 @@ const styles = createStyle({
     paddingHorizontal: 24,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.textColor },
-  line: { marginTop: spacing.lg, fontSize: fontSize.md, color: Colors.darkGrey },
+  line: { marginTop: 12, fontSize: 14, color: Colors.darkGrey },
   button: {
     marginTop: CARD_HEIGHT * 0.08,
     width: CARD_WIDTH * 0.6,
@@ -115,7 +115,7 @@ const styles = createStyle({
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
   },
-  buttonText: { fontSize: fontSize.xl, color: Colors.white },
+  buttonText: { fontSize: 16, color: Colors.white },
   progress: { marginTop: CARD_HEIGHT * 0.08, alignSelf: 'stretch', alignItems: 'center' },
   track: {
     alignSelf: 'stretch',
@@ -125,5 +125,5 @@ const styles = createStyle({
     backgroundColor: Colors.borderColor,
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: Colors.lightGreen },
-  percent: { marginTop: spacing.md, fontSize: fontSize.md, color: Colors.lightGreen },
+  percent: { marginTop: 10, fontSize: 14, color: Colors.lightGreen },
 });
