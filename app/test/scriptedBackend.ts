@@ -7,6 +7,7 @@
  *   backend.on('findSquare', { status: true, data: [...] });
  *   backend.once('login', { status: false, message: '验证码错误' });
  *   backend.fail('update');                          // the request itself fails
+ *   backend.onText('update', '<html>502</html>', 502); // a body that is no JSON
  *   const gate = backend.hold('userInfo');           // answer later: gate.answer({...})
  *   expect(backend.paramsOf('login')).toEqual([{ phone: '13800138000', vCode: '1234', from: '0' }]);
  *
@@ -43,6 +44,7 @@ export type Held = {
 
 type Reply =
   | { kind: 'answer'; answer: ScriptedAnswer; status: number }
+  | { kind: 'text'; text: string; status: number }
   | { kind: 'fail'; message: string }
   | { kind: 'hold'; held: HeldSlot };
 
@@ -129,6 +131,12 @@ export class ScriptedBackend {
     return this.enqueue(target, { kind: 'answer', answer, status });
   }
 
+  /** Answers every request to the target with this body as it is (an error page, a cut-off answer). */
+  onText(target: string, text: string, status = 200): this {
+    this.standing.set(keyOf(target), { kind: 'text', text, status });
+    return this;
+  }
+
   /** Makes every request to the target fail like a lost connection. */
   fail(target: string, message = NETWORK_FAILURE): this {
     this.standing.set(keyOf(target), { kind: 'fail', message });
@@ -208,6 +216,7 @@ export class ScriptedBackend {
     }
     if (reply.kind === 'fail') throw new TypeError(reply.message);
     if (reply.kind === 'hold') return reply.held.settle(request);
+    if (reply.kind === 'text') return new Response(reply.text, { status: reply.status });
     const answer = typeof reply.answer === 'function' ? await reply.answer(request) : reply.answer;
     return json(answer, reply.status);
   };

@@ -7,6 +7,7 @@ export { CusHeader, type CusHeaderProps } from './headers/CusHeader';
 export { DefaultButton, type DefaultButtonProps } from './buttons/DefaultButton';
 export { HButton, type HButtonProps, type HButtonType } from './buttons/HButton';
 export { ConfirmButton, type ConfirmButtonProps } from './buttons/ConfirmButton';
+export { NoticesButton, type NoticesButtonProps } from './buttons/NoticesButton';
 export { StarRating, type StarRatingProps } from './form/StarRating';
 export { StanceRow } from './form/StanceRow';
 export { TextInput, type TextInputProps } from './form/TextInput';

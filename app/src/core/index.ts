@@ -5,7 +5,7 @@
  */
 export { baseUrl, isAllowedBaseUrl, readSettings, settings, versions } from './settings';
 export type { Settings } from './settings';
-export { Colors, type ColorName } from './theme';
+export { Colors, fontSize, spacing, type ColorName } from './theme';
 export {
   WEB_FRAME_MAX_HEIGHT,
   WEB_FRAME_MAX_WIDTH,

@@ -63,3 +63,24 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The type sizes the screens repeat most, smallest first. A size one screen alone uses (a
+ * price figure, a month number) stays a literal in that screen.
+ */
+export const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 17 } as const;
+
+/**
+ * The paddings and margins the screens repeat most; `xl` (15) is the inset of a page's
+ * content from the screen's edge. A one-off distance stays a literal in its screen.
+ */
+export const spacing = {
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 15,
+  xxl: 20,
+  xxxl: 30,
+} as const;

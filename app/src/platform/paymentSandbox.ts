@@ -2,8 +2,9 @@
  * The local backend's payment sandbox (/sandbox/payment beside /api), which the web build's
  * payment sheets confirm with. The payer is the signed-in parent, named by the sign-in token.
  */
-import { BaseData, baseUrl, formEncode, tokenText, type FormParams } from '@/core';
+import { BaseData, tokenText, type FormParams } from '@/core';
 
+import { askSandbox, formRequest, sandboxAddress } from './sandboxClient';
 import { openSandboxSheet } from './sandboxSheet';
 
 export interface SandboxAnswer {
@@ -12,23 +13,20 @@ export interface SandboxAnswer {
   data: Record<string, unknown> | null;
 }
 
-function sandboxUrl(path: string): string {
-  return `${baseUrl.replace(/\/api\/?$/, '')}/sandbox/payment/${path}`;
-}
-
-/** Posts to the sandbox; fails when it cannot be reached or answers no JSON. */
+/**
+ * Posts to the sandbox; fails with the parent's words when it cannot be reached in time or
+ * answers no JSON object.
+ */
 export async function postSandbox(path: string, fields: FormParams): Promise<SandboxAnswer> {
   const token = tokenText((await BaseData.load()).token);
-  const response = await fetch(sandboxUrl(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
-    body: formEncode(fields),
-  });
-  const answer = (await response.json()) as Partial<SandboxAnswer> | null;
+  const { body } = await askSandbox(
+    sandboxAddress(`payment/${path}`),
+    formRequest(fields, { token }),
+  );
   return {
-    status: answer?.status === true,
-    message: typeof answer?.message === 'string' ? answer.message : '',
-    data: (answer?.data as Record<string, unknown> | null | undefined) ?? null,
+    status: body.status === true,
+    message: typeof body.message === 'string' ? body.message : '',
+    data: (body.data as Record<string, unknown> | null | undefined) ?? null,
   };
 }
 

@@ -7,7 +7,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { useModalFocus } from './modalFocus';
 
@@ -141,24 +141,24 @@ const styles = createStyle({
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     paddingTop: 16,
     paddingBottom: 24,
   },
-  party: { fontSize: 12, color: Colors.hintGrey },
-  title: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: Colors.textColor },
-  line: { marginTop: 8, fontSize: 14, color: Colors.darkGrey },
+  party: { fontSize: fontSize.xs, color: Colors.hintGrey },
+  title: { marginTop: spacing.sm, fontSize: 18, fontWeight: 'bold', color: Colors.textColor },
+  line: { marginTop: spacing.sm, fontSize: fontSize.md, color: Colors.darkGrey },
   actions: { flexDirection: 'row', marginTop: 24 },
   action: {
     flex: 1,
     height: 44,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primary: { backgroundColor: Colors.deepGreen },
   secondary: { backgroundColor: Colors.pageBackground },
-  primaryText: { fontSize: 16, color: Colors.white },
-  secondaryText: { fontSize: 16, color: Colors.textColor },
+  primaryText: { fontSize: fontSize.xl, color: Colors.white },
+  secondaryText: { fontSize: fontSize.xl, color: Colors.textColor },
 });

@@ -5,8 +5,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { formEncode, settings, type FormParams } from '@/core';
+import { settings, type FormParams } from '@/core';
 
+import { askSandbox, formRequest } from './sandboxClient';
 import { SandboxSheetHost, openSandboxSheet } from './sandboxSheet';
 import { WechatErrCode, type WechatAuthAnswer, type WechatPlatform } from './wechatTypes';
 
@@ -39,17 +40,12 @@ async function deviceKey(): Promise<string> {
 }
 
 async function post(name: string, fields: FormParams): Promise<Record<string, unknown>> {
-  const response = await fetch(sandboxUrl(name), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: formEncode(fields),
-  });
-  const answer = (await response.json()) as Record<string, unknown> | null;
-  if (!response.ok || !answer) {
-    const reason = typeof answer?.errmsg === 'string' ? `: ${answer.errmsg}` : '';
-    throw new Error(`WeChat sandbox ${name} failed (HTTP ${response.status})${reason}`);
+  const { httpStatus, body } = await askSandbox(sandboxUrl(name), formRequest(fields));
+  if (httpStatus < 200 || httpStatus > 299) {
+    const reason = typeof body.errmsg === 'string' ? `: ${body.errmsg}` : '';
+    throw new Error(`WeChat sandbox ${name} failed (HTTP ${httpStatus})${reason}`);
   }
-  return answer;
+  return body;
 }
 
 function appId(): string {

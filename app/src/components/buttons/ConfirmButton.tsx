@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 export interface ConfirmButtonProps {
   text?: string;
@@ -46,5 +46,5 @@ const styles = createStyle({
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   enabled: { backgroundColor: Colors.lightGreen },
   disabled: { backgroundColor: Colors.buttonEnableColor },
-  text: { fontSize: 14, color: Colors.textColor },
+  text: { fontSize: fontSize.md, color: Colors.textColor },
 });

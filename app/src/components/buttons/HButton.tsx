@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 import { DefaultButton } from './DefaultButton';
 
@@ -101,5 +101,5 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   rounded: { borderRadius: 5 },
-  text: { fontSize: 15 },
+  text: { fontSize: fontSize.lg },
 });

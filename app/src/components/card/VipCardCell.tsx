@@ -7,6 +7,8 @@ import {
   cardFlag,
   cardName,
   createStyle,
+  fontSize,
+  spacing,
   type CardDisplayOptions,
   type CardRecord,
 } from '@/core';
@@ -99,18 +101,18 @@ export function VipCardCell({ card, width, ...options }: VipCardCellProps) {
 }
 
 const styles = createStyle({
-  cell: { alignSelf: 'center', marginTop: 10 },
+  cell: { alignSelf: 'center', marginTop: spacing.md },
   picture: { borderRadius: 8 },
   face: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: Colors.white, fontSize: 13 },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', marginRight: 8 },
+  text: { color: Colors.white, fontSize: fontSize.sm },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', marginRight: spacing.sm },
   rates: { flexDirection: 'row', alignItems: 'baseline' },
   rate: { color: Colors.paleGreen, fontSize: 28, fontWeight: 'bold', marginHorizontal: 3 },
-  plus: { marginHorizontal: 6 },
+  plus: { marginHorizontal: spacing.xs },
   price: { alignSelf: 'flex-end', fontSize: 24, fontWeight: 'bold' },
-  validity: { flexShrink: 1, fontSize: 12 },
-  renew: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  renewText: { color: Colors.paleGreen, fontSize: 13, marginRight: 3 },
+  validity: { flexShrink: 1, fontSize: fontSize.xs },
+  renew: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  renewText: { color: Colors.paleGreen, fontSize: fontSize.sm, marginRight: 3 },
   renewIcon: { width: 14, height: 14 },
 });

@@ -5,8 +5,10 @@ import { Platform, Text } from 'react-native';
 import {
   Colors,
   createStyle,
+  fontSize,
   hairlineWidth,
   screenWidth,
+  spacing,
   type CourseListItem,
   type CoursePreview,
 } from '@/core';
@@ -72,7 +74,7 @@ export const CourseCell = memo(function CourseCell({
 const styles = createStyle({
   card: {
     width: CELL_WIDTH,
-    marginTop: 10,
+    marginTop: spacing.md,
     borderRadius: 5,
     borderWidth: hairlineWidth,
     borderColor: Colors.borderColor,
@@ -81,11 +83,11 @@ const styles = createStyle({
   },
   cover: { width: CELL_WIDTH, height: 110, backgroundColor: Colors.pageBackground },
   name: {
-    fontSize: 14,
+    fontSize: fontSize.md,
     lineHeight: 20,
     color: Colors.textColor,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { createStyle, type CourseListItem, type CoursePreview } from '@/core';
+import { createStyle, spacing, type CourseListItem, type CoursePreview } from '@/core';
 
 import { CourseCell } from './CourseCell';
 
@@ -36,5 +36,5 @@ export const CourseRow = memo(function CourseRow({
 });
 
 const styles = createStyle({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
 });

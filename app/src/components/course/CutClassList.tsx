@@ -5,7 +5,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { createStyle, formatArr, type CourseListItem, type CoursePreview } from '@/core';
+import { createStyle, formatArr, spacing, type CourseListItem, type CoursePreview } from '@/core';
 
 import { CourseRow } from './CourseRow';
 import { useOpenCourseDetail } from './useOpenCourseDetail';
@@ -65,5 +65,5 @@ export function CutClassList({ data, needCut = false, marketType }: CutClassList
 }
 
 const styles = createStyle({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.md },
 });

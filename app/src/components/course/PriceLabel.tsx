@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, type CourseListItem } from '@/core';
+import { Colors, createStyle, fontSize, spacing, type CourseListItem } from '@/core';
 
 import { priceLines } from './priceLabels';
 
@@ -25,10 +25,10 @@ export const PriceLabel = memo(function PriceLabel({ course }: { course: CourseL
 });
 
 const styles = createStyle({
-  box: { paddingHorizontal: 6, paddingVertical: 5 },
-  current: { fontSize: 12, lineHeight: 17, color: Colors.textColor },
+  box: { paddingHorizontal: spacing.xs, paddingVertical: 5 },
+  current: { fontSize: fontSize.xs, lineHeight: 17, color: Colors.textColor },
   original: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     lineHeight: 17,
     color: Colors.midGrey,
     textDecorationLine: 'line-through',

@@ -5,7 +5,7 @@
  */
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, screenWidth, spacing } from '@/core';
 import { useModalFocus } from '@/platform/modalFocus';
 
 export interface ConfirmDialogProps {
@@ -95,18 +95,18 @@ const styles = createStyle({
     backgroundColor: Colors.white,
   },
   title: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     fontWeight: 'bold',
     color: Colors.textColor,
   },
   message: {
-    marginTop: 10,
-    marginBottom: 20,
-    marginHorizontal: 20,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxl,
+    marginHorizontal: spacing.xxl,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSize.md,
     lineHeight: 20,
     color: Colors.darkGrey,
   },
@@ -117,6 +117,6 @@ const styles = createStyle({
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   divider: { width: hairlineWidth, backgroundColor: Colors.borderColor },
-  dismiss: { fontSize: 16, color: Colors.darkGrey },
-  confirm: { fontSize: 16, color: Colors.lightGreen },
+  dismiss: { fontSize: fontSize.xl, color: Colors.darkGrey },
+  confirm: { fontSize: fontSize.xl, color: Colors.lightGreen },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** What a list that loaded with nothing in it shows: the text, and an action if it has one. */
 export function EmptyFace({
@@ -21,6 +21,6 @@ export function EmptyFace({
 }
 
 const styles = createStyle({
-  face: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: 30 },
-  text: { fontSize: 15, color: Colors.hintGrey },
+  face: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: spacing.xxxl },
+  text: { fontSize: fontSize.lg, color: Colors.hintGrey },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { DefaultButton } from '../buttons/DefaultButton';
 
@@ -35,9 +35,14 @@ export function FailureFace({ title, reason, onRetry, testID = 'failureFace' }: 
 }
 
 const styles = createStyle({
-  face: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: 30 },
-  title: { fontSize: 15, color: Colors.textColor },
-  reason: { fontSize: 13, color: Colors.hintGrey, marginTop: 8, textAlign: 'center' },
+  face: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: spacing.xxxl },
+  title: { fontSize: fontSize.lg, color: Colors.textColor },
+  reason: {
+    fontSize: fontSize.sm,
+    color: Colors.hintGrey,
+    marginTop: spacing.sm,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: 18,
     paddingHorizontal: 28,
@@ -47,5 +52,5 @@ const styles = createStyle({
     borderColor: Colors.deepGreen,
     justifyContent: 'center',
   },
-  retryText: { fontSize: 15, color: Colors.deepGreen },
+  retryText: { fontSize: fontSize.lg, color: Colors.deepGreen },
 });

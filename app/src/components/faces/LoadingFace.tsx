@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** What a screen shows while its first load is under way, in place of made-up content. */
 export function LoadingFace({ testID = 'loadingFace' }: { testID?: string }) {
@@ -14,5 +14,5 @@ export function LoadingFace({ testID = 'loadingFace' }: { testID?: string }) {
 
 const styles = createStyle({
   face: { alignItems: 'center', paddingVertical: 60 },
-  text: { fontSize: 13, color: Colors.hintGrey, marginTop: 10 },
+  text: { fontSize: fontSize.sm, color: Colors.hintGrey, marginTop: spacing.md },
 });

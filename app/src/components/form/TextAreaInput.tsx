@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, spacing } from '@/core';
 
 import { TextInput, type TextInputProps } from './TextInput';
 
@@ -55,8 +55,8 @@ const styles = createStyle({
   box: { height: 122, backgroundColor: Colors.pageBackground },
   field: {
     flex: 1,
-    paddingHorizontal: 6,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.sm,
     color: Colors.textColor,
     textAlignVertical: 'top',
   },

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StatusBar, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, headerHeight, spacing } from '@/core';
 import { Images } from '@/images';
 
 import { DefaultButton } from '../buttons/DefaultButton';
@@ -73,10 +73,10 @@ const styles = createStyle({
     left: 50,
     right: 50,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSize.xl,
     color: Colors.textColor,
   },
-  back: { marginLeft: 12 },
+  back: { marginLeft: spacing.lg },
   icon: { width: 22, height: 22 },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

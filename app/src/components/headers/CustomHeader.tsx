@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, headerHeight, useScreen } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, headerHeight, spacing } from '@/core';
 import { Images } from '@/images';
 
+import { NoticesButton } from '../buttons/NoticesButton';
 import { Picture } from '../images/Picture';
 
 export interface CustomHeaderProps {
@@ -21,7 +21,7 @@ export interface CustomHeaderProps {
 const BACK_HIT_SLOP = 10;
 
 /** The standard screen header: back button, centred title and the optional message button. */
-export const CustomHeader = observer(function CustomHeader({
+export function CustomHeader({
   title = '',
   noLeft = false,
   noBottom = false,
@@ -29,15 +29,6 @@ export const CustomHeader = observer(function CustomHeader({
   right,
 }: CustomHeaderProps) {
   const navigation = useNavigation();
-  const { UserInfo } = useScreen();
-
-  const messageIcon = imageBack
-    ? UserInfo.newMessage
-      ? Images.mine_messageNew
-      : Images.mine_message
-    : UserInfo.newMessage
-      ? Images.messageNew
-      : Images.message;
 
   const bar = (
     <View style={[styles.bar, !noBottom && styles.bottomLine]}>
@@ -63,14 +54,11 @@ export const CustomHeader = observer(function CustomHeader({
       </Text>
       <View style={styles.rightSlot}>
         {right && (
-          <TouchableOpacity
+          <NoticesButton
             testID="header-messages"
-            accessibilityRole="button"
-            accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
+            light={imageBack}
             onPress={() => navigation.navigate('myMessages')}
-          >
-            <Picture testID="header-messages-icon" source={messageIcon} style={styles.icon} />
-          </TouchableOpacity>
+          />
         )}
       </View>
     </View>
@@ -83,19 +71,24 @@ export const CustomHeader = observer(function CustomHeader({
   ) : (
     <View style={[styles.header, styles.plain]}>{bar}</View>
   );
-});
+}
 
 const styles = createStyle({
   header: { height: headerHeight(), justifyContent: 'flex-end' },
   plain: { backgroundColor: Colors.naviHeaderColor },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   bottomLine: { borderBottomWidth: hairlineWidth, borderBottomColor: Colors.borderColor },
-  leftSlot: { width: 38, paddingLeft: 12, justifyContent: 'center' },
-  rightSlot: { width: 38, paddingRight: 15, alignItems: 'flex-end', justifyContent: 'center' },
+  leftSlot: { width: 38, paddingLeft: spacing.lg, justifyContent: 'center' },
+  rightSlot: {
+    width: 38,
+    paddingRight: spacing.xl,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     color: Colors.naviHeaderTitleColor,
   },
   whiteTitle: { color: Colors.white },

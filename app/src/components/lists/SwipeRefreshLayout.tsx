@@ -27,7 +27,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { emitListEvent, LOAD_MORE_EVENT, REFRESH_EVENT } from './listEvents';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
@@ -288,7 +288,7 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { marginLeft: 6, fontSize: 12, color: Colors.hintGrey },
-  retry: { marginLeft: 10, paddingHorizontal: 12, paddingVertical: 4 },
-  retryText: { fontSize: 13, color: Colors.deepGreen },
+  hint: { marginLeft: spacing.xs, fontSize: fontSize.xs, color: Colors.hintGrey },
+  retry: { marginLeft: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.xxs },
+  retryText: { fontSize: fontSize.sm, color: Colors.deepGreen },
 });

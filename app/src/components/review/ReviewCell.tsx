@@ -1,6 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, fmtDate2, hairlineWidth, type CommentRecord } from '@/core';
+import {
+  Colors,
+  createStyle,
+  fmtDate2,
+  fontSize,
+  hairlineWidth,
+  spacing,
+  type CommentRecord,
+} from '@/core';
 import { DemoImage } from '@/images';
 
 import { StarRating } from '../form/StarRating';
@@ -34,14 +42,14 @@ export function ReviewCell({ item }: ReviewCellProps) {
 }
 
 const styles = createStyle({
-  cell: { paddingHorizontal: 12, paddingTop: 12, backgroundColor: Colors.white },
+  cell: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  column: { flex: 1, marginLeft: 10 },
+  column: { flex: 1, marginLeft: spacing.md },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 13, color: Colors.textColor, marginRight: 8 },
-  score: { fontSize: 12, color: Colors.orange, marginLeft: 4 },
-  date: { fontSize: 12, color: Colors.lightGrey, marginTop: 4 },
-  content: { color: Colors.textColor, lineHeight: 20, marginTop: 8 },
-  rule: { height: hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: 12 },
+  name: { fontSize: fontSize.sm, color: Colors.textColor, marginRight: spacing.sm },
+  score: { fontSize: fontSize.xs, color: Colors.orange, marginLeft: spacing.xxs },
+  date: { fontSize: fontSize.xs, color: Colors.lightGrey, marginTop: spacing.xxs },
+  content: { color: Colors.textColor, lineHeight: 20, marginTop: spacing.sm },
+  rule: { height: hairlineWidth, backgroundColor: Colors.borderColor, marginVertical: spacing.lg },
 });

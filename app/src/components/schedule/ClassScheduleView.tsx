@@ -7,7 +7,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 import { emitNativeEvent } from '@/platform/nativeEvents';
 
 import { LessonBlock } from './LessonBlock';
@@ -107,13 +107,13 @@ const styles = createStyle({
     borderBottomColor: Colors.borderColor,
   },
   gutter: { width: GUTTER },
-  headCell: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  headCell: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   todayHead: { backgroundColor: Colors.deepGreen, borderRadius: 4 },
-  dayName: { fontSize: 12, color: Colors.textColor },
+  dayName: { fontSize: fontSize.xs, color: Colors.textColor },
   date: { fontSize: 10, color: Colors.hintGrey, marginTop: 2, minHeight: 12 },
   todayText: { color: Colors.white },
   body: { flex: 1 },
-  rows: { flexDirection: 'row', marginTop: 8 },
+  rows: { flexDirection: 'row', marginTop: spacing.sm },
   hour: {
     position: 'absolute',
     left: 0,

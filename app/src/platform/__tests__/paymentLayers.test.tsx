@@ -3,9 +3,9 @@
  * what is paid and settle it with the local payment sandbox. (The phone build's adapters:
  * alipayNative.test.ts, wechatNative.test.ts.)
  */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { BaseData, baseUrl } from '@/core';
+import { BaseData, baseUrl, settings } from '@/core';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
 import { Alipay as WebAlipay } from '../alipay.web';
@@ -135,5 +135,55 @@ describe('WeChat Pay in the web build', () => {
     const { answer } = await start(() => WebWechatPay.pay(payRequest));
     await choose('确认支付');
     expect(await answer).toEqual({ errCode: -1, errStr: '该订单已支付' });
+  });
+});
+
+describe('a payment sandbox that fails on the way', () => {
+  const faults = [
+    {
+      name: 'cannot be reached',
+      script: (path: string) => backend.fail(sandbox(path)),
+      says: '网络不可用，请检查网络后重试',
+    },
+    {
+      name: 'answers a page that is no JSON',
+      script: (path: string) => backend.onText(sandbox(path), '<html>502 Bad Gateway</html>', 502),
+      says: '网络不可用，请检查网络后重试',
+    },
+    {
+      name: 'does not answer in time',
+      script: (path: string) => void backend.hold(sandbox(path)),
+      says: '网络超时，请稍后重试',
+    },
+  ];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function outcomeOf<T>(answer: Promise<T>): Promise<T> {
+    await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+    return answer;
+  }
+
+  // The order screen toasts errStr: the parent reads the app's words, not the engine's.
+  it.each(faults)(
+    'WeChat Pay answers errCode -1 in the parent’s words when the sandbox $name',
+    async ({ script, says }) => {
+      script('wechat/prepay');
+      render(<SandboxSheetHost />);
+      const answer = await outcomeOf(WebWechatPay.pay(payRequest));
+      expect(answer).toEqual({ errCode: -1, errStr: says });
+      expect(screen.queryByTestId('sandbox-sheet')).toBeNull();
+    },
+  );
+
+  it.each(faults)('Alipay answers a failure status when the sandbox $name', async ({ script }) => {
+    script('alipay/pay');
+    render(<SandboxSheetHost />);
+    const { answer } = await start(() => WebAlipay.pay(orderString));
+    await choose('确认支付');
+    expect(resultStatusOf(await outcomeOf(answer))).toBe('4000');
   });
 });

@@ -70,6 +70,7 @@ describe('sign-in authorisation', () => {
     ['the sandbox cannot be reached', () => backend.fail(sandbox('authorize'))],
     ['the sandbox refuses', () => backend.on(sandbox('authorize'), { errcode: 40013 }, 400)],
     ['the sandbox issues no code', () => backend.on(sandbox('authorize'), { errcode: 41001 })],
+    ['the sandbox answers no JSON', () => backend.onText(sandbox('authorize'), 'Bad Gateway', 502)],
   ])('fails after "允许" when %s', async (_case, script) => {
     script();
     render(<SandboxSheetHost />);
@@ -80,6 +81,24 @@ describe('sign-in authorisation', () => {
     );
     await choose('允许');
     expect(await outcome).toBeInstanceOf(Error);
+  });
+
+  it('fails after the time limit when the sandbox does not answer, so the sign-in ends', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      backend.hold(sandbox('authorize'));
+      render(<SandboxSheetHost />);
+      const { answer } = await start(() => Wechat.sendAuthRequest('snsapi_userinfo', 's'));
+      const outcome = answer.then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await choose('允许');
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      expect(await outcome).toEqual(new Error('网络超时，请稍后重试'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails at once when no sheet host is mounted', async () => {

@@ -1,7 +1,14 @@
 import { View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { Colors, createStyle, hairlineWidth, screenWidth, type RootScreenProps } from '@/core';
+import {
+  Colors,
+  createStyle,
+  hairlineWidth,
+  screenWidth,
+  spacing,
+  type RootScreenProps,
+} from '@/core';
 
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { SubmitButton } from './SubmitButton';
@@ -43,11 +50,11 @@ export function BindMobileScreen({ route }: RootScreenProps<'bindmobile'>) {
 const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   row: {
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: Colors.white,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  firstRow: { marginTop: 15 },
+  firstRow: { marginTop: spacing.xl },
   submit: { width: screenWidth - 30, alignSelf: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 export interface CountdownButtonHandle {
   /** Starts the countdown from `countdown` seconds. */
@@ -141,5 +141,5 @@ export function CountdownButton({
 
 const styles = createStyle({
   button: { justifyContent: 'center' },
-  text: { fontSize: 14, color: Colors.lightGreen },
+  text: { fontSize: fontSize.md, color: Colors.lightGreen },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, screenWidth, spacing } from '@/core';
 import { Images } from '@/images';
 import { hideSplash } from '@/platform/splash';
 
@@ -74,12 +74,12 @@ const SIDE = 30;
 
 const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: spacing.xxxl },
   title: { width: screenWidth, height: (screenWidth * 265) / 375 },
   row: { marginHorizontal: SIDE, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
   submit: { marginHorizontal: SIDE },
-  guestRow: { marginTop: 15, marginHorizontal: SIDE, alignItems: 'flex-end' },
-  guestText: { fontSize: 14, color: Colors.hintGrey },
+  guestRow: { marginTop: spacing.xl, marginHorizontal: SIDE, alignItems: 'flex-end' },
+  guestText: { fontSize: fontSize.md, color: Colors.hintGrey },
   otherRow: {
     marginTop: 40,
     flexDirection: 'row',
@@ -87,7 +87,7 @@ const styles = createStyle({
     justifyContent: 'center',
   },
   otherLine: { width: 60, height: hairlineWidth, backgroundColor: Colors.lightGrey },
-  otherText: { marginHorizontal: 12, fontSize: 13, color: Colors.hintGrey },
-  wechat: { marginTop: 20, alignSelf: 'center' },
+  otherText: { marginHorizontal: spacing.lg, fontSize: fontSize.sm, color: Colors.hintGrey },
+  wechat: { marginTop: spacing.xxl, alignSelf: 'center' },
   wechatIcon: { width: 44, height: 44 },
 });

@@ -1,6 +1,6 @@
 import { Image, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 import { Images } from '@/images';
 
 import { CountdownButton } from './CountdownButton';
@@ -72,8 +72,8 @@ export function PhoneCodeFields({
 
 const styles = createStyle({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 18, height: 18, marginRight: 12 },
-  input: { flex: 1, height: 50, fontSize: 15, color: Colors.textColor, padding: 0 },
+  icon: { width: 18, height: 18, marginRight: spacing.lg },
+  input: { flex: 1, height: 50, fontSize: fontSize.lg, color: Colors.textColor, padding: 0 },
   codeButton: {
     width: 100,
     height: 24,

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 interface SubmitButtonProps {
   disabled: boolean;
@@ -33,5 +33,5 @@ const styles = createStyle({
     backgroundColor: Colors.lightGreen,
   },
   disabled: { backgroundColor: Colors.disabledGrey },
-  text: { fontSize: 17, color: Colors.white },
+  text: { fontSize: fontSize.xxl, color: Colors.white },
 });

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { SEARCH_PLACEHOLDER } from './search/searchPlaceholder';
 
@@ -24,14 +24,18 @@ export function SearchEntry() {
 }
 
 const styles = createStyle({
-  bar: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  bar: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   field: {
     height: 32,
     borderRadius: 16,
     backgroundColor: Colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   // A drawn magnifier: a ring; the field's shape says the rest.
   lens: {
@@ -40,8 +44,8 @@ const styles = createStyle({
     borderRadius: 6,
     borderWidth: 1.5,
     borderColor: Colors.lightGrey,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   // Dark enough to read as a way in, not a field's faint placeholder.
-  placeholder: { fontSize: 14, color: Colors.hintGrey },
+  placeholder: { fontSize: fontSize.md, color: Colors.hintGrey },
 });

@@ -11,6 +11,7 @@ import {
   ApiClient,
   createStyle,
   formatArr,
+  spacing,
   useScreen,
   type CourseListItem,
   type CoursePreview,
@@ -132,5 +133,5 @@ export const SubjectCourseList = memo(function SubjectCourseList({
 });
 
 const styles = createStyle({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.md },
 });

@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 
 export interface SubjectStripProps {
   names: readonly string[];
@@ -93,8 +93,8 @@ const styles = createStyle({
     borderBottomColor: Colors.borderColor,
   },
   items: { flexDirection: 'row', height: 50 },
-  item: { paddingHorizontal: 15, justifyContent: 'center' },
-  title: { fontSize: 16, color: Colors.textColor },
+  item: { paddingHorizontal: spacing.xl, justifyContent: 'center' },
+  title: { fontSize: fontSize.xl, color: Colors.textColor },
   activeTitle: { color: Colors.lightGreen },
   line: { position: 'absolute', bottom: 0, height: 2, backgroundColor: Colors.lightGreen },
 });

@@ -6,7 +6,15 @@ import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { Colors, createStyle, hairlineWidth, useScreen, type RootScreenProps } from '@/core';
+import {
+  Colors,
+  createStyle,
+  fontSize,
+  hairlineWidth,
+  spacing,
+  useScreen,
+  type RootScreenProps,
+} from '@/core';
 import { currentChatConnection } from '@/platform/deviceBridge';
 
 import { loadMessages, sendMessage, type ChatMessage } from './chatService';
@@ -108,12 +116,17 @@ export function ChatScreen({ route }: RootScreenProps<'chat'>) {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   list: { flex: 1 },
-  content: { paddingBottom: 12 },
-  hint: { marginTop: 12, textAlign: 'center', fontSize: 12, color: Colors.hintGrey },
+  content: { paddingBottom: spacing.lg },
+  hint: {
+    marginTop: spacing.lg,
+    textAlign: 'center',
+    fontSize: fontSize.xs,
+    color: Colors.hintGrey,
+  },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: spacing.sm,
     backgroundColor: Colors.white,
     borderTopWidth: hairlineWidth,
     borderTopColor: Colors.borderColor,
@@ -121,14 +134,14 @@ const styles = createStyle({
   input: {
     flex: 1,
     height: 36,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: 4,
     backgroundColor: Colors.pageBackground,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     color: Colors.textColor,
   },
   send: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     height: 36,
     paddingHorizontal: 16,
     borderRadius: 4,
@@ -136,5 +149,5 @@ const styles = createStyle({
     backgroundColor: Colors.buttonColor,
   },
   sendDisabled: { backgroundColor: Colors.buttonEnableColor },
-  sendText: { fontSize: 15, color: Colors.white },
+  sendText: { fontSize: fontSize.lg, color: Colors.white },
 });

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 
 import type { ChatMessage } from './chatService';
 
@@ -18,17 +18,17 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
 });
 
 const styles = createStyle({
-  row: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.lg, marginTop: spacing.md },
   mineRow: { justifyContent: 'flex-end' },
   agentRow: { justifyContent: 'flex-start' },
   bubble: {
     maxWidth: screenWidth * 0.72,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 8,
   },
   mine: { backgroundColor: Colors.lightGreen },
   agent: { backgroundColor: Colors.white },
-  text: { fontSize: 15, lineHeight: 21, color: Colors.textColor },
+  text: { fontSize: fontSize.lg, lineHeight: 21, color: Colors.textColor },
   mineText: { color: Colors.white },
 });

@@ -2,7 +2,7 @@
  * The customer-service chat service the app talks to, on the phone as on the web. It lives
  * beside the API under /sandbox/chat and takes the chat token `regRongLine` issued.
  */
-import { baseUrl } from '@/core';
+import { askSandbox, sandboxAddress, type SandboxRequest } from '@/platform/sandboxClient';
 
 export interface ChatMessage {
   id: number | string;
@@ -11,25 +11,25 @@ export interface ChatMessage {
   time: number;
 }
 
-interface SandboxAnswer {
-  status?: boolean;
-  data?: ChatMessage[];
-  message?: string;
-}
-
-/** The sandbox sits on the backend's origin, beside /api. */
 export function chatServiceUrl(path: string): string {
-  return `${baseUrl.replace(/\/api\/?$/, '')}/sandbox/chat/${path}`;
+  return sandboxAddress(`chat/${path}`);
 }
 
-async function call(path: string, token: string, init: RequestInit = {}): Promise<ChatMessage[]> {
-  const response = await fetch(chatServiceUrl(path), {
-    ...init,
+async function call(
+  path: string,
+  token: string,
+  request: SandboxRequest = {},
+): Promise<ChatMessage[]> {
+  const { body } = await askSandbox(chatServiceUrl(path), {
+    ...request,
     headers: { 'chat-token': token, 'content-type': 'application/json' },
   });
-  const answer = (await response.json()) as SandboxAnswer;
-  if (!answer.status) throw new Error(answer.message || '消息发送失败');
-  return Array.isArray(answer.data) ? answer.data : [];
+  if (!body.status) {
+    throw new Error(
+      typeof body.message === 'string' && body.message ? body.message : '消息发送失败',
+    );
+  }
+  return Array.isArray(body.data) ? (body.data as ChatMessage[]) : [];
 }
 
 export function loadMessages(token: string, targetId: string): Promise<ChatMessage[]> {

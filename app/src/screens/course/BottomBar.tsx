@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, hairlineWidth, isIphoneX } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, isIphoneX } from '@/core';
 import { InformationIcon } from '@/images';
 
 import type { ActionButtonState } from './actionButton';
@@ -81,7 +81,7 @@ const styles = createStyle({
   heartKept: { color: Colors.priceRed },
   favouriteText: { fontSize: 11, color: Colors.grey },
   icon: { width: 20, height: 22, tintColor: Colors.lightGreen },
-  consultText: { marginLeft: 5, fontSize: 16, color: Colors.textColor },
+  consultText: { marginLeft: 5, fontSize: fontSize.xl, color: Colors.textColor },
   action: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, color: Colors.white },
+  actionText: { fontSize: fontSize.xl, color: Colors.white },
 });

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, isIos } from '@/core';
+import { Colors, createStyle, fontSize, isIos, spacing } from '@/core';
 import { PlayImage } from '@/images';
 
 import { progressPercent, type VideoControls, type VideoState } from './videoState';
@@ -144,6 +144,6 @@ const styles = createStyle({
   play: { width: 70, height: 70 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
   progress: { height: 5, backgroundColor: Colors.lightGreen },
-  fullScreen: { position: 'absolute', right: 8, bottom: 10, padding: 4 },
-  fullScreenText: { fontSize: 16, color: Colors.white },
+  fullScreen: { position: 'absolute', right: 8, bottom: 10, padding: spacing.xxs },
+  fullScreenText: { fontSize: fontSize.xl, color: Colors.white },
 });

@@ -1,6 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, fmtDate3, hairlineWidth, type ClassRecord } from '@/core';
+import {
+  Colors,
+  createStyle,
+  fmtDate3,
+  fontSize,
+  hairlineWidth,
+  spacing,
+  type ClassRecord,
+} from '@/core';
 
 export interface ClassSectionProps {
   classes: ClassRecord[];
@@ -60,26 +68,26 @@ export function ClassSection({ classes, selected, onSelect }: ClassSectionProps)
 
 const styles = createStyle({
   section: {
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderTopWidth: hairlineWidth,
     borderTopColor: Colors.borderColor,
   },
-  heading: { fontSize: 15, color: Colors.textColor, fontWeight: 'bold' },
-  none: { fontSize: 14, color: Colors.grey, marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  heading: { fontSize: fontSize.lg, color: Colors.textColor, fontWeight: 'bold' },
+  none: { fontSize: fontSize.md, color: Colors.grey, marginTop: spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
   chip: {
-    marginRight: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
+    marginRight: spacing.md,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
     borderRadius: 3,
     borderWidth: hairlineWidth,
     borderColor: Colors.borderColor,
   },
   chipOn: { borderColor: Colors.lightGreen },
-  chipText: { fontSize: 13, color: Colors.textColor },
+  chipText: { fontSize: fontSize.sm, color: Colors.textColor },
   chipTextOn: { color: Colors.lightGreen, textDecorationLine: 'underline' },
-  panel: { marginTop: 12 },
-  line: { fontSize: 13, color: Colors.grey, lineHeight: 24 },
+  panel: { marginTop: spacing.lg },
+  line: { fontSize: fontSize.sm, color: Colors.grey, lineHeight: 24 },
 });

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, headerHeight } from '@/core';
 import { Images } from '@/images';
 
 export const PAGE_TITLES = ['课程', '详情', '评价'] as const;
@@ -68,7 +68,7 @@ const styles = createStyle({
   back: { width: 22, height: 22 },
   titles: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   title: { height: 44, marginHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 16, color: Colors.textColor },
+  titleText: { fontSize: fontSize.xl, color: Colors.textColor },
   selectedText: { color: Colors.lightGreen },
   underline: { position: 'absolute', bottom: 4, width: 28, height: 2 },
   selectedLine: { backgroundColor: Colors.lightGreen },

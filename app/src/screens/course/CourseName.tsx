@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** The course's name under its pictures, the same before and after the course arrives. */
 export function CourseName({ name }: { name: string }) {
@@ -8,5 +8,10 @@ export function CourseName({ name }: { name: string }) {
 }
 
 const styles = createStyle({
-  name: { fontSize: 17, color: Colors.textColor, fontWeight: 'bold', padding: 12 },
+  name: {
+    fontSize: fontSize.xxl,
+    color: Colors.textColor,
+    fontWeight: 'bold',
+    padding: spacing.lg,
+  },
 });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, screenWidth, spacing } from '@/core';
 
 import { CAROUSEL_HEIGHT } from './MediaCarousel';
 
@@ -28,7 +28,7 @@ const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.white },
   media: { width: screenWidth, height: CAROUSEL_HEIGHT, backgroundColor: Colors.pageBackground },
   bar: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.lg,
     marginTop: 14,
     borderRadius: 3,
     backgroundColor: Colors.pageBackground,

@@ -6,7 +6,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, screenWidth, type CoursePreview } from '@/core';
+import { Colors, createStyle, screenWidth, spacing, type CoursePreview } from '@/core';
 
 import { CourseName } from './CourseName';
 import { defaultCourseRecord } from './courseRecord';
@@ -44,7 +44,7 @@ const styles = createStyle({
   media: { width: screenWidth, height: CAROUSEL_HEIGHT, backgroundColor: Colors.pageBackground },
   bar: {
     height: 14,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.lg,
     marginTop: 14,
     borderRadius: 3,
     backgroundColor: Colors.pageBackground,

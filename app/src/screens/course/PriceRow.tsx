@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 import {
   Colors,
   createStyle,
+  fontSize,
   salePriceField,
   salePriceName,
+  spacing,
   type CourseDetailRecord,
 } from '@/core';
 
@@ -34,13 +36,18 @@ export function PriceRow({ course, is199 }: { course: CourseDetailRecord; is199?
 }
 
 const styles = createStyle({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 12 },
-  label: { fontSize: 14, color: Colors.textColor, marginBottom: 2 },
-  yuan: { fontSize: 12, color: Colors.priceRed, marginLeft: 4, marginBottom: 3 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  label: { fontSize: fontSize.md, color: Colors.textColor, marginBottom: 2 },
+  yuan: { fontSize: fontSize.xs, color: Colors.priceRed, marginLeft: spacing.xxs, marginBottom: 3 },
   price: { fontSize: 20, color: Colors.priceRed, fontWeight: 'bold' },
-  oldLabel: { fontSize: 12, color: Colors.grey, marginLeft: 12, marginBottom: 3 },
+  oldLabel: { fontSize: fontSize.xs, color: Colors.grey, marginLeft: spacing.lg, marginBottom: 3 },
   old: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     color: Colors.grey,
     textDecorationLine: 'line-through',
     marginBottom: 3,

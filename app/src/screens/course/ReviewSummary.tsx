@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, hairlineWidth, type CommentRecord } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing, type CommentRecord } from '@/core';
 import { Images } from '@/images';
 import { ReviewCell } from '@/components/review';
 
@@ -45,11 +45,16 @@ export function ReviewList({ commons }: { commons: CommentRecord[] }) {
 
 const styles = createStyle({
   section: { borderTopWidth: hairlineWidth, borderTopColor: Colors.borderColor },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
-  title: { fontSize: 15, color: Colors.textColor, fontWeight: 'bold' },
-  rate: { fontSize: 13, color: Colors.grey, marginLeft: 12, flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 44 },
+  title: { fontSize: fontSize.lg, color: Colors.textColor, fontWeight: 'bold' },
+  rate: { fontSize: fontSize.sm, color: Colors.grey, marginLeft: spacing.lg, flex: 1 },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 13, color: Colors.grey },
+  allText: { fontSize: fontSize.sm, color: Colors.grey },
   arrow: { width: 14, height: 14, marginLeft: 2 },
-  empty: { fontSize: 13, color: Colors.hintGrey, textAlign: 'center', paddingVertical: 20 },
+  empty: {
+    fontSize: fontSize.sm,
+    color: Colors.hintGrey,
+    textAlign: 'center',
+    paddingVertical: spacing.xxl,
+  },
 });

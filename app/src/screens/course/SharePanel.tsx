@@ -1,7 +1,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { Images } from '@/images';
 
 export interface SharePanelProps {
@@ -38,7 +38,7 @@ export function SharePanel({ visible, onShare, onClose }: SharePanelProps) {
 }
 
 const styles = createStyle({
-  panel: { paddingHorizontal: 10, paddingBottom: 10 },
+  panel: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   row: {
     height: 50,
     borderRadius: 10,
@@ -47,7 +47,7 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { marginTop: 8 },
-  icon: { width: 26, height: 26, marginRight: 8 },
-  text: { fontSize: 16, color: Colors.textColor },
+  cancel: { marginTop: spacing.sm },
+  icon: { width: 26, height: 26, marginRight: spacing.sm },
+  text: { fontSize: fontSize.xl, color: Colors.textColor },
 });

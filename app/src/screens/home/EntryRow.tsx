@@ -4,7 +4,7 @@ import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { DefaultButton } from '@/components';
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { Images } from '@/images';
 
 export type EntryKey = 'about' | 'teachers' | 'brands' | 'consult';
@@ -47,5 +47,10 @@ const styles = createStyle({
   row: { height: 100, flexDirection: 'row', backgroundColor: Colors.white },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 47, height: 47, borderRadius: 4 },
-  text: { marginTop: 8, fontSize: 14, color: Colors.textColor, fontWeight: '300' },
+  text: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.md,
+    color: Colors.textColor,
+    fontWeight: '300',
+  },
 });

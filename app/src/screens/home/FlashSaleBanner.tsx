@@ -5,7 +5,7 @@
 import React, { memo, useEffect, useEffectEvent, useState } from 'react';
 import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 import { HomeOverlayImages } from '@/images';
 
 import {
@@ -118,13 +118,13 @@ const styles = createStyle({
     position: 'absolute',
     left: 92 * scale,
     top: 23 * scale,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     fontWeight: 'bold',
     color: Colors.discountGold,
   },
   clock: { position: 'absolute', top: 5, right: 10, alignItems: 'center' },
-  label: { fontSize: 12, color: Colors.white },
-  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  label: { fontSize: fontSize.xs, color: Colors.white },
+  fields: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   box: {
     minWidth: 24,
     height: 22,
@@ -134,6 +134,6 @@ const styles = createStyle({
     justifyContent: 'center',
     backgroundColor: translucentWhite,
   },
-  time: { fontSize: 15, color: Colors.white },
-  colon: { marginHorizontal: 3, fontSize: 15, color: Colors.white },
+  time: { fontSize: fontSize.lg, color: Colors.white },
+  colon: { marginHorizontal: 3, fontSize: fontSize.lg, color: Colors.white },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, screenWidth, spacing } from '@/core';
 import { HomeOverlayImages } from '@/images';
 
 const WIDTH = screenWidth - 40;
@@ -42,7 +42,7 @@ const styles = createStyle({
     backgroundColor: Colors.mask,
   },
   picture: { width: WIDTH, height: WIDTH * 0.894 },
-  close: { width: 20, height: 20, marginTop: 30 },
+  close: { width: 20, height: 20, marginTop: spacing.xxxl },
   // The web build focuses the alert's only button as it opens; a phone draws no focus ring.
   closeButton: { outlineStyle: 'solid', outlineWidth: 0 },
 });

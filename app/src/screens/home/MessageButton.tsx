@@ -2,32 +2,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
-import { createStyle, useStores } from '@/core';
-import { Images } from '@/images';
+import { NoticesButton } from '@/components';
+import { createStyle, spacing, useStores } from '@/core';
 
 export const MessageButton = observer(function MessageButton() {
   const { UserInfo } = useStores();
   const navigation = useNavigation();
   return (
-    <TouchableOpacity
+    <NoticesButton
       testID="home-messages"
-      accessibilityRole="button"
-      accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
       style={styles.button}
       onPress={() => navigation.navigate(UserInfo.isLogin ? 'myMessages' : 'Login')}
-    >
-      <Picture
-        source={UserInfo.newMessage ? Images.messageNew : Images.message}
-        style={styles.icon}
-      />
-    </TouchableOpacity>
+    />
   );
 });
 
 const styles = createStyle({
-  button: { width: 38, paddingRight: 15, alignItems: 'flex-end', justifyContent: 'center' },
-  icon: { width: 22, height: 22 },
+  button: { width: 38, paddingRight: spacing.xl, alignItems: 'flex-end', justifyContent: 'center' },
 });

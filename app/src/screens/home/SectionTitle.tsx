@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { Images } from '@/images';
 
 export function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
@@ -25,14 +25,14 @@ export function SectionTitle({ title, onMore }: { title: string; onMore?: () => 
 const styles = createStyle({
   row: {
     height: 34,
-    marginTop: 10,
+    marginTop: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
   },
   bar: { width: 6, height: 24, backgroundColor: Colors.lightGreen },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: Colors.textColor },
-  more: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  moreText: { fontSize: 14, color: Colors.darkGrey },
-  arrow: { width: 7, height: 12, marginLeft: 4 },
+  title: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.xl, color: Colors.textColor },
+  more: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
+  moreText: { fontSize: fontSize.md, color: Colors.darkGrey },
+  arrow: { width: 7, height: 12, marginLeft: spacing.xxs },
 });

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, headerHeight, useStores } from '@/core';
+import { dropDownStyles } from '@/components/panels/dropDownStyles';
+import { Colors, createStyle, fontSize, headerHeight, spacing, useStores } from '@/core';
 
 export interface SquarePickerProps {
   onSelect: (index: number, name: string) => void;
@@ -44,14 +45,14 @@ export const SquarePicker = observer(function SquarePicker({ onSelect }: SquareP
           focusable={false}
           onPress={() => setOpen(false)}
         >
-          <View style={styles.list}>
+          <View style={[dropDownStyles.list, styles.list]}>
             <FlatList
               data={SquareInfo.squareArray.slice()}
               keyExtractor={(item, index) => `${item.id}-${index}`}
               renderItem={({ item, index }) => (
                 <TouchableOpacity
                   accessibilityRole="button"
-                  style={styles.option}
+                  style={[dropDownStyles.entry, styles.option]}
                   onPress={() => {
                     setOpen(false);
                     onSelect(index, item.name);
@@ -72,28 +73,10 @@ export const SquarePicker = observer(function SquarePicker({ onSelect }: SquareP
 
 const styles = createStyle({
   button: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
-  name: { fontSize: 17, color: Colors.naviHeaderTitleColor },
-  caret: { marginLeft: 4, fontSize: 12, color: Colors.naviHeaderTitleColor },
+  name: { fontSize: fontSize.xxl, color: Colors.naviHeaderTitleColor },
+  caret: { marginLeft: spacing.xxs, fontSize: fontSize.xs, color: Colors.naviHeaderTitleColor },
   backdrop: { flex: 1, alignItems: 'center' },
-  list: {
-    marginTop: headerHeight(),
-    width: LIST_WIDTH,
-    maxHeight: OPTION_HEIGHT * 6,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    borderWidth: hairlineWidth,
-    borderColor: Colors.borderColor,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
-  },
-  option: {
-    height: OPTION_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: hairlineWidth,
-    borderBottomColor: Colors.separator,
-  },
-  optionText: { fontSize: 15, color: Colors.textColor },
+  list: { marginTop: headerHeight(), width: LIST_WIDTH, maxHeight: OPTION_HEIGHT * 6 },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  optionText: { fontSize: fontSize.lg, color: Colors.textColor },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Colors, createStyle, useScreen, versions } from '@/core';
+import { Colors, createStyle, fontSize, spacing, useScreen, versions } from '@/core';
 import { signOut } from '@/services';
 
 import { MineEntryRow } from './MineEntryRow';
@@ -56,8 +56,13 @@ export const MineScreen = observer(function MineScreen() {
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  rows: { paddingTop: 6 },
-  rowGap: { marginVertical: 8 },
-  version: { marginTop: 30, textAlign: 'center', fontSize: 12, color: Colors.hintGrey },
+  content: { paddingBottom: spacing.xxxl },
+  rows: { paddingTop: spacing.xs },
+  rowGap: { marginVertical: spacing.sm },
+  version: {
+    marginTop: spacing.xxxl,
+    textAlign: 'center',
+    fontSize: fontSize.xs,
+    color: Colors.hintGrey,
+  },
 });

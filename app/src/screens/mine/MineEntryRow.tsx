@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 import { Images } from '@/images';
 
 export interface MineEntryRowProps {
@@ -51,8 +51,8 @@ const styles = createStyle({
   },
   pressed: { opacity: 0.8 },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.textColor },
-  right: { fontSize: 13, marginRight: 8 },
+  title: { flex: 1, marginLeft: spacing.lg, fontSize: fontSize.lg, color: Colors.textColor },
+  right: { fontSize: fontSize.sm, marginRight: spacing.sm },
   green: { color: Colors.lightGreen },
   grey: { color: Colors.grey },
   more: { width: 14, height: 14 },

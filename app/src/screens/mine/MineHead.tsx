@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
 
-import { DefaultButton } from '@/components';
-import { Colors, createStyle, isIphoneX, screenWidth, useScreen } from '@/core';
+import { DefaultButton, NoticesButton } from '@/components';
+import { Colors, createStyle, fontSize, isIphoneX, screenWidth, spacing, useScreen } from '@/core';
 import { Images } from '@/images';
 
 const BAND_HEIGHT = (screenWidth * 110) / 375;
@@ -21,16 +21,7 @@ export const MineHead = observer(function MineHead({ onNotices, onSignIn }: Mine
     <View>
       <Image source={Images.mine_header} style={styles.band} resizeMode="cover" />
       <View style={styles.titleRow}>
-        <DefaultButton
-          onPress={onNotices}
-          accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
-          testID="mine-notices"
-        >
-          <Image
-            source={UserInfo.newMessage ? Images.mine_messageNew : Images.mine_message}
-            style={styles.notice}
-          />
-        </DefaultButton>
+        <NoticesButton light onPress={onNotices} testID="mine-notices" />
       </View>
       <View style={styles.avatarBox}>
         <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
@@ -60,7 +51,6 @@ const styles = createStyle({
     height: isIphoneX() ? 78 : 54,
     justifyContent: 'center',
   },
-  notice: { width: 22, height: 22 },
   // Overlaps the band's lower edge by half its height.
   avatarBox: { alignItems: 'center', marginTop: -AVATAR / 2 },
   avatar: {
@@ -71,8 +61,8 @@ const styles = createStyle({
     borderColor: Colors.white,
     backgroundColor: Colors.white,
   },
-  who: { alignItems: 'center', marginTop: 10, marginBottom: 20, minHeight: 44 },
-  name: { fontSize: 16, color: Colors.textColor },
-  phone: { fontSize: 13, color: Colors.grey, marginTop: 4 },
-  signIn: { fontSize: 16, color: Colors.lightGreen, paddingVertical: 10 },
+  who: { alignItems: 'center', marginTop: spacing.md, marginBottom: spacing.xxl, minHeight: 44 },
+  name: { fontSize: fontSize.xl, color: Colors.textColor },
+  phone: { fontSize: fontSize.sm, color: Colors.grey, marginTop: spacing.xxs },
+  signIn: { fontSize: fontSize.xl, color: Colors.lightGreen, paddingVertical: spacing.md },
 });

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 import { remindersAvailable, remindersSwitchedOn, setRemindersSwitch } from '@/services';
 import { useMountedRef } from '@/components/requests';
 
@@ -53,9 +53,9 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
   texts: { flex: 1, marginLeft: 36 },
-  title: { fontSize: 15, color: Colors.textColor },
+  title: { fontSize: fontSize.lg, color: Colors.textColor },
   hint: { marginTop: 2, fontSize: 11, color: Colors.hintGrey },
 });

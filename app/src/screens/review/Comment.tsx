@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomHeader, HButton, StanceRow, StarRating, TextAreaInput } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, spacing } from '@/core';
 import type { RootScreenProps } from '@/core/routeParams';
 import type { OrderRecord } from '@/core/models/order';
 import { ReviewStarImages } from '@/images';
@@ -84,7 +84,7 @@ function ReviewForm({ item }: { item: OrderRecord }) {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
   stars: { alignItems: 'center', paddingVertical: 40 },
-  form: { paddingHorizontal: 15, paddingBottom: 30 },
-  anonymity: { marginTop: 15 },
-  submit: { marginTop: 30, height: 44 },
+  form: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
+  anonymity: { marginTop: spacing.xl },
+  submit: { marginTop: spacing.xxxl, height: 44 },
 });

@@ -9,6 +9,7 @@ import {
   ApiClient,
   Colors,
   createStyle,
+  fontSize,
   useScreen,
   type CommentRecord,
   type Paged,
@@ -68,7 +69,7 @@ export function MyCommentScreen({ navigation }: RootScreenProps<'myComment'>) {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  emptyText: { fontSize: 13, color: Colors.grey, marginTop: 16, marginBottom: 24 },
+  emptyText: { fontSize: fontSize.sm, color: Colors.grey, marginTop: 16, marginBottom: 24 },
   browse: {
     alignSelf: 'stretch',
     height: 50,
@@ -77,5 +78,5 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  browseText: { fontSize: 16, color: Colors.white },
+  browseText: { fontSize: fontSize.xl, color: Colors.white },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Text, View } from 'react-native';
 
 import { DefaultButton, StanceRow, StarRating } from '@/components';
-import { Colors, createStyle, getTimeStr, type CommentRecord } from '@/core';
+import { Colors, createStyle, fontSize, getTimeStr, spacing, type CommentRecord } from '@/core';
 
 /** One of my reviews: the course picture and name, my stars, text and time. */
 export function MyCommentRow({ item }: { item: CommentRecord }) {
@@ -43,13 +43,18 @@ export function MyCommentRow({ item }: { item: CommentRecord }) {
 }
 
 const styles = createStyle({
-  body: { padding: 12, backgroundColor: Colors.white },
+  body: { padding: spacing.lg, backgroundColor: Colors.white },
   course: { flexDirection: 'row' },
   cover: { width: 102, height: 58, backgroundColor: Colors.pageBackground },
-  column: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  className: { fontSize: 14, color: Colors.textColor },
+  column: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-around' },
+  className: { fontSize: fontSize.md, color: Colors.textColor },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontSize: 12, color: Colors.orange, marginLeft: 4 },
-  content: { fontSize: 13, color: Colors.textColor, marginTop: 10, lineHeight: 19 },
-  time: { fontSize: 12, color: Colors.grey, marginTop: 8 },
+  score: { fontSize: fontSize.xs, color: Colors.orange, marginLeft: spacing.xxs },
+  content: {
+    fontSize: fontSize.sm,
+    color: Colors.textColor,
+    marginTop: spacing.md,
+    lineHeight: 19,
+  },
+  time: { fontSize: fontSize.xs, color: Colors.grey, marginTop: spacing.sm },
 });

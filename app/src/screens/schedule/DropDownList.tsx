@@ -1,6 +1,7 @@
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { dropDownStyles } from '@/components/panels/dropDownStyles';
+import { Colors, createStyle, fontSize } from '@/core';
 import { useModalFocus } from '@/platform/modalFocus';
 
 export interface DropDownListProps {
@@ -44,7 +45,7 @@ export function DropDownList({
       <View
         ref={focusRef}
         tabIndex={-1}
-        style={[styles.list, { top, left, width }]}
+        style={[dropDownStyles.list, styles.list, { top, left, width }]}
         accessibilityRole="menu"
         accessibilityLabel={label}
       >
@@ -58,7 +59,7 @@ export function DropDownList({
               // A menu item may not be "selected" in the browser; the current entry says so.
               {...(Platform.OS === 'web' && position === current ? { 'aria-current': true } : null)}
               onPress={() => onChoose(position)}
-              style={styles.entry}
+              style={[dropDownStyles.entry, styles.entry]}
             >
               <Text style={[styles.text, position === current && styles.current]}>{option}</Text>
             </Pressable>
@@ -72,26 +73,8 @@ export function DropDownList({
 const styles = createStyle({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  list: {
-    position: 'absolute',
-    maxHeight: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    borderWidth: hairlineWidth,
-    borderColor: Colors.borderColor,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  entry: {
-    height: 34,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomWidth: hairlineWidth,
-    borderBottomColor: Colors.separator,
-  },
-  text: { fontSize: 14, color: Colors.textColor },
+  list: { position: 'absolute', maxHeight: 400 },
+  entry: { height: 34, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: fontSize.md, color: Colors.textColor },
   current: { color: Colors.lightGreen, fontWeight: 'bold' },
 });

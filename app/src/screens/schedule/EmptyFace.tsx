@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, DefaultButton, HButton } from '@/components';
-import { Colors, createStyle, useScreen } from '@/core';
+import { Colors, createStyle, fontSize, spacing, useScreen } from '@/core';
 import { Images } from '@/images';
 
 import type { TableFace } from './tableFace';
@@ -57,16 +57,16 @@ const styles = createStyle({
   studentRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     height: 44,
     borderBottomWidth: 1,
     borderBottomColor: Colors.separator,
   },
-  studentIcon: { width: 20, height: 20, marginRight: 8 },
-  studentName: { flex: 1, fontSize: 15, color: Colors.textColor },
-  switch: { fontSize: 14, color: Colors.lightGreen, paddingHorizontal: 6 },
+  studentIcon: { width: 20, height: 20, marginRight: spacing.sm },
+  studentName: { flex: 1, fontSize: fontSize.lg, color: Colors.textColor },
+  switch: { fontSize: fontSize.md, color: Colors.lightGreen, paddingHorizontal: spacing.xs },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   picture: { width: 150, height: 120 },
-  text: { fontSize: 15, color: Colors.grey, marginTop: 14, marginBottom: 30 },
-  button: { alignSelf: 'stretch', marginHorizontal: 15, height: 44 },
+  text: { fontSize: fontSize.lg, color: Colors.grey, marginTop: 14, marginBottom: spacing.xxxl },
+  button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, height: 44 },
 });

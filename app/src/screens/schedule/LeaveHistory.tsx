@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, fmtDate, type TimeValue } from '@/core';
+import { Colors, createStyle, fmtDate, fontSize, spacing, type TimeValue } from '@/core';
 import type { LeaveRecord, LeaveState } from '@/core/models/lesson';
 
 const SECOND_ROW: Record<Exclude<LeaveState, 'none'>, string> = {
@@ -41,21 +41,21 @@ export function LeaveHistory({ first, state }: LeaveHistoryProps) {
 }
 
 const styles = createStyle({
-  box: { paddingHorizontal: 15, paddingTop: 20 },
-  heading: { fontSize: 15, color: Colors.textColor, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  box: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl },
+  heading: { fontSize: fontSize.lg, color: Colors.textColor, marginBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   ring: {
     width: 12,
     height: 12,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   greenRing: { backgroundColor: Colors.ringGreen },
   greyRing: { backgroundColor: Colors.ringGrey },
   centre: { width: 6, height: 6, borderRadius: 3 },
   greenCentre: { backgroundColor: Colors.lightGreen },
   greyCentre: { backgroundColor: Colors.buttonEnableColor },
-  text: { fontSize: 13, color: Colors.grey },
+  text: { fontSize: fontSize.sm, color: Colors.grey },
 });

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader, HButton } from '@/components';
 import { toastFailure } from '@/components/requests';
-import { Colors, createStyle, hairlineWidth, useScreen } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing, useScreen } from '@/core';
 import type { LeaveState, LessonRecord } from '@/core/models/lesson';
 import type { RootStackParamList } from '@/core/routeParams';
 
@@ -125,30 +125,36 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   name: {
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     fontWeight: 'bold',
     color: Colors.textColor,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  rows: { paddingHorizontal: 15, paddingVertical: 8 },
+  rows: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 8 },
-  rowText: { flex: 1, fontSize: 14, color: Colors.textColor },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.orange,
+    marginRight: spacing.sm,
+  },
+  rowText: { flex: 1, fontSize: fontSize.md, color: Colors.textColor },
   label: { color: Colors.grey },
   band: { height: 10, backgroundColor: Colors.pageBackground },
-  leave: { marginHorizontal: 15, marginTop: 24, height: 44, color: Colors.white },
+  leave: { marginHorizontal: spacing.xl, marginTop: 24, height: 44, color: Colors.white },
   leaveDone: { backgroundColor: Colors.buttonEnableColor },
   calendar: {
-    marginHorizontal: 15,
-    marginTop: 12,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
     height: 44,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: Colors.deepGreen,
     backgroundColor: Colors.white,
   },
-  calendarText: { color: Colors.deepGreen, fontSize: 15 },
+  calendarText: { color: Colors.deepGreen, fontSize: fontSize.lg },
 });

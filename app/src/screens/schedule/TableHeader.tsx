@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Text, View } from 'react-native';
 
-import { DefaultButton } from '@/components';
-import { Colors, createStyle, isIphoneX, marketTime, screenWidth, useScreen } from '@/core';
+import { DefaultButton, NoticesButton } from '@/components';
+import {
+  Colors,
+  createStyle,
+  fontSize,
+  isIphoneX,
+  marketTime,
+  screenWidth,
+  spacing,
+  useScreen,
+} from '@/core';
 import { Images } from '@/images';
 
 export const HEADER_HEIGHT = (screenWidth * 130) / 375;
@@ -28,7 +37,7 @@ export const TableHeader = observer(function TableHeader({
   onStudent,
   onNotices,
 }: TableHeaderProps) {
-  const { UserInfo, StudentsStore } = useScreen();
+  const { StudentsStore } = useScreen();
   return (
     <ImageBackground source={Images.courseBackImg} resizeMode="stretch" style={styles.header}>
       <View style={styles.titleRow}>
@@ -37,16 +46,7 @@ export const TableHeader = observer(function TableHeader({
           课程表
         </Text>
         <View style={[styles.side, styles.right]}>
-          <DefaultButton
-            onPress={onNotices}
-            accessibilityLabel={UserInfo.newMessage ? '有新消息' : '消息'}
-            testID="courseTable-notices"
-          >
-            <Image
-              source={UserInfo.newMessage ? Images.mine_messageNew : Images.mine_message}
-              style={styles.notice}
-            />
-          </DefaultButton>
+          <NoticesButton light onPress={onNotices} testID="courseTable-notices" />
         </View>
       </View>
       <View style={styles.selectors}>
@@ -98,23 +98,22 @@ const styles = createStyle({
     paddingBottom: 11,
   },
   side: { width: 52 },
-  right: { alignItems: 'flex-end', paddingRight: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: Colors.white },
-  notice: { width: 22, height: 22 },
+  right: { alignItems: 'flex-end', paddingRight: spacing.xl },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.xxl, color: Colors.white },
   selectors: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
   month: { flexDirection: 'row', alignItems: 'center', width: 96 },
   monthNumber: { fontSize: 34, color: Colors.white, marginRight: 5 },
   year: { fontSize: 10, color: Colors.white },
   yearColumn: { flexDirection: 'column-reverse' },
   monthWordRow: { flexDirection: 'row', alignItems: 'center' },
-  monthWord: { fontSize: 13, color: Colors.white, marginRight: 3 },
+  monthWord: { fontSize: fontSize.sm, color: Colors.white, marginRight: 3 },
   week: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  weekLabel: { fontSize: 16, color: Colors.white, marginRight: 6 },
+  weekLabel: { fontSize: fontSize.xl, color: Colors.white, marginRight: spacing.xs },
   switch: { fontSize: 11, color: Colors.white, opacity: 0.9 },
   student: {
     flexDirection: 'row',
@@ -122,8 +121,13 @@ const styles = createStyle({
     justifyContent: 'flex-end',
     maxWidth: 120,
   },
-  person: { width: 18, height: 18, marginRight: 4 },
-  studentName: { fontSize: 14, color: Colors.white, marginRight: 4, flexShrink: 1 },
+  person: { width: 18, height: 18, marginRight: spacing.xxs },
+  studentName: {
+    fontSize: fontSize.md,
+    color: Colors.white,
+    marginRight: spacing.xxs,
+    flexShrink: 1,
+  },
   // A small white down-arrow drawn as a triangle.
   arrow: {
     width: 0,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, getTimeStr } from '@/core';
+import { Colors, createStyle, fontSize, getTimeStr, spacing } from '@/core';
 import { WEEK_LABELS, type LessonRecord } from '@/core/models/lesson';
 import { ClassSchedule } from '@/components/schedule';
 
@@ -84,10 +84,10 @@ const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
   strip: { height: 6, backgroundColor: Colors.weekStrip },
   kept: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     color: Colors.grey,
     backgroundColor: Colors.weekStrip,
     textAlign: 'center',
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
   },
 });

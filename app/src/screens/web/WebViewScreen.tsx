@@ -5,7 +5,14 @@ import { Text, View } from 'react-native';
 import { CustomHeader } from '@/components';
 import { ConsultBar, consultBarHeight } from '@/components/consult';
 import { WebFrame, webAddress } from '@/components/web';
-import { Colors, createStyle, type RootScreenProps, type RootStackParamList } from '@/core';
+import {
+  Colors,
+  createStyle,
+  fontSize,
+  spacing,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '@/core';
 
 export function WebViewScreen({ route }: RootScreenProps<'WebView'>) {
   // Opened from a web address, the page may come without any parameter.
@@ -32,6 +39,6 @@ export function WebViewScreen({ route }: RootScreenProps<'WebView'>) {
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  refusedText: { fontSize: 15, color: Colors.grey },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  refusedText: { fontSize: fontSize.lg, color: Colors.grey },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { HButton } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { hideSplash } from '@/platform/splash';
 
 export interface ErrorFaceProps {
@@ -31,11 +31,11 @@ const styles = createStyle({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.xxxl,
     backgroundColor: Colors.pageBackground,
   },
-  title: { fontSize: 17, color: Colors.textColor },
-  hint: { marginTop: 8, fontSize: 13, color: Colors.grey },
+  title: { fontSize: fontSize.xxl, color: Colors.textColor },
+  hint: { marginTop: spacing.sm, fontSize: fontSize.sm, color: Colors.grey },
   buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { width: 100, height: 38, marginHorizontal: 10, fontSize: 15 },
+  button: { width: 100, height: 38, marginHorizontal: spacing.md, fontSize: fontSize.lg },
 });

@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { Colors, createStyle, headerHeight, screenHeight } from '@/core';
+import { Colors, createStyle, fontSize, headerHeight, screenHeight, spacing } from '@/core';
 import { LoadingImage } from '@/images';
 
 import type { LoadingController } from './LoadingController';
@@ -71,5 +71,5 @@ const styles = createStyle({
     backgroundColor: Colors.toastBackground,
   },
   image: { width: BOX_SIDE * 0.36, height: BOX_SIDE * 0.36 },
-  text: { marginTop: 10, fontSize: 13, color: Colors.white },
+  text: { marginTop: spacing.md, fontSize: fontSize.sm, color: Colors.white },
 });

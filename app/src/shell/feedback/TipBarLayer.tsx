@@ -2,7 +2,7 @@
 import { useEffect, useState, useRef, useSyncExternalStore } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 import type { TipBarController } from './TipBarController';
 import { TIPBAR_GROW_MS, TIPBAR_HEIGHT, TIPBAR_TOP } from './timings';
@@ -51,5 +51,5 @@ const styles = createStyle({
     justifyContent: 'center',
     backgroundColor: translucent(Colors.tipbarRed, 0.9),
   },
-  text: { fontSize: 12, color: Colors.white, textAlign: 'center' },
+  text: { fontSize: fontSize.xs, color: Colors.white, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 
 import type { ToastController } from './ToastController';
 import { TOAST_FADE_IN_MS, TOAST_FADE_OUT_MS } from './timings';
@@ -59,9 +59,9 @@ const styles = createStyle({
   },
   box: {
     maxWidth: screenWidth - 100,
-    padding: 15,
+    padding: spacing.xl,
     borderRadius: 5,
     backgroundColor: Colors.toastBackground,
   },
-  text: { fontSize: 16, lineHeight: 21, color: Colors.white, textAlign: 'center' },
+  text: { fontSize: fontSize.xl, lineHeight: 21, color: Colors.white, textAlign: 'center' },
 });

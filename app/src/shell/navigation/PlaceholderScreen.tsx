@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, headerHeight } from '@/core';
+import { Colors, createStyle, fontSize, headerHeight } from '@/core';
 
 function Placeholder({ title, canGoBack }: { title: string; canGoBack: boolean }) {
   const navigation = useNavigation();
@@ -62,7 +62,7 @@ const styles = createStyle({
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     color: Colors.naviHeaderTitleColor,
   },
   back: {
@@ -73,5 +73,5 @@ const styles = createStyle({
     justifyContent: 'center',
     zIndex: 1,
   },
-  backText: { fontSize: 15, color: Colors.textColor },
+  backText: { fontSize: fontSize.lg, color: Colors.textColor },
 });

@@ -11,7 +11,7 @@ import { useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '@/components/images/Picture';
-import { Colors, createStyle, SquareInfo } from '@/core';
+import { Colors, createStyle, fontSize, SquareInfo } from '@/core';
 import { askCatalogueAhead } from '@/screens/catalogue/catalogueAhead';
 
 import { TAB_BARS, type TabBarKey } from './routeKeys';
@@ -96,6 +96,6 @@ const styles = createStyle({
     shadowOpacity: 0,
   },
   // The tab's own padding 5 + 22 (icon) + 1 + 14 (label) + 5 = 47: fits the 49-unit bar.
-  label: { fontSize: 12, lineHeight: 14, marginTop: 1, textTransform: 'none' },
+  label: { fontSize: fontSize.xs, lineHeight: 14, marginTop: 1, textTransform: 'none' },
   icon: { width: 22, height: 22 },
 });

@@ -1,7 +1,7 @@
 /** What the search screen shows before a query: the recent searches to pick again, or a hint. */
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 export interface RecentSearchesProps {
   words: readonly string[];
@@ -42,20 +42,20 @@ export function RecentSearches({ words, onPick, onClear }: RecentSearchesProps) 
 }
 
 const styles = createStyle({
-  hint: { marginTop: 40, textAlign: 'center', fontSize: 14, color: Colors.lightGrey },
-  box: { padding: 15 },
+  hint: { marginTop: 40, textAlign: 'center', fontSize: fontSize.md, color: Colors.lightGrey },
+  box: { padding: spacing.xl },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, color: Colors.textColor },
-  clear: { fontSize: 13, color: Colors.lightGrey },
-  words: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  title: { fontSize: fontSize.lg, color: Colors.textColor },
+  clear: { fontSize: fontSize.sm, color: Colors.lightGrey },
+  words: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   word: {
     maxWidth: '100%',
-    marginRight: 10,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginRight: spacing.md,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
     backgroundColor: Colors.white,
   },
-  wordText: { fontSize: 13, color: Colors.darkGrey },
+  wordText: { fontSize: fontSize.sm, color: Colors.darkGrey },
 });

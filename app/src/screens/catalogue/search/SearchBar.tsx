@@ -4,7 +4,7 @@ import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { TextInput } from '@/components/form/TextInput';
-import { Colors, createStyle, hairlineWidth, headerHeight } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, headerHeight, spacing } from '@/core';
 import { Images } from '@/images';
 
 import { SEARCH_PLACEHOLDER } from './searchPlaceholder';
@@ -63,18 +63,18 @@ const styles = createStyle({
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   back: { width: 22, height: 22 },
   field: {
     flex: 1,
     height: 32,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 0,
     borderRadius: 16,
     backgroundColor: Colors.pageBackground,
     color: Colors.textColor,
-    fontSize: 14,
+    fontSize: fontSize.md,
   },
-  submit: { fontSize: 15, color: Colors.lightGreen },
+  submit: { fontSize: fontSize.lg, color: Colors.lightGreen },
 });

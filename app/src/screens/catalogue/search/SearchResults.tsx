@@ -13,6 +13,7 @@ import {
   ApiClient,
   createStyle,
   formatArr,
+  spacing,
   useScreen,
   type CourseListItem,
   type CoursePreview,
@@ -82,5 +83,5 @@ export function SearchResults({ keyword, eid, onOpen }: SearchResultsProps) {
 }
 
 const styles = createStyle({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.md },
 });

@@ -4,10 +4,13 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
 import { DefaultButton } from '@/components';
+import { DotLabelRow } from '@/components/rows';
 import {
   Colors,
   createStyle,
+  fontSize,
   isIphoneX,
+  spacing,
   useScreen,
   type ClassRecord,
   type CourseDetailRecord,
@@ -15,7 +18,6 @@ import {
 import { Images } from '@/images';
 
 import { courseOrderParams } from './orderParams';
-import { SheetRow } from './SheetRow';
 import { signUpView } from './signUpRules';
 import { clashText, useLessonClash } from './useLessonClash';
 import { useSubmitOrder } from './useSubmitOrder';
@@ -84,10 +86,10 @@ export const SignUpSheet = observer(function SignUpSheet({
             <Text style={styles.close}>×</Text>
           </DefaultButton>
         </View>
-        <SheetRow label="金额">
+        <DotLabelRow label="金额">
           <Text style={styles.value}>￥{String(course.oldPrice)}</Text>
-        </SheetRow>
-        <SheetRow label="上课学生">
+        </DotLabelRow>
+        <DotLabelRow label="上课学生">
           <TouchableOpacity
             testID="signUpSheet.student"
             accessibilityRole="button"
@@ -104,9 +106,9 @@ export const SignUpSheet = observer(function SignUpSheet({
               style={[styles.arrow, !view.hasStudent && { tintColor: Colors.lightGreen }]}
             />
           </TouchableOpacity>
-        </SheetRow>
+        </DotLabelRow>
         {view.showDiscountRow ? (
-          <SheetRow label="已优惠">
+          <DotLabelRow label="已优惠">
             {view.hasCard ? null : <Text style={styles.muted}>暂无会员卡</Text>}
             {view.discountIsZero ? (
               <TouchableOpacity
@@ -119,13 +121,13 @@ export const SignUpSheet = observer(function SignUpSheet({
             ) : (
               <Text style={styles.value}>{view.discount}</Text>
             )}
-          </SheetRow>
+          </DotLabelRow>
         ) : null}
-        <SheetRow label="应付金额">
+        <DotLabelRow label="应付金额">
           <Text testID="signUpSheet.payable" style={styles.payable}>
             ￥{view.payable}
           </Text>
-        </SheetRow>
+        </DotLabelRow>
         {clash ? (
           <Text testID="signUpSheet.clash" role="alert" style={styles.clash}>
             {clashText(clash)}
@@ -155,23 +157,23 @@ export const SignUpSheet = observer(function SignUpSheet({
 const styles = createStyle({
   sheet: {
     backgroundColor: Colors.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   titles: { flex: 1 },
-  title: { fontSize: 16, color: Colors.textColor, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, color: Colors.grey, marginTop: 4 },
-  close: { fontSize: 26, lineHeight: 28, color: Colors.hintGrey, paddingHorizontal: 4 },
-  value: { fontSize: 14, color: Colors.textColor },
+  title: { fontSize: fontSize.xl, color: Colors.textColor, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSize.sm, color: Colors.grey, marginTop: spacing.xxs },
+  close: { fontSize: 26, lineHeight: 28, color: Colors.hintGrey, paddingHorizontal: spacing.xxs },
+  value: { fontSize: fontSize.md, color: Colors.textColor },
   link: { flexDirection: 'row', alignItems: 'center' },
-  green: { fontSize: 14, color: Colors.lightGreen },
-  buy: { marginLeft: 10 },
-  muted: { fontSize: 14, color: Colors.grey },
-  arrow: { width: 14, height: 14, marginLeft: 4 },
-  payable: { fontSize: 16, color: Colors.priceRed, fontWeight: 'bold' },
-  clash: { fontSize: 13, color: Colors.warningText, paddingBottom: 10 },
+  green: { fontSize: fontSize.md, color: Colors.lightGreen },
+  buy: { marginLeft: spacing.md },
+  muted: { fontSize: fontSize.md, color: Colors.grey },
+  arrow: { width: 14, height: 14, marginLeft: spacing.xxs },
+  payable: { fontSize: fontSize.xl, color: Colors.priceRed, fontWeight: 'bold' },
+  clash: { fontSize: fontSize.sm, color: Colors.warningText, paddingBottom: spacing.md },
   submit: { alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 16, color: Colors.white },
+  submitText: { fontSize: fontSize.xl, color: Colors.white },
 });

@@ -14,8 +14,10 @@ import {
   ApiClient,
   Colors,
   createStyle,
+  fontSize,
   formatArr,
   Pubsub,
+  spacing,
   useScreen,
   type CourseListItem,
   type CoursePreview,
@@ -98,14 +100,14 @@ export function MyFavouritesScreen({ navigation }: RootScreenProps<'myFavourites
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
-  content: { paddingBottom: 10, flexGrow: 1 },
+  content: { paddingBottom: spacing.md, flexGrow: 1 },
   browse: {
-    marginTop: 20,
+    marginTop: spacing.xxl,
     paddingHorizontal: 24,
     height: 36,
     borderRadius: 18,
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
   },
-  browseText: { fontSize: 15, color: Colors.white },
+  browseText: { fontSize: fontSize.lg, color: Colors.white },
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CustomHeader, HButton, TextAreaInput } from '@/components';
 import { toastFailure, toastRefusal } from '@/components/requests';
-import { ApiClient, Colors, Pubsub, createStyle, useScreen } from '@/core';
+import { ApiClient, Colors, Pubsub, createStyle, spacing, useScreen } from '@/core';
 
 const MAX_LENGTH = 300;
 
@@ -66,6 +66,6 @@ export function FeedbackScreen() {
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { padding: 15 },
-  button: { marginTop: 30 },
+  body: { padding: spacing.xl },
+  button: { marginTop: spacing.xxxl },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth, type NoticeRecord } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing, type NoticeRecord } from '@/core';
 
 /** One notice: the bold title in brackets, the content after it, the time below as sent. */
 export function NoticeRow({ notice }: { notice: NoticeRecord }) {
@@ -18,13 +18,13 @@ export function NoticeRow({ notice }: { notice: NoticeRecord }) {
 
 const styles = createStyle({
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: Colors.white,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  paragraph: { fontSize: 14, lineHeight: 22, color: Colors.darkGrey },
+  paragraph: { fontSize: fontSize.md, lineHeight: 22, color: Colors.darkGrey },
   title: { fontWeight: 'bold', color: Colors.textColor },
-  time: { marginTop: 6, fontSize: 12, color: Colors.darkGrey },
+  time: { marginTop: spacing.xs, fontSize: fontSize.xs, color: Colors.darkGrey },
 });

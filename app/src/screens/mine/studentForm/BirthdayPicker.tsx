@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 
 import { daysInMonth, partsOf, range, wheelYears, withParts } from './birthday';
 import { WHEEL_ROW_HEIGHT, Wheel } from './Wheel';
@@ -95,10 +95,10 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  action: { fontSize: 16, color: Colors.lightGreen },
+  action: { fontSize: fontSize.xl, color: Colors.lightGreen },
   wheels: { flexDirection: 'row' },
 });

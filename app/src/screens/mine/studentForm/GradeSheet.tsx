@@ -1,7 +1,7 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { SlideUpPanel } from '@/components/panels/SlideUpPanel';
-import { Colors, createStyle, hairlineWidth, screenHeight } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, screenHeight } from '@/core';
 
 import type { GradeEntry } from './grades';
 
@@ -63,7 +63,7 @@ const styles = createStyle({
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  title: { fontSize: 16, color: Colors.textColor },
+  title: { fontSize: fontSize.xl, color: Colors.textColor },
   row: {
     height: ROW_HEIGHT,
     alignItems: 'center',
@@ -71,6 +71,6 @@ const styles = createStyle({
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.separator,
   },
-  name: { fontSize: 15, color: Colors.grey },
+  name: { fontSize: fontSize.lg, color: Colors.grey },
   chosen: { color: Colors.lightGreen },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, Text, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
 import { TextInput } from '@/components/form/TextInput';
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { DotLabelRow } from '@/components/rows';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 export interface LabelInputRowProps {
   label: string;
@@ -19,37 +20,32 @@ export interface LabelInputRowProps {
 /** A labelled form row: an orange dot and the label at the left, the input or content at the right. */
 export function LabelInputRow({ label, children, testID, ...input }: LabelInputRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.labelBox}>
-        <View style={styles.dot} />
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      <View style={styles.content}>
-        {children ?? (
-          <TextInput
-            style={styles.input}
-            placeholderTextColor={Colors.placeholder}
-            testID={testID}
-            {...input}
-          />
-        )}
-      </View>
-    </View>
+    <DotLabelRow
+      label={label}
+      style={styles.row}
+      labelStyle={styles.labelBox}
+      contentStyle={styles.content}
+    >
+      {children ?? (
+        <TextInput
+          style={styles.input}
+          placeholderTextColor={Colors.placeholder}
+          testID={testID}
+          {...input}
+        />
+      )}
+    </DotLabelRow>
   );
 }
 
 const styles = createStyle({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: hairlineWidth,
-    borderTopColor: Colors.borderColor,
-    backgroundColor: Colors.white,
+  row: { backgroundColor: Colors.white },
+  labelBox: { width: 90, paddingLeft: spacing.lg, columnGap: 6 },
+  content: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    paddingRight: spacing.xl,
   },
-  labelBox: { width: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 6 },
-  label: { fontSize: 14, color: Colors.textColor },
-  content: { flex: 1, paddingRight: 15, justifyContent: 'center' },
-  input: { fontSize: 15, color: Colors.textColor, paddingVertical: 0, height: 50 },
+  input: { fontSize: fontSize.lg, color: Colors.textColor, paddingVertical: 0, height: 50 },
 });

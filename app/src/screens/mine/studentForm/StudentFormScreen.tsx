@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CusHeader, DefaultButton } from '@/components';
-import { Colors, createStyle, useScreen, type StudentRecord } from '@/core';
+import { Colors, createStyle, fontSize, spacing, useScreen, type StudentRecord } from '@/core';
 
 import { BirthdayPicker } from './BirthdayPicker';
 import { GradeSheet } from './GradeSheet';
@@ -121,13 +121,13 @@ export function StudentFormScreen({ mode, student }: StudentFormScreenProps) {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
-  confirm: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  confirmText: { fontSize: 15, color: Colors.deepGreen },
+  confirm: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  confirmText: { fontSize: fontSize.lg, color: Colors.deepGreen },
   section: {
     backgroundColor: Colors.pageBackground,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.md,
     color: Colors.hintGrey,
   },
   tail: { height: 500, backgroundColor: Colors.pageBackground },

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, fmtDate, getStudentOld } from '@/core';
+import { Colors, createStyle, fmtDate, fontSize, getStudentOld, spacing } from '@/core';
 import { Images } from '@/images';
 
 import { ChoiceMark } from '../ChoiceMark';
@@ -94,8 +94,8 @@ export function StudentInfoSection(props: StudentInfoSectionProps) {
 
 const styles = createStyle({
   sexes: { flexDirection: 'row', alignItems: 'center' },
-  sex: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
-  sexWord: { fontSize: 15, color: Colors.grey, marginRight: 6 },
+  sex: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xxxl },
+  sexWord: { fontSize: fontSize.lg, color: Colors.grey, marginRight: spacing.xs },
   sexChosen: { color: Colors.textColor },
   box: {
     height: 32,
@@ -106,10 +106,10 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
   },
-  boxText: { fontSize: 14, color: Colors.textColor },
+  boxText: { fontSize: fontSize.md, color: Colors.textColor },
   hint: { color: Colors.hintGrey },
   more: { width: 12, height: 12 },
-  age: { fontSize: 15, color: Colors.placeholder },
+  age: { fontSize: fontSize.lg, color: Colors.placeholder },
 });

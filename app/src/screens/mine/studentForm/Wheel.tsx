@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth } from '@/core';
 
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -122,6 +122,6 @@ const styles = createStyle({
   },
   content: { paddingVertical: WHEEL_ROW_HEIGHT * PADDING_ROWS },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: Colors.hintGrey },
+  text: { fontSize: fontSize.xl, color: Colors.hintGrey },
   chosen: { color: Colors.textColor, fontSize: 18 },
 });

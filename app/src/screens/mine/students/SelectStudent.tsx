@@ -5,10 +5,12 @@ import { Text, View } from 'react-native';
 import { CusHeader, DefaultButton, HFlatList } from '@/components';
 import {
   Colors,
+  fontSize,
   Pubsub,
   createStyle,
   sameId,
   selectionOf,
+  spacing,
   useScreen,
   type RootScreenProps,
   type StudentRecord,
@@ -82,6 +84,6 @@ export const SelectStudentScreen = observer(function SelectStudentScreen({
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: Colors.lightGreen },
+  headerButton: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: fontSize.lg, color: Colors.lightGreen },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { CusHeader, DefaultButton, HFlatList } from '@/components';
-import { Colors, Pubsub, createStyle } from '@/core';
+import { Colors, fontSize, Pubsub, createStyle, spacing } from '@/core';
 
 import { StudentRow } from './StudentRow';
 import { useStudentPages } from './useStudentPages';
@@ -63,8 +63,8 @@ export function StudentListScreen() {
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
-  headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: Colors.lightGreen },
-  edit: { paddingHorizontal: 10, paddingVertical: 6 },
-  editText: { fontSize: 14, color: Colors.lightGreen },
+  headerButton: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: fontSize.lg, color: Colors.lightGreen },
+  edit: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  editText: { fontSize: fontSize.md, color: Colors.lightGreen },
 });

@@ -4,9 +4,11 @@ import { Image, Text, View } from 'react-native';
 import {
   Colors,
   createStyle,
+  fontSize,
   getStudentOld,
   hairlineWidth,
   sexText,
+  spacing,
   type StudentRecord,
 } from '@/core';
 import { Images } from '@/images';
@@ -39,13 +41,13 @@ const styles = createStyle({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: Colors.white,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
   photo: { width: 40, height: 40, borderRadius: 20 },
-  lines: { flex: 1, marginLeft: 12 },
-  line: { fontSize: 14, color: Colors.textColor, lineHeight: 21 },
+  lines: { flex: 1, marginLeft: spacing.lg },
+  line: { fontSize: fontSize.md, color: Colors.textColor, lineHeight: 21 },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 /** "会员卡须知" and the card's purchase notes. */
 export function CardNotes({ notes }: { notes?: string | null }) {
@@ -13,7 +13,12 @@ export function CardNotes({ notes }: { notes?: string | null }) {
 }
 
 const styles = createStyle({
-  box: { paddingHorizontal: 15, paddingTop: 20 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.textColor, marginBottom: 10 },
-  notes: { fontSize: 13, lineHeight: 22, color: Colors.darkGrey },
+  box: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl },
+  heading: {
+    fontSize: fontSize.lg,
+    fontWeight: 'bold',
+    color: Colors.textColor,
+    marginBottom: spacing.md,
+  },
+  notes: { fontSize: fontSize.sm, lineHeight: 22, color: Colors.darkGrey },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ConfirmButton, CustomHeader } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { CardNotes } from './CardNotes';
 
@@ -47,7 +47,7 @@ export function CardScreen({
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 30 },
-  button: { height: 45, marginHorizontal: 15, marginTop: 30 },
-  buttonText: { fontSize: 16, color: Colors.white },
+  content: { paddingBottom: spacing.xxxl },
+  button: { height: 45, marginHorizontal: spacing.xl, marginTop: spacing.xxxl },
+  buttonText: { fontSize: fontSize.xl, color: Colors.white },
 });

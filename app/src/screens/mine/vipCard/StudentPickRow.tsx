@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 import { Images } from '@/images';
 
 export interface StudentPickRowProps {
@@ -27,15 +27,27 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    marginTop: 20,
-    paddingHorizontal: 15,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
     backgroundColor: Colors.white,
     borderTopWidth: hairlineWidth,
     borderBottomWidth: hairlineWidth,
     borderColor: Colors.borderColor,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.orange, marginRight: 8 },
-  label: { fontSize: 15, color: Colors.textColor },
-  name: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.textColor, marginRight: 8 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.orange,
+    marginRight: spacing.sm,
+  },
+  label: { fontSize: fontSize.lg, color: Colors.textColor },
+  name: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSize.lg,
+    color: Colors.textColor,
+    marginRight: spacing.sm,
+  },
   arrow: { width: 14, height: 14 },
 });

@@ -9,9 +9,11 @@ import { pagesFromCount, usePagedList } from '@/components/lists';
 import {
   ApiClient,
   Colors,
+  fontSize,
   Pubsub,
   createStyle,
   screenWidth,
+  spacing,
   useScreen,
   type CardRecord,
 } from '@/core';
@@ -73,8 +75,8 @@ export function VipCardListScreen() {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   list: { backgroundColor: Colors.transparent },
-  headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  headerText: { fontSize: 15, color: Colors.lightGreen },
+  headerButton: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  headerText: { fontSize: fontSize.lg, color: Colors.lightGreen },
   emptyButton: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -84,5 +86,5 @@ const styles = createStyle({
     borderColor: Colors.deepGreen,
     justifyContent: 'center',
   },
-  emptyButtonText: { fontSize: 15, color: Colors.deepGreen },
+  emptyButtonText: { fontSize: fontSize.lg, color: Colors.deepGreen },
 });

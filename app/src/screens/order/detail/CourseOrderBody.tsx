@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { fieldText, type OrderRecord } from '@/core/models/order';
 
 import { DotRow } from './DotRow';
@@ -32,10 +32,14 @@ export function CourseOrderBody({ order }: { order: OrderRecord }) {
 }
 
 const styles = createStyle({
-  body: { paddingHorizontal: 15, paddingVertical: 15, backgroundColor: Colors.white },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.textColor },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
-  priceLabel: { fontSize: 13, color: Colors.textColor, marginRight: 6 },
-  newPrice: { fontSize: 16, color: Colors.priceRed, marginRight: 8 },
-  oldPrice: { fontSize: 12, color: Colors.grey, textDecorationLine: 'line-through' },
+  body: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
+    backgroundColor: Colors.white,
+  },
+  name: { fontSize: fontSize.xl, fontWeight: 'bold', color: Colors.textColor },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.sm },
+  priceLabel: { fontSize: fontSize.sm, color: Colors.textColor, marginRight: spacing.xs },
+  newPrice: { fontSize: fontSize.xl, color: Colors.priceRed, marginRight: spacing.sm },
+  oldPrice: { fontSize: fontSize.xs, color: Colors.grey, textDecorationLine: 'line-through' },
 });

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 
 export interface OrderActionsProps {
   loaded: boolean;
@@ -61,7 +61,7 @@ const styles = createStyle({
   solo: { height: 49, alignItems: 'center', justifyContent: 'center' },
   enabled: { backgroundColor: Colors.lightGreen },
   disabled: { backgroundColor: Colors.buttonEnableColor },
-  whiteText: { fontSize: 16, color: Colors.white },
+  whiteText: { fontSize: fontSize.xl, color: Colors.white },
   cancel: {
     width: 120,
     height: 49,
@@ -71,5 +71,5 @@ const styles = createStyle({
     borderTopWidth: 1,
     borderTopColor: Colors.borderColor,
   },
-  cancelText: { fontSize: 16, color: Colors.darkGrey },
+  cancelText: { fontSize: fontSize.xl, color: Colors.darkGrey },
 });

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { CustomHeader, StanceRow } from '@/components';
 import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
 import { FailureFace } from '@/components/faces';
-import { Colors, createStyle, type RootScreenProps } from '@/core';
+import { Colors, createStyle, spacing, type RootScreenProps } from '@/core';
 import { PayStatus, isCardOrder, orderState, type OrderRecord } from '@/core/models/order';
 
 import { CardOrderBody } from './CardOrderBody';
@@ -109,5 +109,5 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   body: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xxl },
 });

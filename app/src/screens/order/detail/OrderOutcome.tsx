@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { PayStatus, fieldText, refundText, type OrderRecord } from '@/core/models/order';
 
 /**
@@ -20,7 +20,12 @@ export function OrderOutcome({ order, state }: { order: OrderRecord; state: numb
 }
 
 const styles = createStyle({
-  box: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 10, gap: 4 },
-  reason: { fontSize: 14, color: Colors.textColor },
-  refund: { fontSize: 14, color: Colors.priceRed },
+  box: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    gap: 4,
+  },
+  reason: { fontSize: fontSize.md, color: Colors.textColor },
+  refund: { fontSize: fontSize.md, color: Colors.priceRed },
 });

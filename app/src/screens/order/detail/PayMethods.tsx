@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 import { PaymentImages, SelectionMarks } from '@/images';
 
 import type { PayMethodIndex } from './usePayment';
@@ -45,11 +45,11 @@ export function PayMethods({
 }
 
 const styles = createStyle({
-  block: { backgroundColor: Colors.white, marginTop: 12 },
+  block: { backgroundColor: Colors.white, marginTop: spacing.lg },
   heading: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    fontSize: fontSize.lg,
     fontWeight: 'bold',
     color: Colors.textColor,
   },
@@ -57,11 +57,11 @@ const styles = createStyle({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     borderTopWidth: hairlineWidth,
     borderTopColor: Colors.borderColor,
   },
-  picture: { width: 24, height: 24, marginRight: 10 },
-  name: { flex: 1, fontSize: 14, color: Colors.textColor },
+  picture: { width: 24, height: 24, marginRight: spacing.md },
+  name: { flex: 1, fontSize: fontSize.md, color: Colors.textColor },
   mark: { width: 18, height: 18 },
 });

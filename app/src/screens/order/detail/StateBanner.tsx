@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { PayStatus } from '@/core/models/order';
 
 import type { Remaining } from './countdown';
@@ -37,7 +37,7 @@ const styles = createStyle({
     height: 50,
     backgroundColor: Colors.lightGreen,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
   },
-  text: { fontSize: 14, color: Colors.white },
+  text: { fontSize: fontSize.md, color: Colors.white },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 import { Images } from '@/images';
 
@@ -35,10 +35,10 @@ export function CardOrderRowBody({ order }: { order: OrderRecord }) {
 
 const styles = createStyle({
   body: { flexDirection: 'row' },
-  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
+  column: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between', paddingVertical: 2 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, color: Colors.textColor },
-  price: { fontSize: 14, color: Colors.priceRed, marginLeft: 6 },
-  grey: { fontSize: 13, color: Colors.grey },
-  period: { flex: 1, marginLeft: 6 },
+  name: { flex: 1, fontSize: fontSize.lg, color: Colors.textColor },
+  price: { fontSize: fontSize.md, color: Colors.priceRed, marginLeft: spacing.xs },
+  grey: { fontSize: fontSize.sm, color: Colors.grey },
+  period: { flex: 1, marginLeft: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import type { OrderRecord } from '@/core/models/order';
 
 import { OrderPicture } from './OrderPicture';
@@ -37,15 +37,15 @@ export function CourseOrderRowBody({ order }: { order: OrderRecord }) {
 
 const styles = createStyle({
   body: { flexDirection: 'row' },
-  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
-  name: { fontSize: 15, color: Colors.textColor },
-  grade: { fontSize: 13, color: Colors.grey },
+  column: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between', paddingVertical: 2 },
+  name: { fontSize: fontSize.lg, color: Colors.textColor },
+  grade: { fontSize: fontSize.sm, color: Colors.grey },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 14, color: Colors.priceRed },
+  price: { fontSize: fontSize.md, color: Colors.priceRed },
   oldPrice: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     color: Colors.grey,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
 });

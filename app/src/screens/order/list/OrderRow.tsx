@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { DefaultButton, HButton, StanceRow } from '@/components';
-import { Colors, createStyle, hairlineWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, spacing } from '@/core';
 import {
   hasRefund,
   isCardOrder,
@@ -64,7 +64,7 @@ export function OrderRow({ order }: { order: OrderRecord }) {
 }
 
 const styles = createStyle({
-  card: { backgroundColor: Colors.white, paddingHorizontal: 12 },
+  card: { backgroundColor: Colors.white, paddingHorizontal: spacing.lg },
   head: {
     height: 40,
     flexDirection: 'row',
@@ -72,16 +72,16 @@ const styles = createStyle({
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  orderNo: { flex: 1, fontSize: 13, color: Colors.textColor },
-  state: { fontSize: 13, color: Colors.textColor, marginLeft: 8 },
+  orderNo: { flex: 1, fontSize: fontSize.sm, color: Colors.textColor },
+  state: { fontSize: fontSize.sm, color: Colors.textColor, marginLeft: spacing.sm },
   statePending: { color: Colors.priceRed },
-  body: { paddingVertical: 12 },
+  body: { paddingVertical: spacing.lg },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderTopWidth: hairlineWidth,
     borderTopColor: Colors.borderColor,
   },
-  action: { alignSelf: 'auto', width: 80, height: 30, fontSize: 14 },
+  action: { alignSelf: 'auto', width: 80, height: 30, fontSize: fontSize.md },
 });

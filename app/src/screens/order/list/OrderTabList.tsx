@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { HFlatList } from '@/components';
 import { FailureFace } from '@/components/faces';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize } from '@/core';
 import { Images } from '@/images';
 
 import { OrderRow } from './OrderRow';
@@ -43,5 +43,5 @@ export function OrderTabList({ payStatus }: { payStatus: number | '' }) {
 
 const styles = createStyle({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  emptyText: { fontSize: 14, color: Colors.grey, marginTop: 16 },
+  emptyText: { fontSize: fontSize.md, color: Colors.grey, marginTop: 16 },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomHeader, HButton, StanceRow } from '@/components';
-import { Colors, createStyle, type RootScreenProps } from '@/core';
+import { Colors, createStyle, fontSize, spacing, type RootScreenProps } from '@/core';
 import { AppControls } from '@/platform/app';
 import { getStudents, getUseInfo } from '@/services';
 
@@ -58,18 +58,18 @@ export function PaySuccessScreen({ navigation, route }: RootScreenProps<'paySucc
 
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.white },
-  notice: { paddingHorizontal: 15, paddingVertical: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.textColor },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  notice: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xxl },
+  heading: { fontSize: fontSize.xl, fontWeight: 'bold', color: Colors.textColor },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.lg },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
     backgroundColor: Colors.orange,
     marginTop: 7,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.textColor },
-  buttons: { paddingHorizontal: 15, paddingTop: 30 },
-  button: { height: 50, borderRadius: 10, marginBottom: 15 },
+  text: { flex: 1, fontSize: fontSize.md, lineHeight: 20, color: Colors.textColor },
+  buttons: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxxl },
+  button: { height: 50, borderRadius: 10, marginBottom: spacing.xl },
 });

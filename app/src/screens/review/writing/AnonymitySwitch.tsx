@@ -1,7 +1,7 @@
 import { Image, Text } from 'react-native';
 
 import { DefaultButton } from '@/components';
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { SelectionMarks } from '@/images';
 
 /** "匿名评价" with its round mark; each press flips it. */
@@ -32,5 +32,5 @@ export function AnonymitySwitch({
 const styles = createStyle({
   switch: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   mark: { width: 18, height: 18 },
-  label: { fontSize: 14, color: Colors.textColor, marginLeft: 6 },
+  label: { fontSize: fontSize.md, color: Colors.textColor, marginLeft: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 import { fieldText, type OrderRecord } from '@/core/models/order';
 import { DemoImage } from '@/images';
 
@@ -31,17 +31,17 @@ export function ReviewCourseBlock({ item }: { item: OrderRecord }) {
 }
 
 const styles = createStyle({
-  block: { flexDirection: 'row', padding: 12, backgroundColor: Colors.white },
+  block: { flexDirection: 'row', padding: spacing.lg, backgroundColor: Colors.white },
   picture: { width: 152, height: 87, borderRadius: 4 },
-  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 2 },
-  name: { fontSize: 15, color: Colors.textColor },
-  grade: { fontSize: 13, color: Colors.grey },
+  column: { flex: 1, marginLeft: spacing.md, justifyContent: 'space-between', paddingVertical: 2 },
+  name: { fontSize: fontSize.lg, color: Colors.textColor },
+  grade: { fontSize: fontSize.sm, color: Colors.grey },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { fontSize: 12, color: Colors.priceRed },
+  price: { fontSize: fontSize.xs, color: Colors.priceRed },
   oldPrice: {
-    fontSize: 12,
+    fontSize: fontSize.xs,
     color: Colors.grey,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
   },
 });

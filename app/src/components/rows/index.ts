@@ -1,0 +1,2 @@
+export { DotLabelRow, type DotLabelRowProps } from './DotLabelRow';
+export { OrangeDot } from './OrangeDot';
