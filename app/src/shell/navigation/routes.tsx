@@ -53,7 +53,7 @@ export const routeTable: RouteTable = {
   mine_vipCardDetail: lazyScreen(() =>
     import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardDetailScreen),
   ),
-  myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrderScreen)),
+  myOrder: lazyScreen(() => import('./pagerScreens').then((m) => m.MyOrderScreen)),
   TableDetail: lazyScreen(() =>
     import('@/screens/schedule/TableDetail').then((m) => m.TableDetailScreen),
   ),
@@ -83,18 +83,12 @@ export const routeTable: RouteTable = {
   ),
   myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyCommentScreen)),
   comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.CommentScreen)),
-  demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1Screen)),
-  scrollviewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.ScrollviewDemoScreen),
-  ),
-  flatListDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.FlatListDemoScreen),
-  ),
-  tabViewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.TabViewDemoScreen),
-  ),
-  P2: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P2Screen)),
-  P3: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P3Screen)),
-  P4: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P4Screen)),
+  demo1: lazyScreen(() => import('./pagerScreens').then((m) => m.Demo1Screen)),
+  scrollviewDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.ScrollviewDemoScreen)),
+  flatListDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.FlatListDemoScreen)),
+  tabViewDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.TabViewDemoScreen)),
+  P2: lazyScreen(() => import('./pagerScreens').then((m) => m.P2Screen)),
+  P3: lazyScreen(() => import('./pagerScreens').then((m) => m.P3Screen)),
+  P4: lazyScreen(() => import('./pagerScreens').then((m) => m.P4Screen)),
   chat: lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen)),
 };
