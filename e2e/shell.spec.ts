@@ -42,6 +42,23 @@ test.describe('with a newer version on the server', () => {
     await page.mouse.click(20, 20);
     await expect(page.getByText('发现新版本')).toBeVisible();
   });
+
+  test('a lost download of the prompt\'s card says so, and "重试" brings the card', async ({
+    page,
+  }) => {
+    let lost = 0;
+    await page.route(/\/UpdateDialog-[^/]*\.js$/, (route) =>
+      lost++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.goto('/');
+    await expect(page.getByText('新版本信息加载失败')).toBeVisible();
+    await expect(page.getByText('发现新版本')).toHaveCount(0);
+    await screenshot(page, 'update-prompt-load-failed');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await expect(page.getByText('新版本信息加载失败')).toHaveCount(0);
+    expect(lost).toBe(2);
+  });
 });
 
 test.describe('with a newer version whose package is missing', () => {

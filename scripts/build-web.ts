@@ -25,6 +25,8 @@ export type BuildWebOptions = {
   output?: 'inherit' | 'quiet';
   /** Minify the bundle (default true); false keeps names readable in a CPU profile. */
   minify?: boolean;
+  /** Write source maps beside the scripts (default false), to see what each module weighs. */
+  sourceMaps?: boolean;
 };
 
 /** The app settings for a backend origin; explicit environment values win. */
@@ -80,6 +82,7 @@ export function exportApp(
   args.push('--output-dir', outDir);
   if (options.clear !== false) args.push('--clear');
   if (options.minify === false) args.push('--no-minify');
+  if (options.sourceMaps) args.push('--source-maps');
   const env = {
     ...process.env,
     ...appSettingsFor(origin),

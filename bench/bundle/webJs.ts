@@ -15,7 +15,7 @@ function filesUnder(dir: string): string[] {
 const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /** The script paths index.html names, as paths under the export folder. */
-function startScripts(dir: string): Set<string> {
+export function startScripts(dir: string): Set<string> {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
   return new Set(sources.map((source) => source.split('?')[0]));

@@ -2,3 +2,8 @@
 import { StyleSheet } from 'react-native';
 
 export const createStyle: typeof StyleSheet.create = StyleSheet.create;
+
+/** Nothing waits on a phone: its sheets are registered as they are made. */
+export function registerWaitingStyles(_more: () => boolean): boolean {
+  return false;
+}

@@ -4,9 +4,13 @@
  * the start bundle, that was a large share of the time spent before the first screen, mostly
  * for screens and layers not drawn yet. A sheet made here hands out the very same style objects
  * and registers all of them with react-native-web the first time any of them is read, so what
- * is drawn is unchanged.
+ * is drawn is unchanged. Sheets not read yet can also be registered ahead, in idle time
+ * (registerWaitingStyles), so a screen's first frame does not spend its time on that.
  */
 import { StyleSheet } from 'react-native';
+
+/** The registrations of the sheets made but not read yet. */
+const waiting = new Set<() => void>();
 
 export const createStyle: typeof StyleSheet.create = (styles) => {
   const sheet = {} as typeof styles;
@@ -14,6 +18,7 @@ export const createStyle: typeof StyleSheet.create = (styles) => {
   // After the first read the sheet holds the style objects themselves: no getter on every
   // later read while screens draw.
   const register = () => {
+    waiting.delete(register);
     StyleSheet.create(styles);
     for (const key of keys) {
       Object.defineProperty(sheet, key, { value: styles[key], enumerable: true });
@@ -29,5 +34,18 @@ export const createStyle: typeof StyleSheet.create = (styles) => {
       },
     });
   }
+  waiting.add(register);
   return sheet;
 };
+
+/**
+ * Registers sheets made but not read yet, one after the other while `more()` allows; returns
+ * whether any are still waiting.
+ */
+export function registerWaitingStyles(more: () => boolean): boolean {
+  for (const register of waiting) {
+    if (!more()) break;
+    register();
+  }
+  return waiting.size > 0;
+}

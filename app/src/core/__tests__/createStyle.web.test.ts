@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { createStyle } from '../createStyle.web';
+import { createStyle, registerWaitingStyles } from '../createStyle.web';
 
 describe('web style sheets', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -19,5 +19,24 @@ describe('web style sheets', () => {
     expect({ ...styles }).toEqual(source);
     expect(Object.keys(styles)).toEqual(['box', 'text']);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the sheets not read yet ahead, as far as the time allows, each once', () => {
+    const register = jest.spyOn(StyleSheet, 'create');
+    const first = { a: { flex: 1 } };
+    const second = { b: { flex: 2 } };
+    const third = { c: { flex: 3 } };
+    createStyle(first);
+    expect(createStyle(second).b).toBe(second.b);
+    const last = createStyle(third);
+
+    let slots = 1;
+    expect(registerWaitingStyles(() => slots-- > 0)).toBe(true);
+    expect(registerWaitingStyles(() => true)).toBe(false);
+    expect(register.mock.calls.map(([sheet]) => sheet)).toEqual([second, first, third]);
+
+    expect(last.c).toBe(third.c);
+    expect(registerWaitingStyles(() => true)).toBe(false);
+    expect(register).toHaveBeenCalledTimes(3);
   });
 });

@@ -47,6 +47,8 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
   });
   // The sheet (and its price rules) is made when first opened, then kept for its slide out.
   const [sheetMade, setSheetMade] = useState(false);
+  // The share panel too: the page's first frame has enough to draw.
+  const [shareMade, setShareMade] = useState(false);
   const favourite = useFavourite(id, UserInfo.isLogin);
 
   const selectPage = useCallback(
@@ -141,7 +143,10 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
         page={page}
         onSelectPage={(next) => next !== page && selectPage(next)}
         onBack={() => navigation.goBack()}
-        onMore={() => setSharing(true)}
+        onMore={() => {
+          setShareMade(true);
+          setSharing(true);
+        }}
       />
       <CoursePages page={page} onPageChange={selectPage} renderPage={pageOf} />
       <BottomBar
@@ -151,7 +156,9 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
         favourite={favourite.kept}
         onFavourite={favourite.toggle}
       />
-      <SharePanel visible={sharing} onShare={share} onClose={() => setSharing(false)} />
+      {shareMade ? (
+        <SharePanel visible={sharing} onShare={share} onClose={() => setSharing(false)} />
+      ) : null}
       {sheetMade ? (
         <SignUpSheet
           visible={signingUp}

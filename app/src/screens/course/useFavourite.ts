@@ -9,6 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toastFailure, toastRefusal, useMountedRef } from '@/components/requests';
 import { ApiClient, Pubsub, useScreen, type Id } from '@/core';
 
+import { afterFirstFrame } from './afterFirstFrame';
+
 export interface Favourite {
   /** null while not known (signed out, or the answer is on its way). */
   kept: boolean | null;
@@ -26,14 +28,19 @@ export function useFavourite(cid: Id, isLogin: boolean): Favourite {
   useEffect(() => {
     if (!isLogin) return;
     let current = true;
-    ApiClient.favouriteState({ cid }).then(
-      (answer) => {
-        if (current && answer.status) setKept(answer.data?.favourite === true);
-      },
-      () => undefined,
+    // Asked once the page's first frame is drawn: signing and sending it would delay that
+    // frame, and the heart waits for the answer either way.
+    const cancel = afterFirstFrame(() =>
+      ApiClient.favouriteState({ cid }).then(
+        (answer) => {
+          if (current && answer.status) setKept(answer.data?.favourite === true);
+        },
+        () => undefined,
+      ),
     );
     return () => {
       current = false;
+      cancel();
     };
   }, [cid, isLogin]);
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CustomHeader } from '@/components';
-import { TabBarView } from '@/components/lists';
+import { TabBarView } from '@/components/lists/TabBarView';
 import { Colors, createStyle } from '@/core';
 
 import { ORDER_TABS } from './list/orderTabs';

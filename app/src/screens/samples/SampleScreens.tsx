@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, HButton, HFlatList, HScrollview } from '@/components';
-import { TabBarView } from '@/components/lists';
+import { TabBarView } from '@/components/lists/TabBarView';
 import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
 import { DemoImage } from '@/images';
 

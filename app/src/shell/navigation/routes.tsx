@@ -15,7 +15,7 @@ import type { RootScreenProps, RouteKey } from './types';
 export type RouteTable = { [K in RouteKey]: ComponentType<RootScreenProps<K>> };
 
 const courseDetailScreen = lazyScreen(() =>
-  import('@/screens/course/CourseDetail').then((m) => m.CourseDetailScreen),
+  import('./courseScreens').then((m) => m.CourseDetailScreen),
 );
 
 /** What a parent most often opens next from the tabs, loaded while the app is idle after start. */
@@ -30,7 +30,7 @@ export const routeTable: RouteTable = {
   Home: HomeTabBar,
   UserTabBar: UserTabBar,
   CourseTabBar: CourseTabBar,
-  WebView: lazyScreen(() => import('@/screens/web/WebViewScreen').then((m) => m.WebViewScreen)),
+  WebView: lazyScreen(() => import('./courseScreens').then((m) => m.WebViewScreen)),
   cutClassList: lazyScreen(() =>
     import('@/screens/home/CutClassListScreen').then((m) => m.CutClassListScreen),
   ),
@@ -38,36 +38,22 @@ export const routeTable: RouteTable = {
   courseSearch: lazyScreen(() =>
     import('@/screens/catalogue/search/CourseSearchScreen').then((m) => m.CourseSearchScreen),
   ),
-  orderDetail: lazyScreen(() =>
-    import('@/screens/order/detail/OrderDetail').then((m) => m.OrderDetailScreen),
-  ),
+  orderDetail: lazyScreen(() => import('./cardScreens').then((m) => m.OrderDetailScreen)),
   paySuccess: lazyScreen(() =>
     import('@/screens/order/paySuccess/PaySuccess').then((m) => m.PaySuccessScreen),
   ),
-  mine_vipCardList: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardListScreen),
-  ),
-  vipCardFirst: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardFirstScreen),
-  ),
-  mine_vipCardDetail: lazyScreen(() =>
-    import('@/screens/mine/vipCard/cardScreens').then((m) => m.VipCardDetailScreen),
-  ),
-  myOrder: lazyScreen(() => import('@/screens/order/MyOrder').then((m) => m.MyOrderScreen)),
+  mine_vipCardList: lazyScreen(() => import('./cardScreens').then((m) => m.VipCardListScreen)),
+  vipCardFirst: lazyScreen(() => import('./cardScreens').then((m) => m.VipCardFirstScreen)),
+  mine_vipCardDetail: lazyScreen(() => import('./cardScreens').then((m) => m.VipCardDetailScreen)),
+  myOrder: lazyScreen(() => import('./pagerScreens').then((m) => m.MyOrderScreen)),
   TableDetail: lazyScreen(() =>
     import('@/screens/schedule/TableDetail').then((m) => m.TableDetailScreen),
   ),
-  studentList: lazyScreen(() =>
-    import('@/screens/mine/students/studentScreens').then((m) => m.StudentListScreen),
-  ),
-  selectStudent: lazyScreen(() =>
-    import('@/screens/mine/students/studentScreens').then((m) => m.SelectStudentScreen),
-  ),
-  addStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.AddStudentInfoScreen),
-  ),
+  studentList: lazyScreen(() => import('./studentScreens').then((m) => m.StudentListScreen)),
+  selectStudent: lazyScreen(() => import('./studentScreens').then((m) => m.SelectStudentScreen)),
+  addStudentInfo: lazyScreen(() => import('./studentScreens').then((m) => m.AddStudentInfoScreen)),
   editStudentInfo: lazyScreen(() =>
-    import('@/screens/mine/studentForm/studentFormScreens').then((m) => m.EditStudentInfoScreen),
+    import('./studentScreens').then((m) => m.EditStudentInfoScreen),
   ),
   feedback: lazyScreen(() =>
     import('@/screens/mine/feedback/Feedback').then((m) => m.FeedbackScreen),
@@ -75,26 +61,18 @@ export const routeTable: RouteTable = {
   myMessages: lazyScreen(() =>
     import('@/screens/mine/notices/MyMessages').then((m) => m.MyMessagesScreen),
   ),
-  allComment: lazyScreen(() =>
-    import('@/screens/review/AllComment').then((m) => m.AllCommentScreen),
-  ),
+  allComment: lazyScreen(() => import('./courseScreens').then((m) => m.AllCommentScreen)),
   myFavourites: lazyScreen(() =>
     import('@/screens/mine/favourites/MyFavourites').then((m) => m.MyFavouritesScreen),
   ),
   myComment: lazyScreen(() => import('@/screens/review/MyComment').then((m) => m.MyCommentScreen)),
   comment: lazyScreen(() => import('@/screens/review/Comment').then((m) => m.CommentScreen)),
-  demo1: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.Demo1Screen)),
-  scrollviewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.ScrollviewDemoScreen),
-  ),
-  flatListDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.FlatListDemoScreen),
-  ),
-  tabViewDemo: lazyScreen(() =>
-    import('@/screens/samples/SampleScreens').then((m) => m.TabViewDemoScreen),
-  ),
-  P2: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P2Screen)),
-  P3: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P3Screen)),
-  P4: lazyScreen(() => import('@/screens/samples/SampleScreens').then((m) => m.P4Screen)),
+  demo1: lazyScreen(() => import('./pagerScreens').then((m) => m.Demo1Screen)),
+  scrollviewDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.ScrollviewDemoScreen)),
+  flatListDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.FlatListDemoScreen)),
+  tabViewDemo: lazyScreen(() => import('./pagerScreens').then((m) => m.TabViewDemoScreen)),
+  P2: lazyScreen(() => import('./pagerScreens').then((m) => m.P2Screen)),
+  P3: lazyScreen(() => import('./pagerScreens').then((m) => m.P3Screen)),
+  P4: lazyScreen(() => import('./pagerScreens').then((m) => m.P4Screen)),
   chat: lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen)),
 };

@@ -7,7 +7,7 @@ import type { TabKey } from './types';
 
 /** The course tab, named for the screens loaded ahead while idle. */
 export const catalogueTab = lazyScreen(() =>
-  import('@/screens/catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
+  import('./pagerScreens').then((m) => m.CatalogueScreen),
 );
 
 /**

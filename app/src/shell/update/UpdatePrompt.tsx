@@ -1,74 +1,45 @@
 /**
- * The update prompt: a modal card offering the newer package, then showing the download's
- * progress from "downloadApkProgress". It has no way to be closed.
+ * The update prompt: once a newer version is known, a layer above everything holding the
+ * update card (UpdateDialog). The card's module is loaded then, not at start; should that
+ * load fail, the layer says so and offers "重试". The prompt has no way to be closed.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth, settings } from '@/core';
-import { Images } from '@/images';
-import { ToastController } from '@/shell/feedback/ToastController';
-import { ToastLayer } from '@/shell/feedback/ToastLayer';
-import { DeviceBridge } from '@/platform/deviceBridge';
-import { addNativeListener } from '@/platform/nativeEvents';
+import { Colors, createStyle } from '@/core';
 
-import { barPercent, fractionOf, percentText } from './progress';
 import { ModalLayer } from './ModalLayer';
 import { updatePrompt, type UpdatePromptStore } from './updatePromptStore';
 
-const CARD_WIDTH = screenWidth - 60;
-const CARD_HEIGHT = CARD_WIDTH * 1.186;
+type Dialog = ComponentType<{ url: string }>;
 
-function UpdateCard({ url, onStopped }: { url: string; onStopped: (text: string) => void }) {
-  const [downloading, setDownloading] = useState(false);
-  const [done, setDone] = useState({ progress: 0, total: 0 });
+let loadedDialog: Dialog | null = null;
 
-  useEffect(
-    () =>
-      addNativeListener('downloadApkProgress', ({ progress, total }) =>
-        setDone({ progress: Number(progress), total: Number(total) }),
-      ),
-    [],
-  );
+function loadDialog(): Promise<Dialog> {
+  return import('./UpdateDialog').then((module) => (loadedDialog = module.UpdateDialog));
+}
 
-  const start = () => {
-    setDownloading(true);
-    setDone({ progress: 0, total: 0 });
-    void DeviceBridge.updateApk(url !== '' ? url : settings.packageUrl).then((outcome) => {
-      if (outcome.ok) return;
-      // The download or the install stopped: say why, and offer the button again.
-      setDownloading(false);
-      onStopped(outcome.message);
-    });
+function useDialog(wanted: boolean) {
+  const [dialog, setDialog] = useState<Dialog | null>(() => loadedDialog);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || dialog) return;
+    let live = true;
+    loadDialog().then(
+      (loaded) => live && setDialog(() => loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, dialog, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
   };
-
-  const fraction = fractionOf(done.progress, done.total);
-  return (
-    <ImageBackground source={Images.updateAlert} style={styles.card} resizeMode="stretch">
-      <View style={styles.body}>
-        <Text style={styles.title}>{downloading ? '更新中' : '发现新版本'}</Text>
-        <Text style={styles.line}>
-          {downloading ? '正在自动下载新版本' : '立即升级，体验全新功能！'}
-        </Text>
-        {downloading ? (
-          <View style={styles.progress}>
-            <View style={styles.track} testID="update-progress-track">
-              <View
-                style={[styles.fill, { width: `${barPercent(fraction)}%` }]}
-                testID="update-progress-fill"
-              />
-            </View>
-            <Text style={styles.percent}>{percentText(done.progress, done.total)}</Text>
-          </View>
-        ) : (
-          <Pressable style={styles.button} accessibilityRole="button" onPress={start}>
-            <Text style={styles.buttonText}>立即更新</Text>
-          </Pressable>
-        )}
-      </View>
-    </ImageBackground>
-  );
+  return { Dialog: dialog, failed, retry };
 }
 
 /** Mounted once, above every other layer of the root shell. */
@@ -77,53 +48,42 @@ export const UpdatePrompt = observer(function UpdatePrompt({
 }: {
   store?: UpdatePromptStore;
 }) {
-  // The screen's toast lies under this layer: the prompt shows its own.
-  const [toast] = useState(() => new ToastController());
-  useEffect(() => () => toast.dispose(), [toast]);
+  const { Dialog, failed, retry } = useDialog(store.url !== null);
   if (store.url === null) return null;
-  return (
-    <ModalLayer>
-      <UpdateCard url={store.url} onStopped={(content) => toast.show({ content })} />
-      <View style={styles.toastArea} pointerEvents="none">
-        <ToastLayer controller={toast} />
+  let content;
+  if (Dialog) {
+    content = <Dialog url={store.url} />;
+  } else if (failed) {
+    content = (
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>新版本信息加载失败</Text>
+        <Pressable style={styles.retry} accessibilityRole="button" onPress={retry}>
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
       </View>
-    </ModalLayer>
-  );
+    );
+  } else {
+    content = <ActivityIndicator color={Colors.white} testID="update-loading" />;
+  }
+  return <ModalLayer>{content}</ModalLayer>;
 });
 
 const styles = createStyle({
-  // Below the card, so the reason never covers its title.
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
-  card: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 14, overflow: 'hidden' },
-  body: {
-    position: 'absolute',
-    top: CARD_HEIGHT * 0.5,
-    left: 0,
-    right: 0,
-    bottom: 0,
+  failure: {
     alignItems: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textColor },
-  line: { marginTop: 12, fontSize: 14, color: Colors.darkGrey },
-  button: {
-    marginTop: CARD_HEIGHT * 0.08,
-    width: CARD_WIDTH * 0.6,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
+  failureText: { fontSize: 15, color: Colors.textColor },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    height: 36,
+    borderRadius: 18,
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
   },
-  buttonText: { fontSize: 16, color: Colors.white },
-  progress: { marginTop: CARD_HEIGHT * 0.08, alignSelf: 'stretch', alignItems: 'center' },
-  track: {
-    alignSelf: 'stretch',
-    height: 8,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: Colors.borderColor,
-  },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Colors.lightGreen },
-  percent: { marginTop: 10, fontSize: 14, color: Colors.lightGreen },
+  retryText: { fontSize: 15, color: Colors.white },
 });

@@ -12,6 +12,8 @@ jest.mock('react-native-webview', () => ({ WebView: require('react-native').View
 
 const backend = setupScriptedBackend();
 
+afterEach(() => jest.restoreAllMocks());
+
 async function openCourse(signedIn: boolean) {
   backend.on('clazzDetails', detailAnswer());
   return renderScreen(CourseDetailScreen, {
@@ -60,6 +62,28 @@ describe('the course heart', () => {
     fireEvent.press(heart());
     await waitFor(() => expect(view.toasts).toContain(toast));
     expect(heart()).toHaveTextContent('♥已收藏');
+  });
+
+  it('asks for the heart only once the page has drawn its first frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    backend.on('clazzDetails', detailAnswer({ name: '陶艺体验课' }));
+    backend.on('favouriteState', { status: true, data: { favourite: true } });
+    await renderScreen(CourseDetailScreen, {
+      route: 'courseDetail',
+      params: { id: 7, marketType: 0 },
+      user: { phone: '13800138000' },
+    });
+    // The course's own answer is drawn, yet no frame has been: the heart is not asked for.
+    expect(await screen.findByText('陶艺体验课')).toBeOnTheScreen();
+    expect(backend.requestsTo('favouriteState')).toHaveLength(0);
+
+    for (const frame of frames.splice(0)) frame(0);
+    await waitFor(() => expect(heart()).toHaveTextContent('♥已收藏'));
+    expect(backend.paramsOf('favouriteState')).toEqual([{ cid: '7' }]);
   });
 
   it('leads a signed-out visitor to the sign-in screen and asks nothing', async () => {

@@ -1,9 +1,17 @@
+import { registerWaitingStyles } from '@/core/createStyle';
+
 import { PRELOAD_DELAY_MS, preloadWhenIdle } from '../preloadScreens';
+
+jest.mock('@/core/createStyle', () => ({
+  ...jest.requireActual('@/core/createStyle'),
+  registerWaitingStyles: jest.fn(() => false),
+}));
+const registerStyles = jest.mocked(registerWaitingStyles);
 
 const screen = (result: Promise<void> = Promise.resolve()) => ({ preload: jest.fn(() => result) });
 
 type IdleGlobals = {
-  requestIdleCallback?: (run: () => void) => unknown;
+  requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => unknown;
   cancelIdleCallback?: (id: unknown) => void;
 };
 const idleGlobals = globalThis as IdleGlobals;
@@ -11,8 +19,10 @@ const IDLE_AFTER_MS = 50;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The browser's idle callback, standing in as "idle 50 ms later".
-  idleGlobals.requestIdleCallback = (run) => setTimeout(run, IDLE_AFTER_MS);
+  registerStyles.mockReset().mockReturnValue(false);
+  // The browser's idle callback, standing in as "idle 50 ms later, for 10 ms".
+  idleGlobals.requestIdleCallback = (run) =>
+    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 10 }), IDLE_AFTER_MS);
   idleGlobals.cancelIdleCallback = (id) => clearTimeout(id as ReturnType<typeof setTimeout>);
 });
 afterEach(() => {
@@ -51,5 +61,36 @@ describe('screens loaded ahead', () => {
     preloadWhenIdle([one]);
     jest.advanceTimersByTime(PRELOAD_DELAY_MS);
     expect(one.preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Lets the settled loads' callbacks run (a few promise steps). */
+async function settleLoads() {
+  for (let step = 0; step < 5; step++) await Promise.resolve();
+}
+
+describe('style sheets registered ahead', () => {
+  it('are registered after the loads, failed ones too, in idle slices until none wait', async () => {
+    preloadWhenIdle([screen(), screen(Promise.reject(new Error('lost')))]);
+    registerStyles.mockReturnValueOnce(true).mockReturnValueOnce(true);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS + IDLE_AFTER_MS);
+    expect(registerStyles).not.toHaveBeenCalled();
+    await settleLoads();
+    jest.advanceTimersByTime(IDLE_AFTER_MS);
+    expect(registerStyles).toHaveBeenCalledTimes(1);
+    // Each slice registers while the idle time lasts.
+    const more = registerStyles.mock.calls[0][0];
+    expect(more()).toBe(true);
+    jest.runAllTimers();
+    expect(registerStyles).toHaveBeenCalledTimes(3);
+  });
+
+  it('are left alone once cancelled', async () => {
+    const cancel = preloadWhenIdle([screen()]);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS + IDLE_AFTER_MS);
+    cancel();
+    await settleLoads();
+    jest.runAllTimers();
+    expect(registerStyles).not.toHaveBeenCalled();
   });
 });

@@ -44,6 +44,7 @@ async function pressUpdate() {
   const store = new UpdatePromptStore();
   const view = render(<UpdatePrompt store={store} />);
   act(() => store.open(PACKAGE));
+  await view.findByText('立即更新');
   fireEvent.press(view.getByText('立即更新'));
   await act(async () => {});
   return view;

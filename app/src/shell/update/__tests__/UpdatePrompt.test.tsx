@@ -33,10 +33,12 @@ function requestedPackage(): string | undefined {
   return calls.at(-1)?.[0] as string | undefined;
 }
 
-function open(url: string) {
+/** Brings the prompt up and waits for its card, whose module loads when first shown. */
+async function open(url: string) {
   const store = new UpdatePromptStore();
   const view = render(<UpdatePrompt store={store} />);
   act(() => store.open(url));
+  await view.findByText('发现新版本');
   return view;
 }
 
@@ -49,7 +51,7 @@ it('shows nothing until a newer version is known', () => {
 });
 
 it('offers the update, then shows the download progress from the native events', async () => {
-  const view = open('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
+  const view = await open('http://127.0.0.1:4000/sandbox/package/qinghe-7.apk');
   expect(view.getByText('发现新版本')).toBeOnTheScreen();
   expect(view.getByText('立即升级，体验全新功能！')).toBeOnTheScreen();
   fireEvent.press(view.getByText('立即更新'));
@@ -69,8 +71,8 @@ it('offers the update, then shows the download progress from the native events',
   expect(fillWidth(view)).toBe('100%');
 });
 
-it('listens from the moment it shows, before the button is pressed', () => {
-  const view = open('http://p/a.apk');
+it('listens from the moment it shows, before the button is pressed', async () => {
+  const view = await open('http://p/a.apk');
   act(() => emitNativeEvent('downloadApkProgress', { progress: 1, total: 2 }));
   fireEvent.press(view.getByText('立即更新'));
   // Pressing starts again from 0.
@@ -78,7 +80,7 @@ it('listens from the moment it shows, before the button is pressed', () => {
 });
 
 it('downloads from the default address when the answer had none', async () => {
-  const view = open('');
+  const view = await open('');
   fireEvent.press(view.getByText('立即更新'));
   await act(async () => {});
   expect(requestedPackage()).toBe(settings.packageUrl);

@@ -17,6 +17,7 @@ it('"立即更新" without the download module ends with a toast, never a thrown
   const store = new UpdatePromptStore();
   const view = render(<UpdatePrompt store={store} />);
   act(() => store.open('https://qinghe.example/packages/qinghe-7.apk'));
+  await view.findByText('立即更新');
   fireEvent.press(view.getByText('立即更新'));
   await act(async () => {});
   expect(view.getByText('新版本下载失败，请稍后重试')).toBeOnTheScreen();
