@@ -8,7 +8,7 @@ import { Image, Text, View } from 'react-native';
 
 import { CustomHeader, HButton, HFlatList, HScrollview } from '@/components';
 import { TabBarView } from '@/components/lists/TabBarView';
-import { Colors, createStyle, hairlineWidth, screenWidth } from '@/core';
+import { Colors, createStyle, fontSize, hairlineWidth, screenWidth, spacing } from '@/core';
 import { DemoImage } from '@/images';
 
 const PAGE_SIZE = 10;
@@ -145,17 +145,17 @@ export const P4Screen = chainPage('P4', null);
 const styles = createStyle({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
   fill: { flex: 1 },
-  picture: { width: screenWidth, height: screenWidth * 0.6, marginTop: 15 },
-  note: { margin: 15, fontSize: 14, color: Colors.textColor, textAlign: 'center' },
+  picture: { width: screenWidth, height: screenWidth * 0.6, marginTop: spacing.xl },
+  note: { margin: spacing.xl, fontSize: fontSize.md, color: Colors.textColor, textAlign: 'center' },
   row: {
     height: 50,
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl,
     backgroundColor: Colors.white,
     borderBottomWidth: hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  rowText: { fontSize: 15, color: Colors.textColor },
+  rowText: { fontSize: fontSize.lg, color: Colors.textColor },
   tabPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chain: { margin: 15 },
+  chain: { margin: spacing.xl },
 });

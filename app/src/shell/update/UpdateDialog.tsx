@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle, screenWidth, settings } from '@/core';
+import { Colors, createStyle, fontSize, screenWidth, settings, spacing } from '@/core';
 import { Images } from '@/images';
 import { ToastController } from '@/shell/feedback/ToastController';
 import { ToastLayer } from '@/shell/feedback/ToastLayer';
@@ -97,7 +97,7 @@ const styles = createStyle({
     paddingHorizontal: 24,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.textColor },
-  line: { marginTop: 12, fontSize: 14, color: Colors.darkGrey },
+  line: { marginTop: spacing.lg, fontSize: fontSize.md, color: Colors.darkGrey },
   button: {
     marginTop: CARD_HEIGHT * 0.08,
     width: CARD_WIDTH * 0.6,
@@ -107,7 +107,7 @@ const styles = createStyle({
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
   },
-  buttonText: { fontSize: 16, color: Colors.white },
+  buttonText: { fontSize: fontSize.xl, color: Colors.white },
   progress: { marginTop: CARD_HEIGHT * 0.08, alignSelf: 'stretch', alignItems: 'center' },
   track: {
     alignSelf: 'stretch',
@@ -117,5 +117,5 @@ const styles = createStyle({
     backgroundColor: Colors.borderColor,
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: Colors.lightGreen },
-  percent: { marginTop: 10, fontSize: 14, color: Colors.lightGreen },
+  percent: { marginTop: spacing.md, fontSize: fontSize.md, color: Colors.lightGreen },
 });

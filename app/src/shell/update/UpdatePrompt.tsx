@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { Colors, createStyle } from '@/core';
+import { Colors, createStyle, fontSize, spacing } from '@/core';
 
 import { ModalLayer } from './ModalLayer';
 import { updatePrompt, type UpdatePromptStore } from './updatePromptStore';
@@ -72,11 +72,11 @@ const styles = createStyle({
   failure: {
     alignItems: 'center',
     paddingHorizontal: 24,
-    paddingVertical: 20,
+    paddingVertical: spacing.xxl,
     borderRadius: 14,
     backgroundColor: Colors.white,
   },
-  failureText: { fontSize: 15, color: Colors.textColor },
+  failureText: { fontSize: fontSize.lg, color: Colors.textColor },
   retry: {
     marginTop: 16,
     paddingHorizontal: 28,
@@ -85,5 +85,5 @@ const styles = createStyle({
     justifyContent: 'center',
     backgroundColor: Colors.lightGreen,
   },
-  retryText: { fontSize: 15, color: Colors.white },
+  retryText: { fontSize: fontSize.lg, color: Colors.white },
 });
