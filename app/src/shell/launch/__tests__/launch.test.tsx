@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
+import { keptHome } from '@/services';
 import { LaunchScreen, startLaunch } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { aliasCalls } from '@/test/nativeSdks';
@@ -31,6 +32,15 @@ const student = (id: number, extra: object = {}) => ({
 });
 
 const flush = () => act(async () => {});
+
+const EMPTY_HOME = {
+  banners: [],
+  recommended: [],
+  intros: [],
+  oneYuan: [],
+  ninetyNine: [],
+  sale: null,
+};
 
 describe('restore', () => {
   it('signed in: the stack becomes Home before any answer, then the user is refreshed', async () => {
@@ -77,6 +87,7 @@ describe('restore', () => {
   ])(
     'a record that says signed in with %s counts as signed out, and is reset',
     async (_label, token) => {
+      keptHome.keep(7, 1, { ...EMPTY_HOME, recommended: [{ cid: 1, name: '书法班' }] });
       const view = await renderScreen(LaunchScreen, {
         route: 'launch',
         stored: { BaseData: { isLogin: true, token, phone: '13800138000', realName: '王芳' } },
@@ -86,6 +97,8 @@ describe('restore', () => {
       expect(UserInfo.isLogin).toBe(false);
       expect(await BaseData.load()).toMatchObject({ isLogin: false, phone: '', realName: '' });
       expect(backend.requestsTo('userInfo')).toHaveLength(0);
+      // The home kept for that sign-in goes with it.
+      expect(keptHome.read(null)).toBeNull();
     },
   );
 
