@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
 import { keptHome } from '@/services';
-import { LaunchScreen, startLaunch } from '@/shell/launch/LaunchScreen';
+import { LaunchScreen, startLaunch, startLaunchBeneathHome } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen, resetStores, signIn } from '@/test/renderScreen';
@@ -125,6 +125,29 @@ describe('requests at launch', () => {
     });
     await waitFor(() => expect(sentAtReset).toHaveLength(1));
     expect(sentAtReset).toEqual([[1, 1, 1]]);
+  });
+});
+
+describe('the launch beneath a home the page drew already', () => {
+  it.each([
+    ['a restored sign-in keeps the home', { isLogin: true, token: 'kept' }, [], 1],
+    ['a lost sign-in opens the login screen', { isLogin: true, token: '' }, ['Login'], 0],
+  ])('%s, after asking for the squares and the update', async (_name, stored, routes, users) => {
+    await resetStores();
+    await BaseData.save(stored);
+    backend.on('userInfo', { status: true, data: {} });
+    const replaced: string[] = [];
+    startLaunchBeneathHome({
+      dispatch: (action) => {
+        const payload = (action as { payload?: { routes?: { name: string }[] } }).payload;
+        replaced.push(...(payload?.routes ?? []).map((route) => route.name));
+      },
+    });
+    await waitFor(() => expect(backend.requestsTo('findStudentByPage')).toHaveLength(1));
+    expect(replaced).toEqual(routes);
+    expect(backend.requestsTo('findSquare')).toHaveLength(1);
+    expect(backend.requestsTo('update')).toHaveLength(1);
+    expect(backend.requestsTo('userInfo')).toHaveLength(users);
   });
 });
 
