@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { hintEagerCompile } from './compileHints';
 import { addressesOn, setting } from './env';
+import { stampPageBuild } from './pageBuild';
 import { precompressWeb } from './precompress';
 
 export const root = resolve(__dirname, '..');
@@ -53,11 +54,12 @@ export function copySplashPictures(outDir: string): void {
 }
 
 /**
- * Adds the splash pictures and the scripts' compile hint to what the export wrote, then the
- * compressed copies served; written last, the copies hold the hint too.
+ * Adds the splash pictures, the page's build id and the scripts' compile hint to what the
+ * export wrote, then the compressed copies served; written last, the copies hold them too.
  */
 export function finishWebBuild(outDir: string): void {
   copySplashPictures(outDir);
+  stampPageBuild(outDir);
   hintEagerCompile(outDir);
   precompressWeb(outDir);
 }

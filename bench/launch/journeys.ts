@@ -10,8 +10,19 @@ import { signedGet } from '../support/signedCall';
 import { phoneContext, throttleCpu, type StorageState } from '../support/browser';
 import { markScript, markTime, tapTime, watch, type Watch } from '../support/marks';
 
-/** `detailAnswer`: the tap to the frame showing the course's own answer (its classes). */
-export type AppTimes = { launch: number; detail: number; detailAnswer: number; catalogue: number };
+/**
+ * `detailAnswer`: the tap to the frame showing the course's own answer (its classes).
+ * `homeAsked`: when the bundle's home sent its request for fresh answers (the script has run
+ * and the home is drawn by React), a time to read beside `launch`, which a kept home reaches
+ * before the script.
+ */
+export type AppTimes = {
+  launch: number;
+  homeAsked: number;
+  detail: number;
+  detailAnswer: number;
+  catalogue: number;
+};
 export type BareTimes = { firstPaint: number; push: number; tab: number };
 
 async function openPage(browser: Browser, marks: Watch[], state?: StorageState) {
@@ -48,6 +59,16 @@ export async function appJourney(
   try {
     await page.goto(`${origin}/`);
     const launch = await markTime(page, 'home');
+    const homeAsked = await page
+      .waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.includes('/api/index/home'))?.startTime,
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>);
     const welcome = page.getByTestId('home-alert-close');
     await welcome.waitFor({ timeout: 5000 }).then(
       () => welcome.click(),
@@ -75,7 +96,7 @@ export async function appJourney(
       { name: 'catalogue', selector: listCell, text: names.catalogueCourse },
       () => page.getByTestId('tab-course').click(),
     );
-    return { launch, detail, detailAnswer, catalogue };
+    return { launch, homeAsked, detail, detailAnswer, catalogue };
   } finally {
     await close();
   }

@@ -2,8 +2,8 @@
  * Launch benchmark, at 4× CPU in headless Chromium (375 × 667), the app and the bare app
  * (bench/baseline, built and served like the app) interleaved in one run, median of 9; each
  * time ends when the frame showing what it waits for has been painted:
- *   - launch → the home tab's courses shown, against the bare app's first paint plus one
- *     signed round trip to the same backend;
+ *   - launch of a returning parent (signed in, the home visited once) → the home tab's courses
+ *     shown, against the bare app's first paint plus one signed round trip to the same backend;
  *   - tap → course detail with its data, against a plain push;
  *   - first visit of the course tab → its list shown, against a plain tab switch.
  *
@@ -52,7 +52,7 @@ async function main() {
       const b = await bareJourney(browser, bare.origin);
       const trip = await roundTrip(browser, app.origin, secret, SQUARE_ID);
       console.log(
-        `run ${run}: app launch ${ms(a.launch)}, detail ${ms(a.detail)} (answer ${ms(a.detailAnswer)}), course tab ${ms(a.catalogue)}; ` +
+        `run ${run}: app launch ${ms(a.launch)} (home asked ${ms(a.homeAsked)}), detail ${ms(a.detail)} (answer ${ms(a.detailAnswer)}), course tab ${ms(a.catalogue)}; ` +
           `bare first paint ${ms(b.firstPaint)}, push ${ms(b.push)}, tab ${ms(b.tab)}; round trip ${ms(trip)}`,
       );
       appTimes.push(a);
@@ -60,6 +60,7 @@ async function main() {
       trips.push(trip);
     }
     const launch = median(appTimes.map((t) => t.launch));
+    const homeAsked = median(appTimes.map((t) => t.homeAsked));
     const floor = median(bareTimes.map((t, i) => t.firstPaint + trips[i]));
     const detail = median(appTimes.map((t) => t.detail));
     const detailAnswer = median(appTimes.map((t) => t.detailAnswer));
@@ -82,6 +83,7 @@ async function main() {
     console.log(
       `first visit of 课程 → list ${ms(catalogue)} / plain tab ${ms(tab)}: ${ratio(catalogue, tab)} (target ≤ 2)`,
     );
+    console.log(`  (launch → the bundle's home asking for fresh answers: ${ms(homeAsked)})`);
     console.log(
       `launch → home courses ${ms(launch)} / first paint + round trip ${ms(floor)}: ${ratio(launch, floor)} (target ≤ 1.3)`,
     );

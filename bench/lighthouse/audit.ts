@@ -1,7 +1,9 @@
 /**
  * One Lighthouse 12 mobile performance audit in a fresh headless Chromium. A stored sign-in
- * (local storage of the origin) is written first from a small page of the same origin, so the
- * audited load starts with an empty cache and opens the home tab.
+ * (local storage of the origin) is written first from a small page of the same origin. The
+ * parent then visits the home tab once at the audit's screen size, as a returning parent has,
+ * so that the home has kept its answers and first frame; the cache is emptied after that visit,
+ * so the audited load still fetches every file.
  */
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -36,6 +38,9 @@ type LighthouseReport = {
 type PuppeteerPage = {
   goto(url: string): Promise<unknown>;
   evaluate<T>(fn: (entries: T) => void, entries: T): Promise<void>;
+  setViewport(viewport: Record<string, unknown>): Promise<void>;
+  waitForFunction(fn: () => boolean, options: { timeout: number }): Promise<unknown>;
+  createCDPSession(): Promise<{ send(method: string): Promise<unknown> }>;
 };
 type Puppeteer = {
   launch(options: Record<string, unknown>): Promise<{
@@ -73,6 +78,18 @@ export async function audit(
       await page.evaluate((items) => {
         for (const { name, value } of items) localStorage.setItem(name, value);
       }, entries);
+      await page.setViewport({
+        ...PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => localStorage.getItem('keptFrame') !== null, {
+        timeout: 30_000,
+      });
+      const session = await page.createCDPSession();
+      await session.send('Network.clearBrowserCache');
     }
     const result = await lighthouse(
       url,
@@ -82,7 +99,7 @@ export async function audit(
         onlyCategories: ['performance'],
         formFactor: 'mobile',
         screenEmulation: { mobile: true, ...PHONE_VIEWPORT, deviceScaleFactor: 2, disabled: false },
-        // The sign-in above must stay; the cache is empty anyway (the bundle was never loaded).
+        // The sign-in and the kept home above must stay; the cache was emptied after the visit.
         disableStorageReset: entries.length > 0,
       },
       undefined,

@@ -3,7 +3,9 @@
  * 375 × 667, on the home tab of the app as `npm start` serves it (signed in as the demo
  * parent) and on the bare app served the same way; the two take turns, median of 5.
  *
- *   npx tsx bench/lighthouse/run.ts [--runs 5]
+ *   npx tsx bench/lighthouse/run.ts [--runs 5] [--new-visitor]
+ *
+ * --new-visitor audits the app as a first visit (nothing stored: the login screen) instead.
  *
  * BENCH_LIGHTHOUSE_REPORT=file keeps the app's last whole report (JSON).
  */
@@ -26,6 +28,7 @@ const describe = (r: AuditResult) =>
 
 async function main() {
   const runs = numberOption('--runs', 5);
+  const newVisitor = process.argv.includes('--new-visitor');
   await ensureInstalled(__dirname);
   fixSmsCode();
   const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-lighthouse-'));
@@ -39,7 +42,10 @@ async function main() {
   const bare = await serveLikeStart(barePort, bareDir, join(work, 'bare.db'));
   try {
     const browser = await launchChromium();
-    const state = await signedInState(browser, app.origin).finally(() => browser.close());
+    const state = newVisitor
+      ? undefined
+      : await signedInState(browser, app.origin).finally(() => browser.close());
+    if (newVisitor) await browser.close();
     const appResults: AuditResult[] = [];
     const bareResults: AuditResult[] = [];
     for (let run = 1; run <= runs; run += 1) {

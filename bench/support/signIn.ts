@@ -1,8 +1,10 @@
 /**
  * A stored sign-in of the demo parent, made once through the login screen against a backend
- * whose SMS code is fixed, so that later contexts launch straight into the tabs.
+ * whose SMS code is fixed, so that later contexts launch straight into the tabs. The parent
+ * returns: the home tab has drawn its answers once and kept them (and, at this window size,
+ * its first frame) on the device, as it does after every visit.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { phoneContext, type StorageState } from './browser';
 
@@ -26,8 +28,18 @@ export async function signedInState(browser: Browser, origin: string): Promise<S
     await page.getByPlaceholder('请输入验证码').fill(BENCH_SMS_CODE);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByTestId('tab-home').waitFor();
+    await waitForKeptHome(page);
     return await context.storageState();
   } finally {
     await context.close();
   }
+}
+
+/** Waits until the home tab has kept its answers and its first frame (at most 20 s). */
+export async function waitForKeptHome(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => localStorage.getItem('keptHome') !== null && localStorage.getItem('keptFrame') !== null,
+    undefined,
+    { timeout: 20_000 },
+  );
 }

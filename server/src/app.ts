@@ -20,6 +20,7 @@ import {
 } from './http/errors';
 import { parseForm } from './http/form';
 import { createRateLimits } from './http/rateLimits';
+import { pageScriptHashes } from './http/inlineScripts';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { requestLogController, requestLogLevel, withSafeSerializers } from './http/logging';
 import type { AppServices } from './http/services';
@@ -96,7 +97,7 @@ export function buildApp(options: BuildOptions): FastifyInstance {
   app.decorate('services', services);
   app.register(fastifyFormbody, { parser: parseForm });
   app.setErrorHandler(errorHandler);
-  addSecurityHeaders(app, config);
+  addSecurityHeaders(app, config, pageScriptHashes(serveWeb ? webDir : null));
   app.register(
     async (api) => {
       for (const routes of apiRoutes) await api.register(routes);

@@ -17,6 +17,7 @@ export {
   setRemindersSwitch,
   syncLessonReminders,
 } from './lessonReminders';
+export { keptHome, type KeptHomeAnswers } from './keptHome';
 export { scheduleCache } from './scheduleCache';
 export { getStudents, getUseInfo, pointPushAlias, refreshUser } from './session';
 export { finishSignIn } from './signIn';

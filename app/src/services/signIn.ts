@@ -2,6 +2,7 @@
 import { BaseData, UserInfo } from '@/core';
 
 import { syncLessonReminders } from './lessonReminders';
+import { keptHome } from './keptHome';
 import { getStudents, getUseInfo } from './session';
 
 /**
@@ -10,6 +11,8 @@ import { getStudents, getUseInfo } from './session';
  * follows the user's phone.
  */
 export async function finishSignIn(token: string, setAlias: boolean): Promise<void> {
+  // The home kept on the device may be another user's (a sign-in lost without sign-out).
+  keptHome.drop();
   await BaseData.save({ token, isLogin: true });
   // Not awaited: the answers must land after loginAction below, so that the user record
   // they write to the device carries the signed-in flag and the token.

@@ -3,6 +3,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { ApiClient, StudentsBase, type Stores } from '@/core';
 import { deleteAlias } from '@/platform/push';
 
+import { keptHome } from './keptHome';
 import { cancelLessonReminders } from './lessonReminders';
 import { scheduleCache } from './scheduleCache';
 
@@ -32,6 +33,8 @@ export function signOut(
   void StudentsBase.clearAll();
   // The children's course tables kept for offline use go with the parent.
   void scheduleCache.clearAll();
+  // So is the home kept for the next start.
+  keptHome.drop();
   // The reminders name the parent's children and lessons: none stays on the phone.
   void cancelLessonReminders();
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'UserTabBar' }] }));

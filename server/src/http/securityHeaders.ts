@@ -18,13 +18,13 @@ export interface WebOrigins {
 
 const unique = (values: string[]) => [...new Set(values)];
 
-export function appContentSecurityPolicy(origins: WebOrigins): string {
+export function appContentSecurityPolicy(origins: WebOrigins, scriptHashes: string[] = []): string {
   const frames = unique(["'self'", ...origins.frames]).join(' ');
   const connect = unique(["'self'", ...origins.connect]).join(' ');
   const media = unique(["'self'", ...origins.media]).join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // react-native-web writes its styles into a <style> sheet at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${media} data: blob:`,
@@ -63,8 +63,13 @@ function isFramedPage(path: string): boolean {
   return path.startsWith('/intro/') || path.startsWith('/media/details/');
 }
 
-export function addSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
-  const appPolicy = appContentSecurityPolicy(config.webOrigins);
+/** `scriptHashes`: the digests of the served page's inline scripts (inlineScripts.ts). */
+export function addSecurityHeaders(
+  app: FastifyInstance,
+  config: ServerConfig,
+  scriptHashes: string[] = [],
+): void {
+  const appPolicy = appContentSecurityPolicy(config.webOrigins, scriptHashes);
   const pagePolicy = framedPagePolicy(config.webOrigins);
   app.addHook('onSend', async (request, reply, payload) => {
     const path = request.url.split('?')[0];

@@ -34,6 +34,11 @@ export class UserInfoStore {
     this.isLogin = isLogin;
   }
 
+  /** Shows the unread-notice flag the device kept, before the user is restored; saves nothing. */
+  showNewMessage(flag: boolean): void {
+    this.newMessage = flag;
+  }
+
   /** Forgets the user and resets BaseData to its defaults. */
   loginOutAction(): void {
     this.isLogin = false;

@@ -3,7 +3,9 @@
  * its ticks redraw the banner alone, never the rest of the home screen.
  */
 import React, { memo, useEffect, useEffectEvent, useState } from 'react';
-import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
 
 import { Colors, createStyle, fontSize, screenWidth, spacing } from '@/core';
 import { HomeOverlayImages } from '@/images';
@@ -76,11 +78,9 @@ export const FlashSaleBanner = memo(function FlashSaleBanner({
   const { mode, dis } = countdown.sale;
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} accessibilityRole="button">
-      <ImageBackground
-        source={HomeOverlayImages.cutCell}
-        resizeMode="stretch"
-        style={styles.banner}
-      >
+      <View style={styles.banner}>
+        {/* The app's own picture: on the web it draws the same markup before and after it loads. */}
+        <Picture source={HomeOverlayImages.cutCell} resizeMode="stretch" style={styles.picture} />
         <Text style={styles.discount}>{dis}折</Text>
         {showsClock ? (
           <View style={styles.clock}>
@@ -94,7 +94,7 @@ export const FlashSaleBanner = memo(function FlashSaleBanner({
             </View>
           </View>
         ) : null}
-      </ImageBackground>
+      </View>
     </TouchableOpacity>
   );
 });
@@ -114,6 +114,13 @@ const translucentWhite = 'rgba(255,255,255,0.3)';
 
 const styles = createStyle({
   banner: { width: screenWidth, height: screenWidth * 0.333 },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: screenWidth,
+    height: screenWidth * 0.333,
+  },
   discount: {
     position: 'absolute',
     left: 92 * scale,

@@ -13,10 +13,20 @@ import { ScrollView, View } from 'react-native';
 
 import { CutClassList, RecommendClassList } from '@/components/course';
 import { FailureFace } from '@/components/faces';
-import { Colors, createStyle, MarketType, Pubsub, settings, useScreen, type Banner } from '@/core';
+import {
+  Colors,
+  createStyle,
+  MarketType,
+  Pubsub,
+  settings,
+  useScreen,
+  type Banner,
+  type ScreenContextValue,
+} from '@/core';
+import { storedSignIn } from '@/platform/keptFrame';
 import { onAppStateChange, type AppStateStatus } from '@/platform/appState';
 import { hideSplash } from '@/platform/splash';
-import { connectCustomerService } from '@/services';
+import { connectCustomerService, keptHome } from '@/services';
 
 import { BannerCarousel } from './BannerCarousel';
 import { EntryRow, type EntryKey } from './EntryRow';
@@ -25,6 +35,7 @@ import { HomeAlert } from './HomeAlert';
 import { HomeHeader } from './HomeHeader';
 import { SectionTitle } from './SectionTitle';
 import { introPlaceholder, useHomeData } from './useHomeData';
+import { useKeepHome } from './useKeepHome';
 
 /** Which intro (by position in the answer) each picture entry opens, and its page type. */
 const ENTRY_INTRO: Record<Exclude<EntryKey, 'consult'>, { index: number; type: 1 | 2 | 3 }> = {
@@ -33,10 +44,23 @@ const ENTRY_INTRO: Record<Exclude<EntryKey, 'consult'>, { index: number; type: 1
   brands: { index: 1, type: 2 },
 };
 
+/**
+ * The answers kept from the last start, for a signed-in parent: on the web the stored sign-in
+ * names the user before the launch has restored it (the page may have drawn them already).
+ */
+function readKeptHome(UserInfo: ScreenContextValue['UserInfo']) {
+  const stored = storedSignIn();
+  if (stored) return keptHome.read(stored.user);
+  if (!UserInfo.isLogin) return null;
+  return keptHome.read(UserInfo.id >= 0 ? UserInfo.id : null);
+}
+
 export function HomeScreen() {
-  const { toast, SquareInfo, AppInfo } = useScreen();
+  const { toast, SquareInfo, AppInfo, UserInfo } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const home = useHomeData({ toast, SquareInfo });
+  const [kept] = useState(() => readKeptHome(UserInfo));
+  const home = useHomeData({ toast, SquareInfo, kept });
+  useKeepHome(home, { UserInfo, SquareInfo });
   const [alertVisible, setAlertVisible] = useState(false);
   const { loadHome, loadSection, stopCountdown } = home;
 

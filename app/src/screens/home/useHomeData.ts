@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { toastRefusal, useMountedRef } from '@/components/requests';
+import type { KeptHomeAnswers } from '@/services';
 import {
   ApiClient,
   failureText,
@@ -29,25 +30,42 @@ const PLACEHOLDER_INTROS: Intro[] = [1, 2, 3].map((type) => ({
 }));
 
 type Section = 'class1' | 'class99';
+type HomeRequest = 'homedata' | Section;
 
 const SECTION_FAILURE: Record<Section, string> = {
   class1: '获取一元课程数据出错了',
   class99: '获取九十九元课程数据出错了',
 };
 
-export function useHomeData({
-  toast,
-  SquareInfo,
-}: Pick<ScreenContextValue, 'toast' | 'SquareInfo'>) {
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [recommended, setRecommended] = useState<CourseListItem[]>([]);
-  const [intros, setIntros] = useState<Intro[]>(PLACEHOLDER_INTROS);
-  const [oneYuan, setOneYuan] = useState<CourseListItem[]>([]);
-  const [ninetyNine, setNinetyNine] = useState<CourseListItem[]>([]);
-  const [countdown, setCountdown] = useState<CountdownRun | null>(null);
+/** A kept sale is drawn as it was, its clock still: the fresh answer starts the countdown. */
+function keptCountdown(kept: KeptHomeAnswers | null): CountdownRun | null {
+  return kept?.sale ? { sale: kept.sale, run: 0, active: false } : null;
+}
+
+export type HomeDataOptions = Pick<ScreenContextValue, 'toast' | 'SquareInfo'> & {
+  /** The answers kept from the last start, drawn until the fresh ones come. */
+  kept?: KeptHomeAnswers | null;
+};
+
+export function useHomeData({ toast, SquareInfo, kept = null }: HomeDataOptions) {
+  const [banners, setBanners] = useState<Banner[]>(kept?.banners ?? []);
+  const [recommended, setRecommended] = useState<CourseListItem[]>(kept?.recommended ?? []);
+  const [intros, setIntros] = useState<Intro[]>(kept?.intros ?? PLACEHOLDER_INTROS);
+  const [oneYuan, setOneYuan] = useState<CourseListItem[]>(kept?.oneYuan ?? []);
+  const [ninetyNine, setNinetyNine] = useState<CourseListItem[]>(kept?.ninetyNine ?? []);
+  const [countdown, setCountdown] = useState<CountdownRun | null>(() => keptCountdown(kept));
   /** Why the home record did not come, while none has come yet. */
   const [failure, setFailure] = useState<string | null>(null);
-  const homeLoaded = useRef(false);
+  // Kept answers count as loaded: a failed request (offline) leaves them shown.
+  const homeLoaded = useRef(kept !== null);
+  /** Sections still showing the kept list: a fresh empty answer empties them too. */
+  const keptSections = useRef(new Set<Section>(kept ? ['class1', 'class99'] : []));
+  /** Fresh answers drawn in this run, by request: the home keeps them once all have come. */
+  const [fresh, setFresh] = useState<ReadonlySet<HomeRequest>>(() => new Set());
+  const markFresh = useCallback(
+    (request: HomeRequest) => setFresh((done) => new Set(done).add(request)),
+    [],
+  );
   const runs = useRef(0);
   const alive = useMountedRef();
 
@@ -63,6 +81,7 @@ export function useHomeData({
       }
       homeLoaded.current = true;
       setFailure(null);
+      markFresh('homedata');
       const data = answer.data ?? {};
       setBanners(data.banners ?? []);
       setRecommended(data.recommClass ?? []);
@@ -77,7 +96,7 @@ export function useHomeData({
       toast({ content: '获取主页数据出错了' });
       if (!homeLoaded.current) setFailure(failureText(error));
     }
-  }, [SquareInfo, alive, toast]);
+  }, [SquareInfo, alive, toast, markFresh]);
 
   const loadSection = useCallback(
     async (section: Section) => {
@@ -90,12 +109,17 @@ export function useHomeData({
           toastRefusal(toast, answer, SECTION_FAILURE[section]);
           return;
         }
-        if (Array.isArray(answer.data) && answer.data.length > 0) set(answer.data);
+        const list = Array.isArray(answer.data) ? answer.data : [];
+        // An empty answer changes nothing, but the list kept from the last start is not this
+        // square's any more.
+        if (list.length > 0 || keptSections.current.has(section)) set(list);
+        keptSections.current.delete(section);
+        markFresh(section);
       } catch {
         if (alive.current) toast({ content: SECTION_FAILURE[section] });
       }
     },
-    [SquareInfo, alive, toast],
+    [SquareInfo, alive, toast, markFresh],
   );
 
   const stopCountdown = useCallback(() => {
@@ -112,6 +136,7 @@ export function useHomeData({
     ninetyNine,
     countdown,
     failure,
+    fresh,
     loadHome,
     loadSection,
     stopCountdown,

@@ -18,7 +18,12 @@ const BACK_CORNER_WIDTH = 56;
 const HEADER_HEIGHT = headerHeight();
 
 export function LoadingLayer({ controller }: { controller: LoadingController }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    // Also the state a hydrated first render starts from (the page's kept home shows none).
+    controller.getState,
+  );
   const phase = state?.phase;
   const motion = useLoadingMotion(phase);
 

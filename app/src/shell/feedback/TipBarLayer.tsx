@@ -8,7 +8,12 @@ import type { TipBarController } from './TipBarController';
 import { TIPBAR_GROW_MS, TIPBAR_HEIGHT, TIPBAR_TOP } from './timings';
 
 export function TipBarLayer({ controller }: { controller: TipBarController }) {
-  const { open, text } = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { open, text } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    // Also the state a hydrated first render starts from (the page's kept home shows none).
+    controller.getState,
+  );
   const [height] = useState(() => new Animated.Value(0));
   const used = useRef(false);
 

@@ -18,7 +18,12 @@ function body(content: unknown): ReactNode {
 }
 
 export function ToastLayer({ controller }: { controller: ToastController }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    // Also the state a hydrated first render starts from (the page's kept home shows none).
+    controller.getState,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   const serial = state?.serial;
   const phase = state?.phase;

@@ -10,6 +10,7 @@ import { SquareInfo } from '@/core';
 import { hideSplash } from '@/platform/splash';
 import { prefetchHome } from '@/screens/home/homePrefetch';
 import { openingPath, openingRoute, phoneLinkPath } from '@/shell/navigation/linking';
+import { keptHome } from '@/services';
 import { openInBrowser } from '@/shell/navigation/outsidePage';
 import type { RootScreenProps, RootStackParamList } from '@/shell/navigation/types';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
@@ -63,6 +64,8 @@ function phoneOpeningPath(): Promise<string | null> {
 }
 
 export function startLaunch(navigation: LaunchNavigation) {
+  // On a phone the home's kept answers come into memory while the sign-in is read.
+  void keptHome.preload();
   void loadSquares();
   void checkForUpdate(updatePrompt.open);
   // Read while the sign-in is restored, so the stack is replaced as soon as that is done.
@@ -70,6 +73,18 @@ export function startLaunch(navigation: LaunchNavigation) {
   void restoreSignIn((signedIn) => {
     if (phoneOpening === null) finishLaunch(navigation, signedIn, openingPath);
     else void phoneOpening.then((path) => finishLaunch(navigation, signedIn, path));
+  });
+}
+
+/**
+ * The launch beneath a kept home the page has drawn already (web): the same three steps, but
+ * the home stays; only a sign-in that cannot be restored replaces it with the login screen.
+ */
+export function startLaunchBeneathHome(navigation: LaunchNavigation) {
+  void loadSquares();
+  void checkForUpdate(updatePrompt.open);
+  void restoreSignIn((signedIn) => {
+    if (!signedIn) navigation.dispatch(stackAfterLaunch(false, null));
   });
 }
 

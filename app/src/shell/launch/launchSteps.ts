@@ -12,7 +12,7 @@ import {
   type UpdateData,
   type UserFields,
 } from '@/core';
-import { getStudents, refreshUser, syncLessonReminders } from '@/services';
+import { getStudents, keptHome, refreshUser, syncLessonReminders } from '@/services';
 
 /** Replaces the squares of SquareInfo with the backend's; a refusal or failure keeps them. */
 export async function loadSquares(): Promise<void> {
@@ -63,6 +63,7 @@ export async function restoreSignIn(replaceWith: (signedIn: boolean) => void): P
   // Secure storage can lose the token (a restored backup, a cleared keychain) while the record
   // still says signed in; every request would then be refused, so that sign-in is over.
   const signedIn = stored.isLogin && tokenText(stored.token) !== '';
+  if (!signedIn) keptHome.drop();
   if (stored.isLogin && !signedIn) void BaseData.clearAll();
   UserInfo.loginAction(stored.token, signedIn);
   if (!signedIn) {

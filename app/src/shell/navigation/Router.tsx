@@ -8,9 +8,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Colors, createStyle } from '@/core';
+import { showsKeptFrame } from '@/platform/keptFrame';
 import { BoundedLayout } from '@/shell/errors/screenLayout';
 
 import { cardMotion } from './cardMotion';
@@ -22,8 +23,10 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The app always starts on `launch`, whatever the address; the launch re-opens the address.
-const initialState = { routes: [{ name: 'launch' as const }] };
+// The app starts on `launch`, whatever the address; the launch re-opens the address. A page
+// that has drawn the kept home already starts on the home tabs, which hydrate that drawing.
+const launchState = { routes: [{ name: 'launch' as const }] };
+const keptHomeState = { routes: [{ name: 'Home' as const }] };
 
 export type RouterProps = {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -31,6 +34,7 @@ export type RouterProps = {
 };
 
 export function Router({ navigationRef, onChange }: RouterProps) {
+  const [initialState] = useState(() => (showsKeptFrame() ? keptHomeState : launchState));
   useEffect(() => preloadWhenIdle(likelyNextScreens), []);
   return (
     <NavigationContainer
@@ -42,7 +46,7 @@ export function Router({ navigationRef, onChange }: RouterProps) {
       documentTitle={{ formatter: () => '青禾' }}
     >
       <Stack.Navigator
-        initialRouteName="launch"
+        initialRouteName={initialState.routes[0].name}
         screenLayout={BoundedLayout}
         screenOptions={{
           headerShown: false,

@@ -13,6 +13,7 @@ import {
 import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { Pubsub, ScreenContext, useStores } from '@/core';
+import { keptHome } from '@/services';
 
 import { isTabBarKey } from './routeKeys';
 
@@ -30,6 +31,7 @@ export function useSignOutOnLoginOut(): void {
     if (topBar?.key !== route.key) return;
     screen?.toast({ content: '登录信息失效,请重新登录' });
     UserInfo.loginOutAction();
+    keptHome.drop();
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   });
 

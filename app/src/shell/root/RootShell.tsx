@@ -5,7 +5,7 @@
  */
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,8 +19,10 @@ import {
   type Stores,
   type StatusinfoStore,
 } from '@/core';
+import { showsKeptFrame, storedSignIn } from '@/platform/keptFrame';
 import { WechatSandboxHost } from '@/platform/wechat';
 import { RootBoundary } from '@/shell/errors/RootBoundary';
+import { startLaunchBeneathHome } from '@/shell/launch/LaunchScreen';
 import { FeedbackLayers } from '@/shell/feedback/FeedbackLayers';
 import { useFeedback } from '@/shell/feedback/useFeedback';
 import { handleNavigationChange } from '@/shell/navigation/navigationChange';
@@ -81,6 +83,17 @@ export function RootShell({ stores = appStores, bus = Pubsub }: RootShellProps) 
 
   // Read once: the provider takes them for its first render only.
   const [metrics] = useState(startMetrics);
+
+  // A kept home drawn by the page: its first render must draw what the page drew, the notice
+  // flag included; the launch's steps run beneath it, before the home's own requests leave.
+  const [keptStart] = useState(() => {
+    if (!showsKeptFrame()) return false;
+    stores.UserInfo.showNewMessage(storedSignIn()?.newMessage ?? false);
+    return true;
+  });
+  useLayoutEffect(() => {
+    if (keptStart) startLaunchBeneathHome(rootNavigation);
+  }, [keptStart]);
 
   return (
     <GestureRoot>

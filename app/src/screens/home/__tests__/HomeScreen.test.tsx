@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { AppState } from 'react-native';
 
 import { Pubsub, SquareInfo, UserInfo, settings } from '@/core';
+import { keptHome, type KeptHomeAnswers } from '@/services';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -370,5 +371,101 @@ describe('home sections and entries', () => {
     expect(view.stores.AppInfo.needShowHomeAlert).toBe(false);
     fireEvent.press(view.getByTestId('home-alert-close'));
     expect(view.queryByTestId('home-alert-close')).toBeNull();
+  });
+});
+
+describe('the answers kept from the last start', () => {
+  const PARENT = { id: 7, phone: '13800138000' };
+  const keptCourse = { cid: 9, name: '上次的书法班', coverUrl: '', marketType: 0, price: 900 };
+  const kept = (overrides: Partial<KeptHomeAnswers> = {}): KeptHomeAnswers => ({
+    banners: [],
+    recommended: [keptCourse],
+    intros: [],
+    oneYuan: courses(2, 4).map((course) => ({ ...course, name: `上次${course.name}` })),
+    ninetyNine: [],
+    sale: { mode: 'end', target: T0 + HOUR, dis: '5' },
+    ...overrides,
+  });
+
+  beforeEach(() => keptHome.drop());
+  afterAll(() => keptHome.drop());
+
+  const openSignedIn = () => renderScreen(HomeScreen, { route: 'Home', user: PARENT });
+
+  it('draws them in the first frame with the sale standing still, then the fresh answers in their place', async () => {
+    keptHome.keep(PARENT.id, 1, kept());
+    const answer = backend.hold('homedata');
+    scriptSections(courses(1, 4), []);
+    const view = await openSignedIn();
+    expect(view.getByText('上次的书法班')).toBeOnTheScreen();
+    expect(view.getByText('距离抢课结束:')).toBeOnTheScreen();
+    await flush();
+    // The kept sale's clock does not run: the fresh answer starts it.
+    await tick(2 * SECOND);
+    expect(fields(view)).toEqual(['', '', '']);
+    // The fresh 1-yuan answer replaced the kept one while the home answer is still held.
+    expect(view.getByText('优惠课程1')).toBeOnTheScreen();
+    expect(view.queryByText('上次优惠课程1')).toBeNull();
+    await act(async () => answer.answer(home(running(T0 + HOUR))));
+    await flush();
+    expect(view.getByText('少儿钢琴启蒙班')).toBeOnTheScreen();
+    expect(view.queryByText('上次的书法班')).toBeNull();
+    // Two seconds have passed since the start: the fresh countdown counts from now.
+    await tick(SECOND);
+    expect(fields(view)).toEqual(['0', '59', '57']);
+  });
+
+  it('still shows them when the requests fail (no network), with the toasts and no failure face', async () => {
+    keptHome.keep(PARENT.id, 1, kept());
+    backend.fail('homedata').fail('class1').fail('class99');
+    const view = await openSignedIn();
+    await flush();
+    expect(view.getByText('上次的书法班')).toBeOnTheScreen();
+    expect(view.getByText('上次优惠课程1')).toBeOnTheScreen();
+    expect(view.queryByText('主页数据加载失败')).toBeNull();
+    expect(view.toasts).toContain('获取主页数据出错了');
+  });
+
+  it('takes an empty fresh section answer as the end of the kept section', async () => {
+    keptHome.keep(PARENT.id, 1, kept());
+    backend.on('homedata', home());
+    scriptSections([], []);
+    const view = await openSignedIn();
+    await flush();
+    expect(view.queryByText('1元课程')).toBeNull();
+    expect(view.queryByText('上次优惠课程1')).toBeNull();
+  });
+
+  it.each([
+    ['another user', { user: 8, square: 1 }],
+    ['another square', { user: PARENT.id, square: 2 }],
+  ])('are not drawn for %s', async (_name, { user, square }) => {
+    keptHome.keep(user, square, kept());
+    backend.hold('homedata');
+    scriptSections();
+    const view = await openSignedIn();
+    expect(view.queryByText('上次的书法班')).toBeNull();
+  });
+
+  it('keeps the fresh answers for the signed-in parent, as the next first frame draws them', async () => {
+    backend.on('homedata', home(running(T0 + HOUR)));
+    scriptSections(courses(1, 4), []);
+    await openSignedIn();
+    await flush();
+    expect(keptHome.read(PARENT.id)).toEqual({
+      banners: home().data.banners,
+      recommended: home().data.recommClass,
+      intros: home().data.intros,
+      oneYuan: courses(1, 4),
+      ninetyNine: [],
+      sale: { mode: 'end', target: T0 + HOUR, dis: '5' },
+    });
+  });
+
+  it('keeps nothing for a guest', async () => {
+    backend.on('homedata', home());
+    scriptSections();
+    await openHome();
+    expect(keptHome.read(null)).toBeNull();
   });
 });

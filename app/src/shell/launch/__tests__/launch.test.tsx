@@ -2,7 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { BaseData, SquareInfo, StudentsStore, UserInfo } from '@/core';
-import { LaunchScreen, startLaunch } from '@/shell/launch/LaunchScreen';
+import { keptHome } from '@/services';
+import { LaunchScreen, startLaunch, startLaunchBeneathHome } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { aliasCalls } from '@/test/nativeSdks';
 import { renderScreen, resetStores, signIn } from '@/test/renderScreen';
@@ -31,6 +32,15 @@ const student = (id: number, extra: object = {}) => ({
 });
 
 const flush = () => act(async () => {});
+
+const EMPTY_HOME = {
+  banners: [],
+  recommended: [],
+  intros: [],
+  oneYuan: [],
+  ninetyNine: [],
+  sale: null,
+};
 
 describe('restore', () => {
   it('signed in: the stack becomes Home before any answer, then the user is refreshed', async () => {
@@ -77,6 +87,7 @@ describe('restore', () => {
   ])(
     'a record that says signed in with %s counts as signed out, and is reset',
     async (_label, token) => {
+      keptHome.keep(7, 1, { ...EMPTY_HOME, recommended: [{ cid: 1, name: '书法班' }] });
       const view = await renderScreen(LaunchScreen, {
         route: 'launch',
         stored: { BaseData: { isLogin: true, token, phone: '13800138000', realName: '王芳' } },
@@ -86,6 +97,8 @@ describe('restore', () => {
       expect(UserInfo.isLogin).toBe(false);
       expect(await BaseData.load()).toMatchObject({ isLogin: false, phone: '', realName: '' });
       expect(backend.requestsTo('userInfo')).toHaveLength(0);
+      // The home kept for that sign-in goes with it.
+      expect(keptHome.read(null)).toBeNull();
     },
   );
 
@@ -112,6 +125,29 @@ describe('requests at launch', () => {
     });
     await waitFor(() => expect(sentAtReset).toHaveLength(1));
     expect(sentAtReset).toEqual([[1, 1, 1]]);
+  });
+});
+
+describe('the launch beneath a home the page drew already', () => {
+  it.each([
+    ['a restored sign-in keeps the home', { isLogin: true, token: 'kept' }, [], 1],
+    ['a lost sign-in opens the login screen', { isLogin: true, token: '' }, ['Login'], 0],
+  ])('%s, after asking for the squares and the update', async (_name, stored, routes, users) => {
+    await resetStores();
+    await BaseData.save(stored);
+    backend.on('userInfo', { status: true, data: {} });
+    const replaced: string[] = [];
+    startLaunchBeneathHome({
+      dispatch: (action) => {
+        const payload = (action as { payload?: { routes?: { name: string }[] } }).payload;
+        replaced.push(...(payload?.routes ?? []).map((route) => route.name));
+      },
+    });
+    await waitFor(() => expect(backend.requestsTo('findStudentByPage')).toHaveLength(1));
+    expect(replaced).toEqual(routes);
+    expect(backend.requestsTo('findSquare')).toHaveLength(1);
+    expect(backend.requestsTo('update')).toHaveLength(1);
+    expect(backend.requestsTo('userInfo')).toHaveLength(users);
   });
 });
 

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Pubsub, UserInfo } from '@/core';
+import { keptHome } from '@/services';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
@@ -19,6 +20,15 @@ jest.mock('../tabScreens', () => {
   const Blank = () => <View />;
   return { tabScreens: { home: Blank, course: Blank, courseTable: Blank, user: Blank } };
 });
+
+const EMPTY_HOME = {
+  banners: [],
+  recommended: [],
+  intros: [],
+  oneYuan: [],
+  ninetyNine: [],
+  sale: null,
+};
 
 const bars: [string, ComponentType][] = [
   ['Home', HomeTabBar],
@@ -37,10 +47,13 @@ describe('an expired sign-in ("loginOut")', () => {
       route: name,
       user: { phone: '13800138000' },
     });
+    keptHome.keep(7, 1, { ...EMPTY_HOME, recommended: [{ cid: 1, name: '书法班' }] });
     await expired();
     expect(view.toasts).toEqual(['登录信息失效,请重新登录']);
     expect(UserInfo.isLogin).toBe(false);
     expect(view.routeNames()).toEqual(['Login']);
+    // The home kept for the next start was that user's.
+    expect(keptHome.read(null)).toBeNull();
   });
 
   it('signs out once with a tab bar opened above another', async () => {
