@@ -19,6 +19,7 @@ import {
   MarketType,
   Pubsub,
   settings,
+  spacing,
   useScreen,
   type Banner,
   type ScreenContextValue,
@@ -191,5 +192,5 @@ export function HomeScreen() {
 const styles = createStyle({
   screen: { flex: 1, backgroundColor: Colors.pageBackground },
   scroll: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.md },
 });
