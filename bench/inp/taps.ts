@@ -50,17 +50,17 @@ export function appTaps(catalogueCourse: string): Tap[] {
     {
       name: '我的订单',
       press: (page) => text(page, '我的订单').click(),
-      shown: (page) => visible(text(page, '待付款')),
+      shown: (page) => page.getByRole('tab', { name: '待付款' }).waitFor(),
     },
     {
       name: '待付款 (order tab)',
-      press: (page) => text(page, '待付款').click(),
-      shown: (page) => visible(text(page, '待付款')),
+      press: (page) => page.getByRole('tab', { name: '待付款' }).click(),
+      shown: (page) => page.getByRole('tab', { name: '待付款', selected: true }).waitFor(),
     },
     {
       name: '全部 (order tab)',
-      press: (page) => text(page, '全部').click(),
-      shown: (page) => visible(text(page, '全部')),
+      press: (page) => page.getByRole('tab', { name: '全部' }).click(),
+      shown: (page) => page.getByRole('tab', { name: '全部', selected: true }).waitFor(),
     },
     {
       name: '首页 tab',
