@@ -20,7 +20,7 @@ import { FailureFace } from '@/components/faces';
 import { hiddenFromReaders } from '@/components/a11y/hiddenFromReaders';
 import { Colors, createStyle, failureText, screenWidth, useScreen, type Subject } from '@/core';
 
-import { catalogueSubjects } from './catalogueAhead';
+import { arrivedCatalogueSubjects, catalogueSubjects } from './catalogueAhead';
 import { ALL_COURSES_ID } from './firstPageAhead';
 import { SearchEntry } from './SearchEntry';
 import { SubjectCourseList } from './SubjectCourseList';
@@ -28,6 +28,11 @@ import { SubjectStrip } from './SubjectStrip';
 
 /** The pseudo-subject in front of the backend's subjects: every course of the square. */
 export const ALL_SUBJECTS: Subject = { id: ALL_COURSES_ID, name: '全部' };
+
+/** "全部" in front of the backend's subjects (none when its answer carries no list). */
+function withAllCourses(data: readonly Subject[] | null | undefined): Subject[] {
+  return [ALL_SUBJECTS, ...(Array.isArray(data) ? data : [])];
+}
 
 interface PageRoute {
   key: string;
@@ -39,7 +44,11 @@ export function CatalogueScreen() {
   const { toast, SquareInfo } = useScreen();
   // The square is fixed when the tab is created; a later change of square does not reach here.
   const [eid] = useState(() => SquareInfo.squareId);
-  const [subjects, setSubjects] = useState<Subject[]>([]);
+  // Subjects asked ahead and already here are drawn in the first render, with their list.
+  const [arrived] = useState(() => arrivedCatalogueSubjects(eid));
+  const [subjects, setSubjects] = useState<Subject[]>(() =>
+    arrived ? withAllCourses(arrived.data) : [],
+  );
   /** Why the subjects did not come, until "重试" brings them. */
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -56,8 +65,9 @@ export function CatalogueScreen() {
   );
 
   useEffect(() => {
+    if (arrived && attempt === 0) return;
     let alive = true;
-    // The first attempt takes what the tab's press asked for.
+    // The first attempt takes what was asked ahead.
     catalogueSubjects(eid, attempt === 0)
       .then((answer) => {
         if (!alive) return;
@@ -66,8 +76,7 @@ export function CatalogueScreen() {
           setFailure(answer.message || '获取信息失败');
           return;
         }
-        const list = Array.isArray(answer.data) ? answer.data : [];
-        setSubjects([ALL_SUBJECTS, ...list]);
+        setSubjects(withAllCourses(answer.data));
       })
       .catch((error: unknown) => {
         if (alive) setFailure(failureText(error));
@@ -75,7 +84,7 @@ export function CatalogueScreen() {
     return () => {
       alive = false;
     };
-  }, [eid, attempt]);
+  }, [eid, attempt, arrived]);
   const retry = useCallback(() => {
     setFailure(null);
     setAttempt((n) => n + 1);

@@ -11,13 +11,19 @@ import { PAGE_SIZE } from './pagedCourses';
 
 type PageAnswer = Promise<Envelope<AnswerData<'findClazz'>>>;
 
-/** A list made later than this after the request asks for its page itself. */
-const kept = keptAhead<Envelope<AnswerData<'findClazz'>>>(10_000);
+/**
+ * How long an answer asked ahead serves a catalogue made later; after that the catalogue asks
+ * itself. The catalogue changes rarely, and an ask made while the app was idle should still
+ * serve a press some time later.
+ */
+export const AHEAD_FRESH_MS = 30_000;
+
+const kept = keptAhead<Envelope<AnswerData<'findClazz'>>>(AHEAD_FRESH_MS);
 
 /** The subject id of "全部": every course of the square. */
 export const ALL_COURSES_ID = '';
 
-export function askAllCoursesFirstPage(eid: number, now = Date.now()): void {
+export function askAllCoursesFirstPage(eid: number, now = Date.now()): PageAnswer {
   // The list's own first request, with its parameters in its order.
   const answer = ApiClient.findClazz({
     pageNo: 1,
@@ -26,6 +32,7 @@ export function askAllCoursesFirstPage(eid: number, now = Date.now()): void {
     pageSize: PAGE_SIZE,
   });
   kept.keep(String(eid), answer, now);
+  return answer;
 }
 
 /**

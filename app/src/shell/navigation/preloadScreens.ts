@@ -1,10 +1,12 @@
 /**
  * Loads screen modules ahead of their first visit, once start-up is over and the app is idle,
- * so that opening them draws at once instead of waiting for their module; then, in idle time
- * too, registers the style sheets that were made but not drawn yet (on the web a sheet's CSS
+ * so that opening them draws at once instead of waiting for their module; once they are
+ * loaded, asks ahead for the answers their first render draws (the catalogue's); then, in idle
+ * time too, registers the style sheets that were made but not drawn yet (on the web a sheet's CSS
  * rules are otherwise written in the frame that first draws it).
  */
 import { registerWaitingStyles } from '@/core/createStyle';
+import { askCatalogueWhenIdle } from '@/screens/catalogue/catalogueAhead';
 
 type Preloadable = { preload(): Promise<void> };
 
@@ -15,7 +17,10 @@ export const PRELOAD_DELAY_MS = 2000;
 const IDLE_MARGIN_MS = 2;
 
 /** Schedules the loads; the returned function cancels what has not started. */
-export function preloadWhenIdle(screens: Preloadable[]): () => void {
+export function preloadWhenIdle(
+  screens: Preloadable[],
+  askAhead: () => void = askCatalogueWhenIdle,
+): () => void {
   let idle: number | undefined;
   let cancelled = false;
   const registerStyles = (deadline: IdleDeadline) => {
@@ -28,9 +33,10 @@ export function preloadWhenIdle(screens: Preloadable[]): () => void {
     idle = undefined;
     // A failed load is tried again when the screen is opened.
     const loads = screens.map((screen) => screen.preload().catch(() => undefined));
-    if (typeof requestIdleCallback !== 'function') return;
     void Promise.all(loads).then(() => {
-      if (!cancelled) idle = requestIdleCallback(registerStyles);
+      if (cancelled) return;
+      askAhead();
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(registerStyles);
     });
   };
   const timer = setTimeout(() => {

@@ -2,6 +2,7 @@ import { setupScriptedBackend } from '@/test/scriptedBackend';
 import { settle } from '@/test/settle';
 
 import {
+  AHEAD_FRESH_MS,
   arrivedAllCoursesFirstPage,
   askAllCoursesFirstPage,
   takeAllCoursesFirstPage,
@@ -29,7 +30,10 @@ describe('the first page of "全部" asked for with the subjects', () => {
 
   it.each([
     ['another square', () => askAllCoursesFirstPage(2)],
-    ['an answer older than 10 s', () => askAllCoursesFirstPage(1, Date.now() - 10_001)],
+    [
+      'an answer older than its freshness',
+      () => askAllCoursesFirstPage(1, Date.now() - AHEAD_FRESH_MS - 1),
+    ],
   ])('is not taken for %s', (_label, ask) => {
     ask();
     expect(takeAllCoursesFirstPage(1)).toBeNull();

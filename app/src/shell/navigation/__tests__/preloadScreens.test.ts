@@ -69,6 +69,37 @@ async function settleLoads() {
   for (let step = 0; step < 5; step++) await Promise.resolve();
 }
 
+describe('answers asked ahead', () => {
+  it('are asked once the screens are loaded, failed ones too, and not once cancelled', async () => {
+    const askAhead = jest.fn();
+    let loaded!: () => void;
+    const slow = screen(new Promise<void>((resolve) => (loaded = resolve)));
+    preloadWhenIdle([slow, screen(Promise.reject(new Error('lost')))], askAhead);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS + IDLE_AFTER_MS);
+    await settleLoads();
+    expect(askAhead).not.toHaveBeenCalled();
+    loaded();
+    await settleLoads();
+    expect(askAhead).toHaveBeenCalledTimes(1);
+
+    const notAsked = jest.fn();
+    const cancel = preloadWhenIdle([screen()], notAsked);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS + IDLE_AFTER_MS);
+    cancel();
+    await settleLoads();
+    expect(notAsked).not.toHaveBeenCalled();
+  });
+
+  it('are asked after the loads where the engine has no idle callback', async () => {
+    delete idleGlobals.requestIdleCallback;
+    const askAhead = jest.fn();
+    preloadWhenIdle([screen()], askAhead);
+    jest.advanceTimersByTime(PRELOAD_DELAY_MS);
+    await settleLoads();
+    expect(askAhead).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('style sheets registered ahead', () => {
   it('are registered after the loads, failed ones too, in idle slices until none wait', async () => {
     preloadWhenIdle([screen(), screen(Promise.reject(new Error('lost')))]);
