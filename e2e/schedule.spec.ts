@@ -7,7 +7,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { marketText } from '../server/src/testing/marketTime';
+import { wallTime, zonedMoment } from '../app/src/core/utils/zonedTime';
+import { addDays, mondayOf } from '../server/src/services/scheduleWeeks';
+import { MARKET_ZONE, marketText } from '../server/src/testing/marketTime';
 import { closeWelcome, screenshot, signInByPhone } from './support/app';
 import { type Backend, expect, test } from './support/fixtures';
 
@@ -248,14 +250,22 @@ test('two lessons at one hour stay readable side by side in the week', async ({
 }) => {
   const course = boughtClass(backend).name;
   const db = backend.app().services.db;
-  // A second class for 李小禾 whose lesson this week lies on the hour of the first one's.
+  // A second class for 李小禾 whose lesson this week lies on the hour of the first one's. The
+  // week is the marketplace's Monday to Sunday that the table opens on, whatever the hour.
+  const monday = mondayOf(wallTime(Date.now(), MARKET_ZONE));
   const own = db
     .prepare(
       `SELECT l.id, l.begin_time AS begin, l.end_time AS end, l.grade_id AS gradeId FROM lessons l
        JOIN enrolments e ON e.grade_id = l.grade_id JOIN students s ON s.id = e.student_id
-       WHERE s.stu_name = '李小禾' AND l.begin_time >= ? ORDER BY l.begin_time LIMIT 1`,
+       WHERE s.stu_name = '李小禾' AND l.begin_time >= ? AND l.begin_time < ?
+       ORDER BY l.begin_time LIMIT 1`,
     )
-    .get(Date.now() - 86_400_000) as { id: number; begin: number; end: number; gradeId: number };
+    .get(zonedMoment(MARKET_ZONE, monday), zonedMoment(MARKET_ZONE, addDays(monday, 7))) as {
+    id: number;
+    begin: number;
+    end: number;
+    gradeId: number;
+  };
   const other = db
     .prepare(
       `SELECT l.id, l.grade_id AS gradeId, c.name FROM lessons l JOIN courses c ON c.id = l.course_id
