@@ -5,18 +5,12 @@
  *
  *   npx tsx bench/inp/run.ts [--runs 5]
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildWeb } from '../../scripts/build-web';
-import { startTestServer } from '../../server/src/testing/startTestServer';
 import { courseNames } from '../launch/courses';
-import { buildBaseline } from '../support/baseline';
-import { launchChromium, phoneContext, throttleCpu, type StorageState } from '../support/browser';
-import { freePort } from '../support/ports';
-import { fixSmsCode, signedInState } from '../support/signIn';
+import { phoneContext, throttleCpu, type StorageState } from '../support/browser';
+import { serveAppAndBare } from '../support/servedPair';
+import { signedInState } from '../support/signIn';
 import { median, numberOption } from '../support/stats';
 import { interactionScript, tapLatency } from './interactions';
 import { appTaps, bareTaps, type Tap } from './taps';
@@ -76,17 +70,7 @@ function table(title: string, taps: Tap[], rounds: number[][]) {
 
 async function main() {
   const runs = numberOption('--runs', 5);
-  fixSmsCode();
-  const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-inp-'));
-  const [appPort, barePort] = [await freePort(), await freePort()];
-  console.log('exporting the app and the bare app for the web ...');
-  const [appDir, bareDir] = await Promise.all([
-    buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: join(work, 'app'), output: 'quiet' }),
-    buildBaseline(join(work, 'bare')),
-  ]);
-  const app = await startTestServer({ port: appPort, webDir: appDir });
-  const bare = await startTestServer({ port: barePort, webDir: bareDir });
-  const browser = await launchChromium();
+  const { app, bare, browser, close } = await serveAppAndBare('inp');
   try {
     const taps = appTaps(courseNames(app).catalogueCourse);
     const state = await signedInState(browser, app.origin);
@@ -108,10 +92,7 @@ async function main() {
         `bare floor ${Math.round(Math.min(...bareMedians))}–${Math.round(Math.max(...bareMedians))} ms`,
     );
   } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-    rmSync(work, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -9,16 +9,9 @@
  *
  *   npx tsx bench/launch/run.ts [--runs 9]
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { buildWeb } from '../../scripts/build-web';
-import { startTestServer } from '../../server/src/testing/startTestServer';
-import { buildBaseline } from '../support/baseline';
-import { launchChromium } from '../support/browser';
-import { freePort } from '../support/ports';
-import { fixSmsCode, signedInState } from '../support/signIn';
+import { serveAppAndBare } from '../support/servedPair';
+import { signedInState } from '../support/signIn';
 import { median, numberOption, ratio, spread } from '../support/stats';
 import { courseNames } from './courses';
 import { appJourney, bareJourney, roundTrip, type AppTimes, type BareTimes } from './journeys';
@@ -29,17 +22,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
   const runs = numberOption('--runs', 9);
-  fixSmsCode();
-  const work = mkdtempSync(join(tmpdir(), 'qinghe-bench-launch-'));
-  const [appPort, barePort] = [await freePort(), await freePort()];
-  console.log('exporting the app and the bare app for the web ...');
-  const [appDir, bareDir] = await Promise.all([
-    buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: join(work, 'app'), output: 'quiet' }),
-    buildBaseline(join(work, 'bare')),
-  ]);
-  const app = await startTestServer({ port: appPort, webDir: appDir });
-  const bare = await startTestServer({ port: barePort, webDir: bareDir });
-  const browser = await launchChromium();
+  const { app, bare, browser, close } = await serveAppAndBare('launch');
   try {
     const names = courseNames(app);
     const secret = app.app.services.config.signingSecret;
@@ -88,10 +71,7 @@ async function main() {
       `launch → home courses ${ms(launch)} / first paint + round trip ${ms(floor)}: ${ratio(launch, floor)} (target ≤ 1.3)`,
     );
   } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-    rmSync(work, { recursive: true, force: true });
+    await close();
   }
 }
 
