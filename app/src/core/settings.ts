@@ -1,9 +1,8 @@
 /**
  * Build settings. The only reader of the `extra` block that app.config.ts fills from the
- * environment at build time; everything else imports the values from here.
+ * environment at build time (`buildExtra` hands it over); everything else imports the values from here.
  */
-import Constants from 'expo-constants';
-
+import { buildExtra } from './buildExtra';
 import { DEFAULT_TIME_ZONE, isTimeZone } from './utils/zonedTime';
 
 export interface Settings {
@@ -145,7 +144,7 @@ export function readVersions(extra: Record<string, unknown> | undefined): Versio
   return { version, iosCoustomVersion: buildNumber, androidCoustomVersion: buildNumber };
 }
 
-const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+const extra = buildExtra;
 
 /** Version record fixed at build time; the update check compares the build numbers. */
 export const versions: Versions = readVersions(extra);

@@ -4,7 +4,8 @@
  */
 import { endpoints, parameterless, type AnswerData, type EndpointName } from './endpoints';
 import { decodeAnswer } from './answerDecoders';
-import { formEncode, signature, signingTimestamp, type FormParams } from './sign';
+import { requestSignature } from './requestSignature';
+import { formEncode, signingTimestamp, type FormParams } from './sign';
 import { startTimeLimit } from './timeLimit';
 import { TransportError } from './transportError';
 import type { BusTopic } from '../pubsub';
@@ -117,12 +118,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClientType {
     try {
       const encoded = formEncode(params);
       const mills = signingTimestamp(now());
+      const signed = requestSignature(params, mills, deps.secret);
+      const sgin = isPromiseLike(signed) ? await signed : signed;
       const headers: Record<string, string> = {
         'Content-Type': 'application/x-www-form-urlencoded',
         'Accept-Language': 'zh-CN',
         'Cache-Control': 'no-cache',
         token,
-        sgin: signature(params, mills, deps.secret),
+        sgin,
         mills: String(mills),
       };
       const isGet = method === 'GET';

@@ -2,9 +2,7 @@
  * Form encoding and request signing, shared by the app and the local backend.
  * Plain TypeScript with no React Native imports so that the server can use it as is.
  */
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacSha256Hex } from './hmacSha256';
 
 /** One form value as callers hand it in. */
 export type FormValue = string | number;
@@ -65,8 +63,7 @@ export function signature(
   mills: FormValue,
   secret: string,
 ): string {
-  const text = signingText(params, mills, secret);
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+  return hmacSha256Hex(secret, signingText(params, mills, secret));
 }
 
 /** Compares two hex signatures without leaking where they first differ. */

@@ -1,3 +1,6 @@
+// Before expo-video, whose web player needs Expo's global object as it loads.
+import '@/platform/expoGlobal';
+
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';

@@ -1,0 +1,2 @@
+/** On phones the native runtime provides Expo's global object before any script runs. */
+export {};
