@@ -15,75 +15,21 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../../scripts/build-web';
-import { COMPILE_HINT } from '../../scripts/compileHints';
+import { moduleName, packageOf, sourceSpans, type SourceMap } from './sourceSpans';
 import { startScripts } from './webJs';
 
 type Weight = { raw: number; gzip: number };
 
-type SourceMap = { sources: string[]; mappings: string };
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one segment of a source map's mappings (base64 VLQ). */
-function segmentValues(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-/** Bytes of a generated script per source file, from its source map's mappings. */
+/** Bytes of a generated script per source file. */
 function bytesBySource(script: string, map: SourceMap): Map<string, number> {
-  // The build puts the compile hint above what the map describes.
-  const lines = script.split('\n');
-  if (lines[0] === COMPILE_HINT) lines.shift();
   const bySource = new Map<string, number>();
-  const charge = (source: string, bytes: number) =>
-    bySource.set(source, (bySource.get(source) ?? 0) + bytes);
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const text = lines[lineIndex] ?? '';
-    let column = 0;
-    let owner: string | undefined;
-    let from = 0;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const [columnStep, sourceStep] = segmentValues(segment);
-      column += columnStep;
-      if (owner !== undefined) charge(owner, column - from);
-      if (sourceStep !== undefined) sourceIndex += sourceStep;
-      owner =
-        sourceStep !== undefined ? (map.sources[sourceIndex] ?? '(no source)') : '(no source)';
-      from = column;
-    }
-    // The rest of the line, and its line break, belong to the line's last segment.
-    if (owner !== undefined) charge(owner, text.length + 1 - from);
-  });
+  for (const { from, to, source } of sourceSpans(script, map)) {
+    bySource.set(source, (bySource.get(source) ?? 0) + to - from);
+  }
   return bySource;
 }
 
 /** Folds node_modules paths to their package, app paths to their file. */
-function moduleName(source: string): string {
-  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(\/.*)?$/);
-  if (inPackage) return `${inPackage[1]}${inPackage[2] ? ` ${inPackage[2].slice(1)}` : ''}`;
-  return source.replace(/^.*?\/(app\/src\/|index\.ts)/, '$1');
-}
-
-function packageOf(name: string): string {
-  return name.split(' ')[0];
-}
-
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);
   return index >= 0 ? process.argv[index + 1] : undefined;
