@@ -19,7 +19,7 @@ import { startTestServer } from '../../server/src/testing/startTestServer';
 import { launchChromium, phoneContext, type StorageState } from '../support/browser';
 import { freePort } from '../support/ports';
 import { fixSmsCode, signedInState } from '../support/signIn';
-import { moduleName, packageOf, sourceSpans, type SourceMap } from './sourceSpans';
+import { moduleName, sourceSpans, sumByGroup, type SourceMap } from './sourceSpans';
 import { startScripts } from './webJs';
 
 type Coverage = Awaited<ReturnType<Page['coverage']['stopJSCoverage']>>;
@@ -109,7 +109,6 @@ async function main() {
 
     const byModule = new Map<string, Tally>();
     let total = 0;
-    let notRunTotal = 0;
     for (const path of startScripts(dir)) {
       const script = readFileSync(join(dir, path), 'utf8');
       const map = JSON.parse(readFileSync(join(dir, `${path}.map`), 'utf8')) as SourceMap;
@@ -129,17 +128,8 @@ async function main() {
       }
       total += script.length;
     }
-    const byPackage = new Map<string, Tally>();
-    for (const [name, tally] of byModule) {
-      notRunTotal += tally.notRun;
-      const key = name.startsWith('app/src/')
-        ? name.split('/').slice(0, 4).join('/')
-        : packageOf(name);
-      const sum = byPackage.get(key) ?? { bytes: 0, notRun: 0 };
-      sum.bytes += tally.bytes;
-      sum.notRun += tally.notRun;
-      byPackage.set(key, sum);
-    }
+    const byPackage = sumByGroup(byModule);
+    const notRunTotal = [...byModule.values()].reduce((sum, tally) => sum + tally.notRun, 0);
     const kib = (n: number) => (n / 1024).toFixed(1).padStart(7);
     const print = (title: string, rows: Map<string, Tally>) => {
       console.log(`\n${title} (KiB raw: not run by either first screen / in the start scripts)`);

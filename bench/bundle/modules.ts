@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../../scripts/build-web';
-import { moduleName, packageOf, sourceSpans, type SourceMap } from './sourceSpans';
+import { moduleName, sourceSpans, sumByGroup, type SourceMap } from './sourceSpans';
 import { startScripts } from './webJs';
 
 type Weight = { raw: number; gzip: number };
@@ -67,16 +67,7 @@ async function main() {
         byModule.set(name, weight);
       }
     }
-    const byPackage = new Map<string, Weight>();
-    for (const [name, weight] of byModule) {
-      const key = name.startsWith('app/src/')
-        ? name.split('/').slice(0, 4).join('/')
-        : packageOf(name);
-      const sum = byPackage.get(key) ?? { raw: 0, gzip: 0 };
-      sum.raw += weight.raw;
-      sum.gzip += weight.gzip;
-      byPackage.set(key, sum);
-    }
+    const byPackage = sumByGroup(byModule);
     const print = (title: string, rows: Map<string, Weight>) => {
       console.log(`\n${title} (KiB gzip, estimated / raw)`);
       const sorted = [...rows].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, top);

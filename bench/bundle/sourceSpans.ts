@@ -69,6 +69,30 @@ export function moduleName(source: string): string {
   return source.replace(/^.*?\/(app\/src\/|index\.ts)/, '$1');
 }
 
-export function packageOf(name: string): string {
+function packageOf(name: string): string {
   return name.split(' ')[0];
+}
+
+/** A listing's group of a module: its app folder (app/src/<area>/<folder>) or its package. */
+function groupOf(name: string): string {
+  return name.startsWith('app/src/') ? name.split('/').slice(0, 4).join('/') : packageOf(name);
+}
+
+/** Per-module figures summed by group, field by field. */
+export function sumByGroup<T extends Record<string, number>>(
+  byModule: Map<string, T>,
+): Map<string, T> {
+  const byGroup = new Map<string, T>();
+  for (const [name, figures] of byModule) {
+    const key = groupOf(name);
+    const sum = byGroup.get(key);
+    if (!sum) {
+      byGroup.set(key, { ...figures });
+      continue;
+    }
+    for (const field of Object.keys(figures) as (keyof T)[]) {
+      (sum[field] as number) += figures[field];
+    }
+  }
+  return byGroup;
 }
