@@ -18,6 +18,10 @@ function hmacKey(subtle: SubtleCrypto, secret: string): Promise<CryptoKey> {
       ['sign'],
     );
     keyed = { secret, key };
+    // A key that could not be made is not kept: the next request tries again.
+    key.catch(() => {
+      if (keyed?.key === key) keyed = undefined;
+    });
   }
   return keyed.key;
 }

@@ -31,4 +31,17 @@ describe('the web request signature', () => {
     expect(other).not.toBe(KNOWN_DIGEST);
     expect(await requestSignature(params, mills, secret)).toBe(KNOWN_DIGEST);
   });
+
+  it('makes the key again after a failure to make it, rather than keep the failure', async () => {
+    const importKey = jest
+      .spyOn(subtle, 'importKey')
+      .mockRejectedValueOnce(new DOMException('no key', 'OperationError'));
+    const [params, mills] = KNOWN;
+    // A secret of its own, so that no key made by an earlier test is reused.
+    const secret = 'test-secret-0123456789abcdf';
+    await expect(requestSignature(params, mills, secret)).rejects.toThrow('no key');
+    await expect(requestSignature(params, mills, secret)).resolves.toMatch(/^[0-9a-f]{64}$/);
+    expect(importKey).toHaveBeenCalledTimes(2);
+    importKey.mockRestore();
+  });
 });
