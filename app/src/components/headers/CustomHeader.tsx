@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, createStyle, fontSize, hairlineWidth, headerHeight, spacing } from '@/core';
 import { Images } from '@/images';
@@ -64,10 +64,19 @@ export function CustomHeader({
     </View>
   );
 
+  // The picture is drawn as a `Picture` behind the bar: on the web a plain `img`, without the
+  // image view's load state, whose second render sat in the first frame of every screen with
+  // a picture header.
   return imageBack ? (
-    <ImageBackground source={Images.courseBackImg} resizeMode="stretch" style={styles.header}>
+    <View style={styles.header}>
+      <Picture
+        testID="header-picture"
+        source={Images.courseBackImg}
+        resizeMode="stretch"
+        style={styles.picture}
+      />
       {bar}
-    </ImageBackground>
+    </View>
   ) : (
     <View style={[styles.header, styles.plain]}>{bar}</View>
   );
@@ -76,6 +85,8 @@ export function CustomHeader({
 const styles = createStyle({
   header: { height: headerHeight(), justifyContent: 'flex-end' },
   plain: { backgroundColor: Colors.naviHeaderColor },
+  // Over the picture's own size: it is stretched to the header, under the bar.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   bottomLine: { borderBottomWidth: hairlineWidth, borderBottomColor: Colors.borderColor },
   leftSlot: { width: 38, paddingLeft: spacing.lg, justifyContent: 'center' },

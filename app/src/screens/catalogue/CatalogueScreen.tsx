@@ -60,6 +60,13 @@ export function CatalogueScreen() {
   // in a render that gives way to the browser, so the rows are painted first.
   const [neighbours, setNeighbours] = useState(0);
   const showNeighbours = useCallback(() => startTransition(() => setNeighbours(1)), []);
+  // The first frame's pager holds the pages up to the one shown only: one page made instead
+  // of one per subject. The others join it in a render that gives way to the browser.
+  const [allPages, setAllPages] = useState(false);
+  const hasSubjects = subjects.length > 0;
+  useEffect(() => {
+    if (hasSubjects) startTransition(() => setAllPages(true));
+  }, [hasSubjects]);
   const refused = useEffectEvent((message: string | undefined) =>
     toast({ content: message || '获取信息失败' }),
   );
@@ -95,6 +102,10 @@ export function CatalogueScreen() {
     [subjects],
   );
   const names = useMemo(() => subjects.map((subject) => subject.name), [subjects]);
+  const pages = useMemo(
+    () => (allPages ? routes : routes.slice(0, active + 1)),
+    [allPages, routes, active],
+  );
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: PageRoute }) => {
@@ -123,7 +134,7 @@ export function CatalogueScreen() {
         <View style={styles.body}>
           <SubjectStrip names={names} active={active} onChoose={setActive} />
           <TabView
-            navigationState={{ index: active, routes }}
+            navigationState={{ index: active, routes: pages }}
             onIndexChange={setActive}
             renderScene={renderScene}
             renderTabBar={() => null}

@@ -3,7 +3,7 @@
  * cell's cover where the pictures will be, its name and its price where the course's own will
  * stand, and quiet bars where the classes will be.
  */
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Colors, createStyle, screenWidth, spacing, type CoursePreview } from '@/core';
@@ -18,7 +18,8 @@ const CLASS_BARS = ['85%', '70%'] as const;
 export function CoursePreviewPage({ preview, is199 }: { preview: CoursePreview; is199?: boolean }) {
   const { cover, prices } = preview;
   return (
-    <ScrollView testID="coursePage" style={styles.page}>
+    // It fits the first screen and is not scrolled: a plain view, lighter than a scroll view.
+    <View testID="coursePage" style={styles.page}>
       <View testID="coursePreview.media" style={styles.media}>
         {cover ? (
           <Picture
@@ -35,12 +36,12 @@ export function CoursePreviewPage({ preview, is199 }: { preview: CoursePreview; 
       {CLASS_BARS.map((width) => (
         <View key={width} testID="coursePreview.bar" style={[styles.bar, { width }]} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = createStyle({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: Colors.white },
   media: { width: screenWidth, height: CAROUSEL_HEIGHT, backgroundColor: Colors.pageBackground },
   bar: {
     height: 14,

@@ -73,6 +73,12 @@ describe('CustomHeader', () => {
     await pushHeader(custom({ title: '课程表', imageBack: true }));
     expect(screen.queryByTestId('header-messages')).toBeNull();
     expect(screen.getByText('课程表')).toHaveStyle({ color: '#fff' });
+    // The picture stretched behind the bar, whatever its own size.
+    expect(screen.getByTestId('header-picture')).toHaveStyle({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
   });
 });
 

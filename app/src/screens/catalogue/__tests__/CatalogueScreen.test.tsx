@@ -1,3 +1,5 @@
+import { Children } from 'react';
+
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { emitListEvent } from '@/components/lists';
@@ -293,5 +295,35 @@ describe('course catalogue', () => {
     fireEvent.press(view.getByRole('tab', { name: '美术' }));
     expect(view.getByRole('tab', { name: '美术' })).toBeSelected();
     expect(view.getByRole('tab', { name: '全部' })).not.toBeSelected();
+  });
+
+  it('holds a page per subject once drawn, so a swipe to the last makes its subject active', async () => {
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([
+      { id: 11, name: '美术' },
+      { id: 12, name: '音乐' },
+    ]);
+    const pager = view.UNSAFE_getByType('RNCViewPager' as never);
+    expect(Children.count(pager.props.children)).toBe(3);
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 2 } });
+    await flush();
+    expect(view.getByRole('tab', { name: '音乐' })).toBeSelected();
+    expect(backend.paramsOf('findClazz').map((p) => p.subId)).toContain('12');
+  });
+
+  it('shows the subject chosen before the first list has drawn its rows', async () => {
+    const first = backend.hold('findClazz');
+    backend.on('findClazz', catalogue(3));
+    const view = await openCatalogue([
+      { id: 11, name: '美术' },
+      { id: 12, name: '音乐' },
+    ]);
+    fireEvent.press(view.getByRole('tab', { name: '音乐' }));
+    await flush();
+    expect(view.getByRole('tab', { name: '音乐' })).toBeSelected();
+    expect(backend.paramsOf('findClazz').map((p) => p.subId)).toContain('12');
+    first.answer(catalogue(3)(backend.requestsTo('findClazz')[0]));
+    await flush();
+    expect(view.getByTestId('subjectCourses-12')).toBeOnTheScreen();
   });
 });
