@@ -8,6 +8,7 @@
  */
 import type { ClassRecord, CourseDetailRecord, StudentRecord } from '@/core';
 import type { LessonRecord, ScheduleObject } from '@/core/models/lesson';
+import type { KeptHomeAnswers } from '@/services';
 
 import { marketMoment } from './marketTime';
 
@@ -139,3 +140,14 @@ export function aWeek(lessons: Record<number, LessonRecord[]> = {}): ScheduleObj
     })),
   };
 }
+
+/** The home's answers as the device keeps them: every section empty, but for what is laid over. */
+export const keptAnswers = (fields: Partial<KeptHomeAnswers> = {}): KeptHomeAnswers => ({
+  banners: [],
+  recommended: [],
+  intros: [],
+  oneYuan: [],
+  ninetyNine: [],
+  sale: null,
+  ...fields,
+});

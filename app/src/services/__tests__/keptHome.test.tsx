@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import { stores } from '@/core';
 import { keptStorage } from '@/platform/keptStorage';
-import { finishSignIn, keptHome, signOut, type KeptHomeAnswers } from '@/services';
+import { finishSignIn, keptHome, signOut } from '@/services';
+import { keptAnswers } from '@/test/builders';
 import { resetStores } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -12,14 +13,10 @@ const backend = setupScriptedBackend();
 /** Lets AsyncStorage's writes and removals finish. */
 const flushStorage = () => act(async () => {});
 
-const answers: KeptHomeAnswers = {
+const answers = keptAnswers({
   banners: [{ coverurl: 'http://127.0.0.1:4000/media/banners/1.svg', details: '' }],
   recommended: [{ cid: 3, name: '书法班' }],
-  intros: [],
-  oneYuan: [],
-  ninetyNine: [],
-  sale: null,
-};
+});
 
 beforeEach(async () => {
   await resetStores();

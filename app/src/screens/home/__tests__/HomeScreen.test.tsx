@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 
 import { Pubsub, SquareInfo, UserInfo, settings } from '@/core';
 import { keptHome, type KeptHomeAnswers } from '@/services';
+import { keptAnswers } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -377,15 +378,13 @@ describe('home sections and entries', () => {
 describe('the answers kept from the last start', () => {
   const PARENT = { id: 7, phone: '13800138000' };
   const keptCourse = { cid: 9, name: '上次的书法班', coverUrl: '', marketType: 0, price: 900 };
-  const kept = (overrides: Partial<KeptHomeAnswers> = {}): KeptHomeAnswers => ({
-    banners: [],
-    recommended: [keptCourse],
-    intros: [],
-    oneYuan: courses(2, 4).map((course) => ({ ...course, name: `上次${course.name}` })),
-    ninetyNine: [],
-    sale: { mode: 'end', target: T0 + HOUR, dis: '5' },
-    ...overrides,
-  });
+  const kept = (overrides: Partial<KeptHomeAnswers> = {}) =>
+    keptAnswers({
+      recommended: [keptCourse],
+      oneYuan: courses(2, 4).map((course) => ({ ...course, name: `上次${course.name}` })),
+      sale: { mode: 'end', target: T0 + HOUR, dis: '5' },
+      ...overrides,
+    });
 
   beforeEach(() => keptHome.drop());
   afterAll(() => keptHome.drop());

@@ -6,6 +6,7 @@ import { keptHome } from '@/services';
 import { LaunchScreen, startLaunch, startLaunchBeneathHome } from '@/shell/launch/LaunchScreen';
 import { updatePrompt } from '@/shell/update/updatePromptStore';
 import { aliasCalls } from '@/test/nativeSdks';
+import { keptAnswers } from '@/test/builders';
 import { renderScreen, resetStores, signIn } from '@/test/renderScreen';
 import { setupScriptedBackend } from '@/test/scriptedBackend';
 
@@ -32,15 +33,6 @@ const student = (id: number, extra: object = {}) => ({
 });
 
 const flush = () => act(async () => {});
-
-const EMPTY_HOME = {
-  banners: [],
-  recommended: [],
-  intros: [],
-  oneYuan: [],
-  ninetyNine: [],
-  sale: null,
-};
 
 describe('restore', () => {
   it('signed in: the stack becomes Home before any answer, then the user is refreshed', async () => {
@@ -87,7 +79,7 @@ describe('restore', () => {
   ])(
     'a record that says signed in with %s counts as signed out, and is reset',
     async (_label, token) => {
-      keptHome.keep(7, 1, { ...EMPTY_HOME, recommended: [{ cid: 1, name: '书法班' }] });
+      keptHome.keep(7, 1, keptAnswers({ recommended: [{ cid: 1, name: '书法班' }] }));
       const view = await renderScreen(LaunchScreen, {
         route: 'launch',
         stored: { BaseData: { isLogin: true, token, phone: '13800138000', realName: '王芳' } },

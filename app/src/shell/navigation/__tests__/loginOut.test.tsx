@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Pubsub, UserInfo } from '@/core';
 import { keptHome } from '@/services';
+import { keptAnswers } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
@@ -20,15 +21,6 @@ jest.mock('../tabScreens', () => {
   const Blank = () => <View />;
   return { tabScreens: { home: Blank, course: Blank, courseTable: Blank, user: Blank } };
 });
-
-const EMPTY_HOME = {
-  banners: [],
-  recommended: [],
-  intros: [],
-  oneYuan: [],
-  ninetyNine: [],
-  sale: null,
-};
 
 const bars: [string, ComponentType][] = [
   ['Home', HomeTabBar],
@@ -47,7 +39,7 @@ describe('an expired sign-in ("loginOut")', () => {
       route: name,
       user: { phone: '13800138000' },
     });
-    keptHome.keep(7, 1, { ...EMPTY_HOME, recommended: [{ cid: 1, name: '书法班' }] });
+    keptHome.keep(7, 1, keptAnswers({ recommended: [{ cid: 1, name: '书法班' }] }));
     await expired();
     expect(view.toasts).toEqual(['登录信息失效,请重新登录']);
     expect(UserInfo.isLogin).toBe(false);
